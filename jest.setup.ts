@@ -1,0 +1,56 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+// The app config as a development build carries it, so modules reading expo-constants see it.
+jest.mock('expo-constants', () => {
+  const expoConfig = {
+    name: 'brimlo',
+    slug: 'brimlo',
+    scheme: 'brimlo',
+    version: '1.0.0',
+    extra: {
+      environment: 'development',
+      apiUrlProd: 'https://api.brimlo.test',
+      apiUrlStaging: 'https://staging-api.brimlo.test',
+      websiteUrl: 'https://brimlo.test',
+      supportEmail: 'support@brimlo.test',
+      downloadUrl: 'https://brimlo.test/download',
+      eas: { projectId: 'test-project' },
+    },
+  };
+  const constants = {
+    expoConfig,
+    manifest: null,
+    manifest2: null,
+    executionEnvironment: 'storeClient',
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+// Protected storage lives in memory for tests; `__reset` empties it between tests.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+    __reset: () => items.clear(),
+  };
+});
