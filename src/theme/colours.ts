@@ -51,3 +51,9 @@ export const semanticColours = {
 export const colours = { ...palette, ...semanticColours } as const;
 
 export type ColourToken = keyof typeof colours;
+
+/** Translucent colours that single elements use: field placeholders and the dimming cover. */
+export const translucentColours = {
+  placeholder: 'rgba(14, 86, 53, 0.5)',
+  screenCover: 'rgba(29, 29, 29, 0.5)',
+} as const;

@@ -1,4 +1,4 @@
-export { colours, palette, semanticColours } from './colours';
+export { colours, palette, semanticColours, translucentColours } from './colours';
 export type { ColourToken } from './colours';
 export { spacing, radii } from './spacing';
 export { BoxShadow } from './shadow';

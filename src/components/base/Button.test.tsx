@@ -1,0 +1,64 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colours } from '../../theme';
+import { Button } from './Button';
+import { ButtonType } from './ButtonType';
+
+function bodyStyle() {
+  return StyleSheet.flatten(screen.getByRole('button').props.style);
+}
+
+describe('Button', () => {
+  it.each([
+    [ButtonType.Primary, colours.primaryColour800, colours.primaryColour800, colours.white],
+    [ButtonType.PrimaryOutline, 'transparent', colours.primaryColour800, colours.primaryColour800],
+    [ButtonType.Secondary, colours.white, colours.white, colours.primaryColour800],
+    [ButtonType.SecondaryOutline, 'transparent', colours.white, colours.white],
+    [ButtonType.DangerOutline, 'transparent', colours.danger900, colours.danger900],
+    [17 as ButtonType, colours.white, colours.white, colours.primaryColour800],
+    [-1 as ButtonType, colours.white, colours.white, colours.primaryColour800],
+  ])('type %s has background %s, border %s and label %s', (type, background, border, label) => {
+    render(<Button type={type}>next</Button>);
+    expect(bodyStyle()).toMatchObject({
+      backgroundColor: background,
+      borderColor: border,
+      height: 48,
+      width: '100%',
+      borderWidth: 1,
+      borderRadius: 8,
+    });
+    expect(StyleSheet.flatten(screen.getByText('next').props.style).color).toBe(label);
+  });
+
+  it('is primary by default and speaks its label', () => {
+    render(<Button>log in</Button>);
+    expect(screen.getByRole('button', { name: 'log in' })).toBeTruthy();
+    expect(bodyStyle().backgroundColor).toBe(colours.primaryColour800);
+  });
+
+  it('replaces the label by a spinner in the label colour while loading, and still presses', async () => {
+    const onPress = jest.fn();
+    render(
+      <Button loading type={ButtonType.PrimaryOutline} onPress={onPress}>
+        next
+      </Button>,
+    );
+    expect(screen.queryByText('next')).toBeNull();
+    expect(screen.getByLabelText('Loading').props.color).toBe(colours.primaryColour800);
+    await userEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('is drawn at half opacity and ignores presses when disabled', async () => {
+    const onPress = jest.fn();
+    render(
+      <Button disabled onPress={onPress}>
+        next
+      </Button>,
+    );
+    expect(bodyStyle().opacity).toBe(0.5);
+    await userEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,36 @@
+import { Pressable, PressableProps, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+
+export interface TouchableProps extends Omit<PressableProps, 'style'> {
+  style?: StyleProp<ViewStyle>;
+  /** Draws the control at half opacity while `disabled` (true unless the control says not). */
+  fadeWhenDisabled?: boolean;
+}
+
+/** The kit's pressable area: a button to screen readers, dimmed briefly while pressed. */
+export function Touchable({
+  style,
+  disabled,
+  fadeWhenDisabled = true,
+  accessibilityRole = 'button',
+  accessibilityState,
+  ...rest
+}: TouchableProps) {
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ disabled: !!disabled, ...accessibilityState }}
+      disabled={disabled}
+      style={({ pressed }) => [
+        style,
+        pressed && styles.pressed,
+        disabled && fadeWhenDisabled && styles.disabled,
+      ]}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.5 },
+});

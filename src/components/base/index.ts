@@ -1,0 +1,13 @@
+export { Block } from './Block';
+export type { BlockProps } from './Block';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { ButtonType, buttonBaseStyles, buttonColours } from './ButtonType';
+export { FontFamily } from './FontFamily';
+export { Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';
+export { Text } from './Text';
+export type { TextProps } from './Text';
+export { Title } from './Title';
+export type { TitleProps } from './Title';
+export { Touchable } from './Touchable';
