@@ -19,10 +19,13 @@ describe('getDeviceTimeZone', () => {
     expect(getDeviceTimeZone()).toBe('Europe/Prague');
   });
 
-  it.each([null, 'Not/AZone'])('falls back to the engine zone when the phone reports %p', (zone) => {
-    mockZone = zone;
-    expect(getDeviceTimeZone()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
-  });
+  it.each([null, 'Not/AZone'])(
+    'falls back to the engine zone when the phone reports %p',
+    (zone) => {
+      mockZone = zone;
+      expect(getDeviceTimeZone()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    },
+  );
 });
 
 describe('format', () => {
@@ -35,12 +38,9 @@ describe('format', () => {
     expect(format(date)).toBe(expected);
   });
 
-  it.each([undefined, null, new Date('not a date'), 'nonsense'])(
-    'answers "" for %p',
-    (date) => {
-      expect(format(date)).toBe('');
-    },
-  );
+  it.each([undefined, null, new Date('not a date'), 'nonsense'])('answers "" for %p', (date) => {
+    expect(format(date)).toBe('');
+  });
 });
 
 describe('formatWithTime', () => {
@@ -73,10 +73,13 @@ describe('formatGameLength', () => {
     [168, '1 week', '1 week'],
     [336, '2 weeks', '2 week'],
     [170, '170 hours', '170 hour'],
-  ])('a length of %p h reads %p on its own and %p before a noun', (hours, standalone, attributive) => {
-    expect(formatGameLength(hours)).toBe(standalone);
-    expect(formatGameLength(hours, false)).toBe(attributive);
-  });
+  ])(
+    'a length of %p h reads %p on its own and %p before a noun',
+    (hours, standalone, attributive) => {
+      expect(formatGameLength(hours)).toBe(standalone);
+      expect(formatGameLength(hours, false)).toBe(attributive);
+    },
+  );
 
   it.each([undefined, null, 0, -4, Number.NaN, Number.POSITIVE_INFINITY])(
     'answers "" for %p',

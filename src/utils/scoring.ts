@@ -34,7 +34,9 @@ export function getUserWithHighestScoringFish<P extends ScoredParticipant>(
   const list = participants ?? [];
   const highest = getHighestScoreForAllUsers(list);
   if (!(highest > 0)) return undefined;
-  const holders = list.filter((participant) => getHighestScoreForUser(participant.fish) === highest);
+  const holders = list.filter(
+    (participant) => getHighestScoreForUser(participant.fish) === highest,
+  );
   return holders.length === 1 ? holders[0] : undefined;
 }
 
