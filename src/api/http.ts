@@ -1,0 +1,38 @@
+import { httpClient } from './httpClient';
+import { toErrorRecord } from './toErrorRecord';
+
+export { createUrl } from './createUrl';
+export type { UrlParams } from './createUrl';
+export type { ErrorRecord } from './errorRecord';
+export { HttpInstanceTimeout } from './httpTimeout';
+export { HttpStatus } from './httpStatus';
+export { deleteAuthToken, getAuthToken } from './authToken';
+export { RegisterInterceptors } from './interceptors';
+
+type Headers = Record<string, string>;
+
+// Each request function resolves with the answer's parsed body or rejects with an ErrorRecord.
+async function send<T>(request: Promise<{ data: T }>): Promise<T> {
+  try {
+    return (await request).data;
+  } catch (error) {
+    throw toErrorRecord(error);
+  }
+}
+
+export function getFactory<T>(url: string, headers?: Headers): Promise<T> {
+  return send(httpClient.get<T>(url, { headers }));
+}
+
+/** A FormData body with "Content-Type": "multipart/form-data" is sent as a multipart form. */
+export function postFactory<T>(url: string, body?: unknown, headers?: Headers): Promise<T> {
+  return send(httpClient.post<T>(url, body, { headers }));
+}
+
+export function putFactory<T>(url: string, body?: unknown, headers?: Headers): Promise<T> {
+  return send(httpClient.put<T>(url, body, { headers }));
+}
+
+export function deleteFactory<T>(url: string): Promise<T> {
+  return send(httpClient.delete<T>(url));
+}

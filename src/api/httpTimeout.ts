@@ -1,0 +1,2 @@
+/** Time-out of every request, in milliseconds. */
+export const HttpInstanceTimeout = 15000;

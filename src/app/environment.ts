@@ -1,0 +1,75 @@
+import Constants from 'expo-constants';
+
+export enum environment {
+  development = 0,
+  production = 1,
+  staging = 2,
+}
+
+export type EnvironmentRecord = {
+  apiUrl: string;
+  version: string;
+};
+
+type BuildSettingName = 'websiteUrl' | 'supportEmail' | 'downloadUrl';
+
+type BuildExtra = Partial<
+  Record<BuildSettingName | 'environment' | 'apiUrlProd' | 'apiUrlStaging', string>
+> & { eas?: { projectId?: string } };
+
+// Used only when the app runs without any build configuration (the same value as the build's
+// own default staging setting).
+const FALLBACK_STAGING_API_URL = 'https://staging-api.brimlo.app';
+const DEVELOPMENT_API_PORT = 5000;
+const NO_VERSION = '0.0.0';
+
+const configuration = Constants.expoConfig ?? null;
+const extra: BuildExtra = (configuration?.extra as BuildExtra | undefined) ?? {};
+const version = configuration?.version ?? NO_VERSION;
+
+function developmentApiUrl(): string | undefined {
+  const hostAddress = configuration?.hostUri;
+  if (!hostAddress) return undefined;
+  const host = hostAddress.split(':')[0];
+  return `http://${host}:${DEVELOPMENT_API_PORT}`;
+}
+
+const stagingApiUrl = extra.apiUrlStaging ?? FALLBACK_STAGING_API_URL;
+
+const records = {
+  prod: { apiUrl: extra.apiUrlProd ?? stagingApiUrl, version },
+  staging: { apiUrl: stagingApiUrl, version },
+  dev: { apiUrl: developmentApiUrl() ?? stagingApiUrl, version },
+} satisfies Record<string, EnvironmentRecord>;
+
+export function environmentVariables(
+  name: string | undefined = extra.environment,
+): EnvironmentRecord {
+  if (name === 'prod') return records.prod;
+  if (name === 'staging') return records.staging;
+  return configuration ? records.dev : records.staging;
+}
+
+export function getEnvironment(name: string | undefined = extra.environment): environment {
+  if (name === 'prod') return environment.production;
+  if (name === 'staging') return environment.staging;
+  return environment.development;
+}
+
+export function getApiUrl(): string {
+  return environmentVariables().apiUrl;
+}
+
+export function getCurrentVersion(): string {
+  return environmentVariables().version;
+}
+
+/** A build setting of the app's configuration: the website, support e-mail or download link. */
+export function getBuildSetting(name: BuildSettingName): string {
+  return extra[name] ?? '';
+}
+
+/** The push-notification service's identifier of this app's project. */
+export function getPushProjectId(): string | undefined {
+  return extra.eas?.projectId;
+}

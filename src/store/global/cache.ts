@@ -1,0 +1,62 @@
+import { Mutex } from 'async-mutex';
+
+import { deleteItem, getItem, setItem } from '../../utils/secureStorage';
+import type { GlobalState } from './slice';
+
+// The login record and the profile copy, kept in protected storage.
+const LOGIN_RECORD_KEY = 'brimlo.loginRecord';
+const PROFILE_KEY = 'brimlo.profile';
+
+// Every write of the login record waits its turn here, so overlapping read-change-write steps
+// from different writers never lose one another's fields.
+const loginRecordQueue = new Mutex();
+
+async function readLoginRecord(): Promise<GlobalState | undefined> {
+  const text = await getItem(LOGIN_RECORD_KEY);
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as GlobalState;
+  } catch {
+    console.error('The stored login record is unreadable and was ignored');
+    return undefined;
+  }
+}
+
+async function writeLoginRecord(record: GlobalState): Promise<void> {
+  const { goToHistoryTab: _inMemoryOnly, ...stored } = record;
+  await setItem(LOGIN_RECORD_KEY, JSON.stringify(stored));
+}
+
+export function getCachedGlobalState(): Promise<GlobalState | undefined> {
+  return readLoginRecord();
+}
+
+export function setCacheGlobalState(record: GlobalState): Promise<void> {
+  return loginRecordQueue.runExclusive(() => writeLoginRecord(record));
+}
+
+export function clearGlobalState(): Promise<void> {
+  return loginRecordQueue.runExclusive(() => deleteItem(LOGIN_RECORD_KEY));
+}
+
+/**
+ * Reads the stored login record, applies `change` and writes the result back, one change at a
+ * time. Answers the record written; when `change` answers nothing, nothing is written.
+ */
+export function updateCachedGlobalState(
+  change: (stored: GlobalState | undefined) => GlobalState | undefined,
+): Promise<GlobalState | undefined> {
+  return loginRecordQueue.runExclusive(async () => {
+    const next = change(await readLoginRecord());
+    if (next) await writeLoginRecord(next);
+    return next;
+  });
+}
+
+export function setProfile(profile: object): Promise<void> {
+  return setItem(PROFILE_KEY, JSON.stringify(profile));
+}
+
+export function clearProfile(): Promise<void> {
+  return deleteItem(PROFILE_KEY);
+}

@@ -1,0 +1,112 @@
+import { bearerHeader } from '../../api/authToken';
+import { createUrl, deleteAuthToken, getAuthToken, getFactory } from '../../api/http';
+import { getApiUrl } from '../../app/environment';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { sessionEnded } from '../session';
+import type { AppDispatch } from '../store';
+import {
+  clearGlobalState,
+  clearProfile,
+  getCachedGlobalState,
+  setCacheGlobalState,
+  updateCachedGlobalState,
+} from './cache';
+import {
+  goToHistoryTab as goToHistoryTabAction,
+  setGlobalState,
+  signedOutGlobalState,
+  type GlobalState,
+} from './slice';
+
+/** The account record of a log-in or sign-up answer, with any further fields it carries. */
+export type AuthenticatedUser = Partial<GlobalState> & Record<string, unknown>;
+
+// A record changed from the stored one; a missing record counts as signed out.
+function fromStored(stored: GlobalState | undefined, change: Partial<GlobalState>): GlobalState {
+  return { ...(stored ?? signedOutGlobalState), ...change };
+}
+
+const authenticatedOperation = createAppAsyncThunk(
+  'Global/authenticated',
+  async ({ user, isNewUser }: { user: AuthenticatedUser; isNewUser: boolean }, { dispatch }) => {
+    const record: GlobalState = { hasLoaded: true, isLoggedIn: true, isNewUser, ...user };
+    try {
+      await setCacheGlobalState(record);
+    } catch (error) {
+      console.error('Could not store the login record', error);
+      return;
+    }
+    dispatch(setGlobalState(record));
+  },
+);
+
+/** Signs the user in with the account record of a log-in or sign-up answer. */
+export const authenticated = (user: AuthenticatedUser, isNewUser = false) =>
+  authenticatedOperation({ user, isNewUser });
+
+/** Restores the login record from the device, or the signed-out record when there is none. */
+export const loadCache = createAppAsyncThunk('Global/loadCache', async (_: void, { dispatch }) => {
+  try {
+    const stored = await getCachedGlobalState();
+    dispatch(setGlobalState(stored ?? signedOutGlobalState));
+  } catch (error) {
+    console.error('Could not read the login record', error);
+  }
+});
+
+/** Tells the server the token is done with; its answer, or failure, does not matter. */
+async function revokeToken(): Promise<void> {
+  // The token is read here, before it is deleted below, so that the request still carries it.
+  const token = await getAuthToken();
+  getFactory(createUrl(getApiUrl())('/user/logout')(), bearerHeader(token)).catch(() => undefined);
+}
+
+/** Signs the user out locally, whether or not the server can be reached. */
+export const logout = createAppAsyncThunk('Global/logout', async (_: void, { dispatch }) => {
+  await revokeToken().catch(() => undefined);
+  await Promise.all([deleteAuthToken(), clearGlobalState(), clearProfile()]);
+  dispatch(setGlobalState(signedOutGlobalState));
+  dispatch(sessionEnded());
+});
+
+/** Marks the user as in the given game. */
+export const userIsInGame = createAppAsyncThunk(
+  'Global/userIsInGame',
+  async (activeGameId: string, { dispatch }) => {
+    const next = await updateCachedGlobalState((stored) =>
+      fromStored(stored, { inGame: true, hasLoaded: true, activeGameId }),
+    );
+    if (next) dispatch(setGlobalState(next));
+  },
+);
+
+/** Marks the user as out of any game; `goToHistory` opens the History tab next. */
+export const userHasLeftGame = createAppAsyncThunk(
+  'Global/userHasLeftGame',
+  async (goToHistory: boolean | void, { dispatch }) => {
+    const next = await updateCachedGlobalState((stored) => {
+      const { activeGameId: _left, ...rest } = fromStored(stored, {
+        inGame: false,
+        hasLoaded: true,
+      });
+      return rest;
+    });
+    if (next) dispatch(setGlobalState({ ...next, goToHistoryTab: goToHistory ?? false }));
+  },
+);
+
+/** The new user has answered the notification prompt. */
+export const hasSeenNotificationsModal = createAppAsyncThunk(
+  'Global/hasSeenNotificationsModal',
+  async (_: void, { dispatch }) => {
+    const next = await updateCachedGlobalState((stored) =>
+      fromStored(stored, { isNewUser: false }),
+    );
+    if (next) dispatch(setGlobalState(next));
+  },
+);
+
+/** Sets or clears the in-memory go-to-History flag. */
+export const goToHistoryTab = (value: boolean) => (dispatch: AppDispatch) => {
+  dispatch(goToHistoryTabAction(value));
+};

@@ -1,0 +1,40 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+/** Who is signed in and whether they are in a game; stored on the device as the login record. */
+export type GlobalState = {
+  hasLoaded: boolean;
+  isLoggedIn: boolean;
+  isNewUser?: boolean;
+  inGame?: boolean;
+  activeGameId?: string;
+  /** Open the tab bar on History next time; lives in memory only, never stored. */
+  goToHistoryTab?: boolean;
+  id?: string;
+  name?: string;
+  label?: string;
+  image?: string;
+  /** Further fields of the log-in or sign-up answer, kept unchanged. */
+  [field: string]: unknown;
+};
+
+export const initialGlobalState: GlobalState = { isLoggedIn: false, hasLoaded: false };
+
+export const signedOutGlobalState: GlobalState = {
+  hasLoaded: true,
+  inGame: false,
+  isLoggedIn: false,
+};
+
+const globalSlice = createSlice({
+  name: 'Global',
+  initialState: initialGlobalState,
+  reducers: {
+    setGlobalState: (_state, action: PayloadAction<GlobalState>) => action.payload,
+    goToHistoryTab: (state, action: PayloadAction<boolean>) => {
+      state.goToHistoryTab = action.payload;
+    },
+  },
+});
+
+export const { setGlobalState, goToHistoryTab } = globalSlice.actions;
+export const globalReducer = globalSlice.reducer;

@@ -1,0 +1,22 @@
+import { HttpInstanceTimeout } from '../api/httpTimeout';
+import { NETWORK_ERROR } from '../api/toErrorRecord';
+
+const TITLE = 'Action failed';
+const NO_CONNECTION = 'Check your internet and try again.';
+const NO_MESSAGE = 'Please try again later';
+
+function descriptionFor(message?: string): string {
+  if (!message) return NO_MESSAGE;
+  if (message.includes(`${HttpInstanceTimeout}ms`) || message === NETWORK_ERROR) {
+    return NO_CONNECTION;
+  }
+  return message;
+}
+
+/** Shows a failed request's message in the words the user sees. */
+export function handleException(
+  show: (title: string, description: string) => void,
+  message?: string,
+): void {
+  show(TITLE, descriptionFor(message));
+}
