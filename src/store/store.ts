@@ -1,20 +1,25 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { createGameReducer } from './createGame/slice';
+import { datePickerSheetReducer } from './datePickerSheet/slice';
 import { globalReducer } from './global/slice';
+import { popupReducer } from './popup/slice';
+import { selectorReducer } from './selector/slice';
+import { toastReducer } from './toast/slice';
 
 // The sections, in their order of registration. Each one is added on its own line, in its place.
 const rootReducer = combineReducers({
   Global: globalReducer,
   // CreateAccount
-  // Toast
+  Toast: toastReducer,
   // GameInvites
-  // CreateGame
-  // Selector
-  // DatePickerSheet
+  CreateGame: createGameReducer,
+  Selector: selectorReducer,
+  DatePickerSheet: datePickerSheetReducer,
   // AddParticipants
   // InGame
   // ViewParticipantFish
-  // Popup
+  Popup: popupReducer,
   // Profile
   // History
 });
