@@ -1,0 +1,119 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import {
+  createUrl,
+  deleteAuthToken,
+  deleteFactory,
+  getAuthToken,
+  getFactory,
+  HttpStatus,
+  postFactory,
+  putFactory,
+  RegisterInterceptors,
+  type ErrorRecord,
+} from './http';
+import { sendJson, startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+const url = (path: string) => createUrl(server.url)(path)();
+
+async function failureOf(request: Promise<unknown>): Promise<ErrorRecord> {
+  try {
+    await request;
+  } catch (error) {
+    return error as ErrorRecord;
+  }
+  throw new Error('the request did not fail');
+}
+
+beforeAll(async () => {
+  RegisterInterceptors();
+  RegisterInterceptors(); // a second call must not install the hooks twice
+  server = await startTestServer((request, response) => {
+    switch (request.url) {
+      case '/user/login':
+        return sendJson(response, 200, { id: 'u1' }, { 'x-auth-token': 'issued-token' });
+      case '/invalid':
+        return sendJson(response, 400, { message: "Value 'x' is not valid for property 'email'" });
+      case '/silent-failure':
+        return sendJson(response, 500);
+      case '/conflict-with-token':
+        return sendJson(response, 409, { message: 'Taken' }, { 'x-auth-token': 'other-token' });
+      default:
+        return sendJson(response, 200, { method: request.method, body: request.body });
+    }
+  });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  require('expo-secure-store').__reset();
+  server.seen.length = 0;
+});
+
+describe('request layer', () => {
+  it('sends no authorization while no token is stored', async () => {
+    await getFactory(url('/game'));
+    expect(server.seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('stores the token the server issues and sends it as a bearer token from then on', async () => {
+    await postFactory(url('/user/login'), { email: 'a@b.test', password: 'secret-pass' });
+    expect(await getAuthToken()).toBe('issued-token');
+
+    await getFactory(url('/game'));
+    await putFactory(url('/game/leave'));
+    await deleteFactory(url('/game'));
+    expect(server.seen.slice(1).map((request) => request.headers.authorization)).toEqual([
+      'Bearer issued-token',
+      'Bearer issued-token',
+      'Bearer issued-token',
+    ]);
+    expect(server.seen.every((request) => !request.url.includes('issued-token'))).toBe(true);
+  });
+
+  it('stops sending the token once it is deleted', async () => {
+    await postFactory(url('/user/login'));
+    await deleteAuthToken();
+    await getFactory(url('/game'));
+    expect(server.seen[1].headers.authorization).toBeUndefined();
+  });
+
+  it('keeps a token that comes with a failed answer', async () => {
+    await failureOf(postFactory(url('/conflict-with-token')));
+    expect(await getAuthToken()).toBe('other-token');
+  });
+
+  it('resolves with the parsed body and sends JSON bodies', async () => {
+    const answer = await postFactory<{ method: string; body: string }>(url('/game'), { n: 1 });
+    expect(answer).toEqual({ method: 'POST', body: '{"n":1}' });
+    expect(server.seen[0].headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  it('sends a PUT without a body when none is given', async () => {
+    const answer = await putFactory<{ body: string }>(url('/game/join'));
+    expect(answer.body).toBe('');
+  });
+
+  it('fails with the server message and the status as code', async () => {
+    const failure = await failureOf(getFactory(url('/invalid')));
+    expect(failure).toEqual({
+      code: HttpStatus.BAD_REQUEST,
+      message: "Value 'x' is not valid for property 'email'",
+    });
+  });
+
+  it('fails without a message when the server sends none', async () => {
+    expect(await failureOf(deleteFactory(url('/silent-failure')))).toEqual({
+      code: 500,
+      message: undefined,
+    });
+  });
+
+  it('fails with "Network Error" when nothing listens', async () => {
+    const gone = await startTestServer(() => undefined);
+    await gone.close();
+    const failure = await failureOf(getFactory(createUrl(gone.url)('/game')()));
+    expect(failure).toEqual({ message: 'Network Error' });
+  });
+});

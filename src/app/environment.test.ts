@@ -1,0 +1,77 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+type EnvironmentModule = typeof import('./environment');
+
+const extra = {
+  apiUrlProd: 'https://api.example.test',
+  apiUrlStaging: 'https://staging.example.test',
+  websiteUrl: 'https://example.test',
+};
+
+// The environment module reads the build configuration once, when it loads.
+function loadWith(expoConfig: object | null): EnvironmentModule {
+  let loaded: EnvironmentModule | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig } }));
+    loaded = require('./environment');
+  });
+  return loaded!;
+}
+
+describe('environment', () => {
+  it('has numbered members with their reverse lookup', () => {
+    const { environment } = loadWith(null);
+    expect([environment.development, environment.production, environment.staging]).toEqual([
+      0, 1, 2,
+    ]);
+    expect(environment[2]).toBe('staging');
+  });
+
+  it.each([
+    ['missing configuration', null, 'https://staging-api.brimlo.app', 'development'],
+    ['"prod"', { extra: { ...extra, environment: 'prod' } }, extra.apiUrlProd, 'production'],
+    ['"staging"', { extra: { ...extra, environment: 'staging' } }, extra.apiUrlStaging, 'staging'],
+    [
+      'another value without a development server',
+      { extra: { ...extra, environment: 'qa' } },
+      extra.apiUrlStaging,
+      'development',
+    ],
+    [
+      'another value served by a development server',
+      { extra: { ...extra, environment: 'qa' }, hostUri: '192.168.1.20:8081' },
+      'http://192.168.1.20:5000',
+      'development',
+    ],
+    [
+      'no environment, development server on another port',
+      { extra, hostUri: 'devbox.local:19000' },
+      'http://devbox.local:5000',
+      'development',
+    ],
+  ])('%s', (_case, expoConfig, apiUrl, environmentName) => {
+    const env = loadWith(expoConfig);
+    expect(env.getApiUrl()).toBe(apiUrl);
+    expect(env.environment[env.getEnvironment()]).toBe(environmentName);
+  });
+
+  it('picks a record by an explicit name', () => {
+    const env = loadWith({ extra: { ...extra, environment: 'prod' } });
+    expect(env.environmentVariables('staging').apiUrl).toBe(extra.apiUrlStaging);
+    expect(env.getEnvironment('staging')).toBe(env.environment.staging);
+    expect(env.getEnvironment('anything')).toBe(env.environment.development);
+  });
+
+  it.each([
+    [{ extra, version: '2.3.1' }, '2.3.1'],
+    [{ extra }, '0.0.0'],
+    [null, '0.0.0'],
+  ])('version of %j is %s', (expoConfig, version) => {
+    expect(loadWith(expoConfig).getCurrentVersion()).toBe(version);
+  });
+
+  it('reads the build settings', () => {
+    const env = loadWith({ extra: { ...extra, eas: { projectId: 'p-1' } } });
+    expect(env.getBuildSetting('websiteUrl')).toBe(extra.websiteUrl);
+    expect(env.getPushProjectId()).toBe('p-1');
+  });
+});
