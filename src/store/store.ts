@@ -3,9 +3,11 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { createGameReducer } from './createGame/slice';
 import { datePickerSheetReducer } from './datePickerSheet/slice';
 import { globalReducer } from './global/slice';
+import { inGameReducer } from './inGame/slice';
 import { popupReducer } from './popup/slice';
 import { selectorReducer } from './selector/slice';
 import { toastReducer } from './toast/slice';
+import { viewParticipantFishReducer } from './viewParticipantFish/slice';
 
 // The sections, in their order of registration. Each one is added on its own line, in its place.
 const rootReducer = combineReducers({
@@ -17,8 +19,8 @@ const rootReducer = combineReducers({
   Selector: selectorReducer,
   DatePickerSheet: datePickerSheetReducer,
   // AddParticipants
-  // InGame
-  // ViewParticipantFish
+  InGame: inGameReducer,
+  ViewParticipantFish: viewParticipantFishReducer,
   Popup: popupReducer,
   // Profile
   // History
