@@ -1,0 +1,21 @@
+import { colours } from '../../theme';
+
+/** Outline drawing on a 256-unit box: round caps and joins, no fill. */
+export function outline(colour: string, strokeWidth = 12) {
+  return {
+    stroke: colour,
+    strokeWidth,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    fill: 'none',
+  } as const;
+}
+
+/** The colour of a tab icon. */
+export function tabColour(isActive?: boolean): string {
+  return isActive ? colours.primaryColour800 : colours.baseColour500;
+}
+
+export interface TabIconProps {
+  isActive?: boolean;
+}
