@@ -1,10 +1,15 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { addParticipantsReducer } from './addParticipants/slice';
+import { createAccountReducer } from './createAccount/slice';
 import { createGameReducer } from './createGame/slice';
 import { datePickerSheetReducer } from './datePickerSheet/slice';
+import { gameInvitesReducer } from './gameInvites/slice';
 import { globalReducer } from './global/slice';
+import { historyReducer } from './history/slice';
 import { inGameReducer } from './inGame/slice';
 import { popupReducer } from './popup/slice';
+import { profileReducer } from './profile/slice';
 import { selectorReducer } from './selector/slice';
 import { toastReducer } from './toast/slice';
 import { viewParticipantFishReducer } from './viewParticipantFish/slice';
@@ -12,18 +17,18 @@ import { viewParticipantFishReducer } from './viewParticipantFish/slice';
 // The sections, in their order of registration. Each one is added on its own line, in its place.
 const rootReducer = combineReducers({
   Global: globalReducer,
-  // CreateAccount
+  CreateAccount: createAccountReducer,
   Toast: toastReducer,
-  // GameInvites
+  GameInvites: gameInvitesReducer,
   CreateGame: createGameReducer,
   Selector: selectorReducer,
   DatePickerSheet: datePickerSheetReducer,
-  // AddParticipants
+  AddParticipants: addParticipantsReducer,
   InGame: inGameReducer,
   ViewParticipantFish: viewParticipantFishReducer,
   Popup: popupReducer,
-  // Profile
-  // History
+  Profile: profileReducer,
+  History: historyReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

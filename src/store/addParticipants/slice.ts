@@ -1,0 +1,75 @@
+import { createSlice, PayloadAction } from '@reduxjs/toolkit';
+
+import type { User } from '../../api/types';
+import { sessionEnded } from '../session';
+
+export interface AddParticipantsState {
+  /** True while the recent-users request or a search runs. */
+  loading: boolean;
+  /** True after a request failed; false again only after a clear. */
+  hasError?: boolean;
+  errorMessage?: string;
+  recentParticipants?: User[];
+  /** The answer of the last search that succeeded. */
+  searchResults?: User[];
+  /**
+   * The selection in the order it was built; identity is the `id` alone. Entries taken from
+   * a game's participants may mark the host.
+   */
+  selectedParticipants?: User[];
+}
+
+export const initialAddParticipantsState: AddParticipantsState = { loading: true };
+
+const addParticipantsSlice = createSlice({
+  name: 'AddParticipants',
+  initialState: initialAddParticipantsState,
+  reducers: {
+    setAddParticipantsLoading(state, action: PayloadAction<boolean>) {
+      state.loading = action.payload;
+    },
+    storeRecentParticipants(state, action: PayloadAction<User[]>) {
+      state.recentParticipants = action.payload;
+    },
+    storeSearchResults(state, action: PayloadAction<User[]>) {
+      state.searchResults = action.payload;
+    },
+    addParticipantsRequestFailed(state, action: PayloadAction<string>) {
+      state.hasError = true;
+      state.errorMessage = action.payload;
+    },
+    addOrRemoveSelectedUserAsParticipant(state, action: PayloadAction<User>) {
+      const user = action.payload;
+      if (!state.selectedParticipants) {
+        state.selectedParticipants = [user];
+        return;
+      }
+      const index = state.selectedParticipants.findIndex((entry) => entry.id === user.id);
+      if (index === -1) {
+        state.selectedParticipants.push(user);
+      } else {
+        state.selectedParticipants.splice(index, 1);
+      }
+    },
+    addExistingIntoState(state, action: PayloadAction<User[]>) {
+      state.selectedParticipants = action.payload;
+    },
+    // Differs from the initial record: nothing is loading once the picker has closed.
+    clearAddParticipantsState: (): AddParticipantsState => ({ loading: false, hasError: false }),
+  },
+  extraReducers: (builder) => {
+    builder.addCase(sessionEnded, () => initialAddParticipantsState);
+  },
+});
+
+export const {
+  setAddParticipantsLoading,
+  storeRecentParticipants,
+  storeSearchResults,
+  addParticipantsRequestFailed,
+  addOrRemoveSelectedUserAsParticipant,
+  addExistingIntoState,
+  clearAddParticipantsState,
+} = addParticipantsSlice.actions;
+
+export const addParticipantsReducer = addParticipantsSlice.reducer;

@@ -1,0 +1,54 @@
+import { createSlice, PayloadAction } from '@reduxjs/toolkit';
+
+import type { ListedGame } from '../../api/types';
+import { sessionEnded } from '../session';
+
+export interface GameInvitesState {
+  /** True until the first answer (or failure) and while a join runs: the page spinner. */
+  loading: boolean;
+  /** True while a pull-to-refresh runs. */
+  refreshing: boolean;
+  /** True after the last fetch or join failed. */
+  hasError?: boolean;
+  /** The open invites in the server's order; absent before the first answer and after a failure. */
+  gameInvites?: ListedGame[];
+}
+
+export const initialGameInvitesState: GameInvitesState = { loading: true, refreshing: false };
+
+const gameInvitesSlice = createSlice({
+  name: 'GameInvites',
+  initialState: initialGameInvitesState,
+  reducers: {
+    setGameInvitesLoading(state, action: PayloadAction<boolean>) {
+      state.loading = action.payload;
+    },
+    setGameInvitesRefreshing(state, action: PayloadAction<boolean>) {
+      state.refreshing = action.payload;
+    },
+    storeGameInvites: (_state, action: PayloadAction<ListedGame[]>): GameInvitesState => ({
+      loading: false,
+      refreshing: false,
+      hasError: false,
+      gameInvites: action.payload,
+    }),
+    // A failure drops the list, so the home page shows its empty state.
+    storeGameInvitesFailure: (): GameInvitesState => ({
+      loading: false,
+      refreshing: false,
+      hasError: true,
+    }),
+  },
+  extraReducers: (builder) => {
+    builder.addCase(sessionEnded, () => initialGameInvitesState);
+  },
+});
+
+export const {
+  setGameInvitesLoading,
+  setGameInvitesRefreshing,
+  storeGameInvites,
+  storeGameInvitesFailure,
+} = gameInvitesSlice.actions;
+
+export const gameInvitesReducer = gameInvitesSlice.reducer;

@@ -1,0 +1,56 @@
+import { createSlice, PayloadAction } from '@reduxjs/toolkit';
+
+import type { ListedGame, Results, ScoredParticipant } from '../../api/types';
+import { sessionEnded } from '../session';
+
+/** The game whose results are held; its name comes from the history list. */
+export interface ActiveGame {
+  gameId: string;
+  gameName?: string;
+}
+
+export interface HistoryState {
+  /** True until the first history list has been stored; nothing sets it true again. */
+  loading: boolean;
+  /** True while a pull-to-refresh of the list runs. */
+  refreshing: boolean;
+  games?: ListedGame[];
+  results?: Results;
+  activeGame?: ActiveGame;
+  /** The participant whose fish the fish page shows. */
+  activeParticipant?: ScoredParticipant;
+}
+
+export const initialHistoryState: HistoryState = { loading: true, refreshing: false };
+
+const historySlice = createSlice({
+  name: 'History',
+  initialState: initialHistoryState,
+  reducers: {
+    setHistoryRefreshing(state, action: PayloadAction<boolean>) {
+      state.refreshing = action.payload;
+    },
+    // A new list replaces the whole record: results and the active participant are forgotten.
+    storeHistory: (_state, action: PayloadAction<ListedGame[]>): HistoryState => ({
+      loading: false,
+      refreshing: false,
+      games: action.payload,
+    }),
+    storeResults(state, action: PayloadAction<{ results: Results } & ActiveGame>) {
+      const { results, gameId, gameName } = action.payload;
+      state.results = results;
+      state.activeGame = { gameId, gameName };
+    },
+    setActiveParticipantForResults(state, action: PayloadAction<ScoredParticipant>) {
+      state.activeParticipant = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(sessionEnded, () => initialHistoryState);
+  },
+});
+
+export const { setHistoryRefreshing, storeHistory, storeResults, setActiveParticipantForResults } =
+  historySlice.actions;
+
+export const historyReducer = historySlice.reducer;
