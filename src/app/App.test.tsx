@@ -1,0 +1,68 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { Alert } from 'react-native';
+
+import App from './App';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('expo-asset', () => ({ Asset: { loadAsync: jest.fn(async () => []) } }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+const loadFonts = jest.mocked(Font.loadAsync);
+const hideSplash = jest.mocked(SplashScreen.hideAsync);
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  hideSplash.mockClear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('keeps the splash screen up from the start', () => {
+  expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+});
+
+it('keeps the splash until the fonts have loaded, then shows the app', async () => {
+  const fonts = deferred();
+  loadFonts.mockReturnValueOnce(fonts.promise);
+  render(<App />);
+
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(screen.toJSON()).toBeNull();
+  expect(hideSplash).not.toHaveBeenCalled();
+  expect(Object.keys(loadFonts.mock.calls[0][0] as object).sort()).toEqual([
+    'fjordRegular',
+    'karlaMedium',
+    'karlaRegular',
+  ]);
+
+  fonts.resolve();
+  expect(await screen.findByTestId('app-root')).toBeTruthy();
+  expect(hideSplash).toHaveBeenCalled();
+  expect(Alert.alert).not.toHaveBeenCalled();
+});
+
+it('shows the alert and keeps the splash when a font fails to load', async () => {
+  loadFonts.mockRejectedValueOnce(new Error('font file missing'));
+  render(<App />);
+
+  await waitFor(() =>
+    expect(Alert.alert).toHaveBeenCalledWith('An error has occurred', 'Please restart the app.'),
+  );
+  expect(screen.toJSON()).toBeNull();
+  expect(hideSplash).not.toHaveBeenCalled();
+});
