@@ -1,0 +1,113 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { getCachedGlobalState, setCacheGlobalState } from '../global/cache';
+import { makeStore } from '../store';
+import { startFakeApi, waitUntil, type FakeApi } from './fakeApi';
+import { liveGame } from './fixtures';
+import { addParticipantsToGame, deleteGame, leaveGame } from './operations';
+import { hideKeyboard, setGame } from './slice';
+
+let api: FakeApi;
+
+beforeAll(async () => {
+  api = await startFakeApi();
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  require('expo-secure-store').__reset();
+  api.seen.length = 0;
+  api.answers.clear();
+  await setCacheGlobalState({
+    hasLoaded: true,
+    isLoggedIn: true,
+    inGame: true,
+    activeGameId: 'g1',
+  });
+});
+
+/** A store that holds the live game, with a popup about to cover it. */
+function storeInGame() {
+  const store = makeStore();
+  store.dispatch(setGame(liveGame()));
+  store.dispatch(hideKeyboard());
+  return store;
+}
+
+const inGameOf = (store: ReturnType<typeof makeStore>) => store.getState().InGame;
+const newcomer = { id: 'u9', name: 'Jan Nov', label: 'JN' };
+
+describe('addParticipantsToGame', () => {
+  it('sends the whole selection and keeps the game until the live record comes', async () => {
+    const store = storeInGame();
+    const selection = [...liveGame().participants, newcomer];
+    await store.dispatch(addParticipantsToGame(selection));
+
+    expect(api.seen[0]).toMatchObject({ method: 'PUT', url: '/game/users' });
+    expect(JSON.parse(api.seen[0].body)).toEqual(selection);
+    expect(inGameOf(store)).toMatchObject({ activeGame: liveGame(), isAddingParticipants: false });
+  });
+
+  it('lets a live record end the spinner before the answer, then ends it again', async () => {
+    const store = storeInGame();
+    const { release } = api.hold('PUT /game/users');
+    const adding = store.dispatch(addParticipantsToGame([newcomer]));
+    await waitUntil(() => api.seen.length === 1);
+    expect(inGameOf(store).isAddingParticipants).toBe(true);
+
+    const updated = liveGame({ name: 'With Jan' });
+    store.dispatch(setGame(updated));
+    expect(inGameOf(store)).toEqual({ activeGame: updated, hideKeyboard: false });
+
+    release();
+    await adding;
+    expect(inGameOf(store)).toEqual({
+      activeGame: updated,
+      hideKeyboard: false,
+      isAddingParticipants: false,
+    });
+  });
+});
+
+describe('leaveGame', () => {
+  it('marks the user out of the game and drops the held game', async () => {
+    const store = storeInGame();
+    await store.dispatch(leaveGame());
+
+    expect(api.seen[0]).toMatchObject({ method: 'PUT', url: '/game/leave', body: '' });
+    expect(inGameOf(store)).toEqual({ hideKeyboard: false, isAddingParticipants: false });
+    await waitUntil(() => store.getState().Global.inGame === false);
+    expect(store.getState().Global).toMatchObject({ inGame: false, goToHistoryTab: false });
+    expect(await getCachedGlobalState()).not.toHaveProperty('activeGameId');
+  });
+});
+
+describe('deleteGame', () => {
+  it('marks the user out of the game but leaves the held game to the live channel', async () => {
+    const store = storeInGame();
+    await store.dispatch(deleteGame());
+
+    expect(api.seen[0]).toMatchObject({ method: 'DELETE', url: '/game' });
+    await waitUntil(() => store.getState().Global.inGame === false);
+    expect(inGameOf(store).activeGame).toEqual(liveGame());
+  });
+});
+
+describe('a failed in-game request', () => {
+  it.each([
+    ['leaving', 'PUT /game/leave', () => leaveGame()],
+    ['deleting', 'DELETE /game', () => deleteGame()],
+    ['adding participants', 'PUT /game/users', () => addParticipantsToGame([newcomer])],
+  ])('when %s drops the held game without a message', async (_, route, operation) => {
+    api.answers.set(route, [403, { message: 'Not allowed' }]);
+    const store = storeInGame();
+    await store.dispatch(operation());
+
+    const { activeGame, hideKeyboard: keyboard, isAddingParticipants } = inGameOf(store);
+    expect(activeGame).toBeUndefined();
+    expect(keyboard).toBe(false);
+    expect(isAddingParticipants ?? false).toBe(false);
+    expect(store.getState().Toast.isVisible).toBe(false);
+    expect(store.getState().Global.inGame).toBeUndefined();
+    expect(await getCachedGlobalState()).toMatchObject({ inGame: true, activeGameId: 'g1' });
+  });
+});
