@@ -1,0 +1,88 @@
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startStaticServer, type StaticServer } from './staticServer';
+
+/** The phone-sized window every browser test runs in. */
+export const VIEWPORT = { width: 390, height: 844 };
+
+const ROOT = resolve(__dirname, '..');
+const DIST = resolve(process.env.E2E_DIST ?? join(ROOT, 'dist'));
+export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
+
+let browser: Browser | undefined;
+let app: StaticServer | undefined;
+const errorsOf = new WeakMap<Page, Error[]>();
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+      .toString()
+      .trim();
+  } catch {
+    throw new Error('Chromium is not on PATH: apt-get install -y chromium (or set CHROMIUM_PATH)');
+  }
+}
+
+async function started(): Promise<{ browser: Browser; app: StaticServer }> {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error(`No web build in ${DIST}: run the browser tests with npm run test:e2e`);
+  }
+  app ??= await startStaticServer(DIST);
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  return { browser, app };
+}
+
+/** The address of the served web app, with `path` appended. */
+export async function appUrl(path = '/'): Promise<string> {
+  return `${(await started()).app.url}${path}`;
+}
+
+/**
+ * Opens the app at `path` in a fresh browser context (its own empty storage) at phone size.
+ * Errors the page throws are collected: read them with `pageErrors(page)`.
+ */
+export async function openApp(path = '/'): Promise<Page> {
+  const { browser: running } = await started();
+  const context = await running.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  errorsOf.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(await appUrl(path));
+  return page;
+}
+
+/** Waits until the app has loaded its login record and drawn its root view. */
+export async function waitForAppRoot(page: Page): Promise<void> {
+  await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 30000 });
+}
+
+export function pageErrors(page: Page): Error[] {
+  return errorsOf.get(page) ?? [];
+}
+
+/** Saves a full-page picture as e2e/screenshots/<name>.png and answers its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const path = join(SCREENSHOTS, `${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}
+
+/** Closes the browser and the app server; the harness does it after each test file. */
+export async function closeApp(): Promise<void> {
+  await browser?.close();
+  await app?.close();
+  browser = undefined;
+  app = undefined;
+}
+
+afterAll(closeApp);

@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Browser tests: export the web app, then run e2e/**/*.e2e.ts in Chromium against it.
+# The build talks to the API at BRIMLO_API_URL_STAGING (a local address by default), so a test
+# can start the development server there. E2E_SKIP_BUILD=1 reuses an existing dist/.
+# Extra arguments go to jest (e.g. a test path, or --json --outputFile=...).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+export BRIMLO_API_URL_STAGING="${BRIMLO_API_URL_STAGING:-http://127.0.0.1:5055}"
+
+if [ "${E2E_SKIP_BUILD:-0}" != "1" ]; then
+  rm -rf dist
+  EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
+fi
+
+npx jest --config e2e/jest.config.js "$@"
