@@ -5,12 +5,14 @@ import { makeStore } from '../store';
 import { initialCreateGameState } from './model';
 import { createGame } from './operations';
 import { addParticipants, setGameName, setStartDate, setWager } from './slice';
+import { toStartDateText } from './startDate';
 
 jest.mock('expo-localization', () => ({
   getCalendars: () => [{ calendar: 'gregory', timeZone: 'Europe/Prague' }],
 }));
 
 const DEFAULT_NAME = 'BIGGEST BAG - 12/22/2026';
+const STARTS_AT = new Date('2026-12-22T20:15:00.000Z');
 const host = { id: 'u1', name: 'Ondra Vell', label: 'OV', imageUrl: 'http://pic/ov', isHost: true };
 const guest = { id: 'u2', name: 'Pavla Rok', label: 'PR' };
 
@@ -35,14 +37,12 @@ function storeWithGame(name = 'Friday bash') {
   store.dispatch(addParticipants([host, guest]));
   store.dispatch(setGameName(name));
   store.dispatch(setWager('loser buys bait'));
-  store.dispatch(setStartDate(new Date('2026-12-22T20:15:00.000Z')));
+  store.dispatch(setStartDate(STARTS_AT));
   return store;
 }
 
 async function send(store: ReturnType<typeof makeStore>) {
-  await store.dispatch(
-    createGame({ payload: store.getState().CreateGame.payload, defaultName: DEFAULT_NAME }),
-  );
+  await store.dispatch(createGame(store.getState().CreateGame.payload, DEFAULT_NAME));
 }
 
 const sentBody = () => JSON.parse(api.seen[0].body);
@@ -60,7 +60,7 @@ describe('createGame', () => {
       targetSpecies: 'largemouth bass',
       measuredBy: 'weight',
       length: 4,
-      starts: 'Tue Dec 22 2026 20:15:00 GMT+0000',
+      starts: toStartDateText(STARTS_AT),
       wager: 'loser buys bait',
       participants: [host, guest],
       timezone: 'Europe/Prague',

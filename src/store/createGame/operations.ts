@@ -8,21 +8,14 @@ import type { GamePayload } from './model';
 import { setDefault, setLoading } from './slice';
 import { isFormValid } from './validation';
 
-export interface CreateGameArgs {
-  payload: GamePayload;
-  /** Sent when the typed name is blank: "BIGGEST BAG - " and today's date. */
-  defaultName: string;
-}
-
 /** The typed name unless it is blank; a typed name keeps its surrounding spaces. */
 export function resolveGameName(name: string | undefined, defaultName: string): string {
   return name && name.trim() !== '' ? name : defaultName;
 }
 
-/** Sends the composed game; on success the user is in it and the form starts afresh. */
-export const createGame = createAppAsyncThunk(
+const createGameOperation = createAppAsyncThunk(
   'CreateGame/createGame',
-  async ({ payload, defaultName }: CreateGameArgs, { dispatch }) => {
+  async ({ payload, defaultName }: { payload: GamePayload; defaultName: string }, { dispatch }) => {
     if (!isFormValid(payload)) return;
     const name = resolveGameName(payload.name, defaultName);
     dispatch(setLoading(true));
@@ -48,3 +41,10 @@ export const createGame = createAppAsyncThunk(
     }
   },
 );
+
+/**
+ * Sends the composed game; on success the user is in it and the form starts afresh.
+ * `defaultName` ("BIGGEST BAG - " and today's date) is sent when the typed name is blank.
+ */
+export const createGame = (payload: GamePayload, defaultName: string) =>
+  createGameOperation({ payload, defaultName });

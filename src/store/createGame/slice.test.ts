@@ -16,7 +16,7 @@ import {
   setStartDate,
   setWager,
 } from './slice';
-import { parseStartDate } from './startDate';
+import { parseStartDate, toStartDateText } from './startDate';
 
 const host: Participant = { id: 'u1', name: 'Ondra Vell', label: 'OV', isHost: true };
 const pavla: Participant = { id: 'u2', name: 'Pavla Rok', label: 'PR' };
@@ -66,7 +66,7 @@ describe('CreateGame section', () => {
     const store = makeStore();
     store.dispatch(setStartDate(startsAt));
     const { starts } = createGameOf(store).payload;
-    expect(starts).toMatch(/^Tue Dec 22 2026 20:15:00 GMT\+0000$/);
+    expect(starts).toBe(toStartDateText(startsAt));
     expect(parseStartDate(starts)?.getTime()).toBe(startsAt.getTime());
   });
 

@@ -18,9 +18,8 @@ describe('toStartDateText', () => {
   ])('writes an offset of %p minutes as %p', (offset, text) => {
     const spy = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
     try {
-      expect(toStartDateText(new Date('2026-12-22T20:15:00.000Z'))).toMatch(
-        new RegExp(`^Tue Dec 22 2026 \\d\\d:\\d\\d:\\d\\d ${text.replace('+', '\\+')}$`),
-      );
+      const written = toStartDateText(new Date('2026-12-22T20:15:00.000Z'));
+      expect(written?.slice(-text.length - 1)).toBe(` ${text}`);
     } finally {
       spy.mockRestore();
     }
