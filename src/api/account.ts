@@ -1,0 +1,48 @@
+import { endpointUrl } from './endpoint';
+import { deleteFactory, getFactory, postFactory, putFactory } from './http';
+import type {
+  Account,
+  CreateAccountRequest,
+  EmailCheckAnswer,
+  EmailRequest,
+  LoginRequest,
+  ResetForgottenPasswordRequest,
+  User,
+} from './types';
+
+export function createAccount(request: CreateAccountRequest): Promise<Account> {
+  return postFactory<Account>(endpointUrl('/user'), request);
+}
+
+/** `notificationToken` is sent only when the request carries one. */
+export function login(request: LoginRequest): Promise<Account> {
+  return postFactory<Account>(endpointUrl('/user/login'), request);
+}
+
+export function logout(): Promise<unknown> {
+  return getFactory<unknown>(endpointUrl('/user/logout'));
+}
+
+export function validateEmail(request: EmailRequest): Promise<EmailCheckAnswer> {
+  return postFactory<EmailCheckAnswer>(endpointUrl('/user/exists'), request);
+}
+
+export function sendForgottenPasswordEmail(request: EmailRequest): Promise<unknown> {
+  return postFactory<unknown>(endpointUrl('/password'), request);
+}
+
+export function resetForgottenPassword(request: ResetForgottenPasswordRequest): Promise<unknown> {
+  return putFactory<unknown>(endpointUrl('/password'), request);
+}
+
+export function deleteAccount(): Promise<unknown> {
+  return deleteFactory<unknown>(endpointUrl('/user'));
+}
+
+export function getRecentUsers(): Promise<User[]> {
+  return getFactory<User[]>(endpointUrl('/user/recent'));
+}
+
+export function searchUsers(searchTerm: string): Promise<User[]> {
+  return getFactory<User[]>(endpointUrl('/user', { searchTerm }));
+}

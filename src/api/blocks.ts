@@ -1,0 +1,7 @@
+import { endpointUrl } from './endpoint';
+import { postFactory } from './http';
+import type { Id } from './types';
+
+export function blockUser(userId: Id): Promise<unknown> {
+  return postFactory<unknown>(endpointUrl('/block/userId', { userId }), {});
+}

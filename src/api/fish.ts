@@ -1,0 +1,35 @@
+import { endpointUrl } from './endpoint';
+import { deleteFactory, getFactory, postFactory, putFactory } from './http';
+import { buildUploadForm, multipartHeaders } from './multipart';
+import type { Fish, Id, NewFish } from './types';
+
+/** Logs a catch: the parts "name" and "score", then the picture when one is given. */
+export async function addFish({ name, score }: NewFish, image?: string): Promise<unknown> {
+  const form = await buildUploadForm(
+    [
+      ['name', name],
+      // The shortest decimal text of the number: 3.5 gives "3.5", 12 gives "12".
+      ['score', String(score)],
+    ],
+    image ? { address: image, rewrite: true } : undefined,
+  );
+  return postFactory<unknown>(endpointUrl('/fish'), form, multipartHeaders);
+}
+
+export function deleteFish(fishId: Id): Promise<unknown> {
+  return deleteFactory<unknown>(endpointUrl('/fish', { fishId }));
+}
+
+/** Replaces a fish's photo; the address is sent as it is, without rewriting. */
+export async function updateFishImage(fishId: Id, image: string): Promise<unknown> {
+  const form = await buildUploadForm([], { address: image, rewrite: false });
+  return putFactory<unknown>(endpointUrl('/fish/image/fishId', { fishId }), form, multipartHeaders);
+}
+
+export function removeFishImage(fishId: Id): Promise<unknown> {
+  return deleteFactory<unknown>(endpointUrl(`/fish/image/${encodeURIComponent(fishId)}`));
+}
+
+export function getParticipantFish(userId: Id): Promise<Fish[]> {
+  return getFactory<Fish[]>(endpointUrl('/fish', { userId }));
+}
