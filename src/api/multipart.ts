@@ -1,4 +1,5 @@
-import mime from 'mime';
+// The standard types only: every picture format a phone saves is among them.
+import mime from 'mime/lite';
 
 import { FileDescription, toNativeFile } from './nativeFile';
 
