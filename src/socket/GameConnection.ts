@@ -1,0 +1,259 @@
+import {
+  io,
+  type ManagerOptions,
+  type Socket as IoSocket,
+  type SocketOptions,
+} from 'socket.io-client';
+
+import { GameEvent, type Game } from '../api/types';
+
+/** What the live channel does with what arrives. The latest ones given are used for every event. */
+export interface SocketReactions {
+  /** A game record arrived ("con" answer, `UPDATED`); it may be missing. */
+  onGameRecord: (game: Game | undefined) => void;
+  onDeleted: () => void;
+  onStarted: () => void;
+  onFinished: () => void;
+  /** The server said "User not in a game". */
+  onNotInGame: () => void;
+}
+
+/** The "con" answer (sent as JSON text) and every event named by the game's identifier. */
+export interface GameMessage {
+  event?: string;
+  gameData?: Game;
+}
+
+export enum ConnectionState {
+  /** Not in a game, or nothing opened yet. */
+  NO_CONNECTION = 'NO_CONNECTION',
+  /** Reading the token and setting the connection up. */
+  OPENING = 'OPENING',
+  /** The connection exists but is not connected (first connection or a reconnection). */
+  CONNECTING = 'CONNECTING',
+  /** "con" sent; events arrive. */
+  CONNECTED = 'CONNECTED',
+}
+
+/** Where to connect: the channel's URL and the token it carries. */
+export interface ConnectionTarget {
+  url: string;
+  token: string;
+}
+
+export interface ChannelLog {
+  info: (line: string) => void;
+  error: (line: string) => void;
+}
+
+export interface GameConnectionOptions {
+  /** Reads the token and builds the URL; nothing means there is nothing to connect with. */
+  resolveTarget: () => Promise<ConnectionTarget | undefined>;
+  /** Further Socket.IO client options (the reconnection policy stays the library's unless set). */
+  ioOptions?: Partial<ManagerOptions & SocketOptions>;
+  log?: ChannelLog;
+}
+
+export interface ConnectionStatus {
+  state: ConnectionState;
+  /** The event the connection is subscribed to, if any. */
+  subscribedTo?: string;
+  /** How many handlers the connection holds for that event. */
+  handlers: number;
+}
+
+const NOT_IN_GAME = 'User not in a game';
+const SERVER_DISCONNECT = 'io server disconnect';
+const HIDDEN = '[hidden]';
+
+const consoleLog: ChannelLog = {
+  info: (line) => console.info(line),
+  error: (line) => console.error(line),
+};
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** The "con" answer's record, or nothing when the text is not a JSON record. */
+function parseAnswer(answer: unknown): GameMessage | undefined {
+  if (typeof answer !== 'string') return undefined;
+  try {
+    const message: unknown = JSON.parse(answer);
+    return typeof message === 'object' && message !== null ? (message as GameMessage) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The one live connection to the game the user is in, as a state machine:
+ * NO_CONNECTION -> OPENING -> CONNECTING <-> CONNECTED, and back to NO_CONNECTION when the user
+ * is no longer in a game. `update` may be called at any time; the latest flag, game identifier
+ * and reactions always win, and at most one connection and one game subscription exist.
+ */
+export class GameConnection {
+  private state = ConnectionState.NO_CONNECTION;
+  private socket?: IoSocket;
+  private subscription?: { event: string; handler: (message: GameMessage) => void };
+  private reactions?: SocketReactions;
+  private gameId?: string;
+  /** Counts openings, so that an opening overtaken by a close (or a newer opening) gives up. */
+  private attempt = 0;
+  private opening: Promise<void> = Promise.resolve();
+  /** Texts never to be written to the log: the URL and the token of the connection. */
+  private secrets: string[] = [];
+  private readonly log: ChannelLog;
+
+  constructor(private readonly options: GameConnectionOptions) {
+    this.log = options.log ?? consoleLog;
+  }
+
+  /** Brings the connection in line with the flag and the identifier. Never fails. */
+  update(reactions: SocketReactions, inGame: boolean, gameId?: string): Promise<void> {
+    this.reactions = reactions;
+    this.gameId = gameId;
+    if (!inGame) {
+      this.close();
+      return Promise.resolve();
+    }
+    if (this.socket && !this.socket.active) {
+      // Refused by the server and no longer retrying: start over with the token read anew.
+      this.close();
+    }
+    switch (this.state) {
+      case ConnectionState.NO_CONNECTION:
+        this.opening = this.open();
+        return this.opening;
+      case ConnectionState.OPENING:
+        // The opening reads the latest identifier and reactions once it has finished.
+        return this.opening;
+      case ConnectionState.CONNECTING:
+      case ConnectionState.CONNECTED:
+        this.subscribe();
+        return Promise.resolve();
+    }
+  }
+
+  status(): ConnectionStatus {
+    const event = this.subscription?.event;
+    return {
+      state: this.state,
+      subscribedTo: event,
+      handlers: event && this.socket ? this.socket.listeners(event).length : 0,
+    };
+  }
+
+  private async open(): Promise<void> {
+    const attempt = ++this.attempt;
+    this.state = ConnectionState.OPENING;
+    let target: ConnectionTarget | undefined;
+    try {
+      target = await this.options.resolveTarget();
+    } catch {
+      target = undefined;
+    }
+    if (attempt !== this.attempt) return;
+    if (!target) {
+      this.state = ConnectionState.NO_CONNECTION;
+      return;
+    }
+    this.secrets = [target.url, target.token, encodeURIComponent(target.token)].filter(Boolean);
+    this.log.info('connecting to socket...');
+    let socket: IoSocket;
+    try {
+      socket = io(target.url, {
+        ...this.options.ioOptions,
+        transports: ['polling', 'websocket'],
+        // Every connection gets its own manager, so it carries the token just read.
+        forceNew: true,
+      });
+    } catch {
+      this.state = ConnectionState.NO_CONNECTION;
+      return;
+    }
+    this.socket = socket;
+    this.state = ConnectionState.CONNECTING;
+    this.listen(socket);
+    this.subscribe();
+  }
+
+  private listen(socket: IoSocket): void {
+    socket.on('connect', () => {
+      this.state = ConnectionState.CONNECTED;
+      this.log.info('connected.');
+      socket.emit('con', { gameId: this.gameId }, (answer: unknown) => {
+        if (socket === this.socket) this.handleAnswer(answer);
+      });
+    });
+    socket.on('disconnect', (reason) => {
+      this.log.error(`disconnect: ${this.redact(reason)}`);
+      this.unsubscribe();
+      this.state = ConnectionState.CONNECTING;
+      // The client reconnects by itself after every loss but this one.
+      if (reason === SERVER_DISCONNECT) socket.connect();
+    });
+    socket.on('connect_error', (error: unknown) => {
+      this.log.error(`connect_error: ${this.redact(describe(error))}`);
+    });
+    socket.on('error', (error: unknown) => {
+      const text = describe(error);
+      this.log.error(`error: ${this.redact(text)}`);
+      if (text.includes(NOT_IN_GAME)) this.reactions?.onNotInGame();
+    });
+  }
+
+  private handleAnswer(answer: unknown): void {
+    const message = parseAnswer(answer);
+    if (!message) return;
+    this.reactions?.onGameRecord(message.gameData);
+    if (message.event === GameEvent.DELETED) this.reactions?.onDeleted();
+    else if (message.event === GameEvent.FINISHED) this.reactions?.onFinished();
+  }
+
+  private handleGameEvent(message: GameMessage | undefined): void {
+    switch (message?.event) {
+      case GameEvent.DELETED:
+        return this.reactions?.onDeleted();
+      case GameEvent.FINISHED:
+        return this.reactions?.onFinished();
+      case GameEvent.STARTED:
+        return this.reactions?.onStarted();
+      default:
+        return this.reactions?.onGameRecord(message?.gameData);
+    }
+  }
+
+  /** One handler for the event named by the game's identifier, replacing any earlier one. */
+  private subscribe(): void {
+    const socket = this.socket;
+    const event = this.gameId;
+    if (!socket || !event) return;
+    this.unsubscribe();
+    const handler = (message: GameMessage) => this.handleGameEvent(message);
+    socket.on(event, handler);
+    this.subscription = { event, handler };
+  }
+
+  private unsubscribe(): void {
+    if (this.subscription) this.socket?.off(this.subscription.event, this.subscription.handler);
+    this.subscription = undefined;
+  }
+
+  private close(): void {
+    this.attempt++;
+    const socket = this.socket;
+    this.socket = undefined;
+    this.subscription = undefined;
+    this.state = ConnectionState.NO_CONNECTION;
+    if (socket) {
+      socket.removeAllListeners();
+      socket.disconnect();
+    }
+  }
+
+  private redact(text: string): string {
+    return this.secrets.reduce((line, secret) => line.split(secret).join(HIDDEN), text);
+  }
+}

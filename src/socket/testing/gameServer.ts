@@ -1,0 +1,107 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server } from 'socket.io';
+
+import { GameEvent, type Game } from '../../api/types';
+import type { GameMessage } from '../GameConnection';
+
+export const NOT_IN_GAME_TEXT = 'User not in a game';
+
+/**
+ * A local live-channel server for tests and the benchmark: namespace "/game", the `token` query
+ * checked against `tokens`, "con" answered with a JSON text of the game it names, and
+ * `send` emitting an event named by a game's identifier to every connection.
+ */
+export interface GameServer {
+  /** Base URL, e.g. "http://127.0.0.1:41234". */
+  url: string;
+  /** Tokens the server lets in. */
+  tokens: Set<string>;
+  /** The `token` query of every attempt to join the namespace, let in or not. */
+  handshakes: (string | undefined)[];
+  /** The payload of every "con" received. */
+  cons: { gameId?: string }[];
+  /** The live records "con" answers with, by identifier. */
+  games: Map<string, Game>;
+  /** Replaces the "con" answer (default: a JSON text of `UPDATED` and the named game). */
+  answerWith: (answer: ((gameId?: string) => unknown) | undefined) => void;
+  /** Connections joined to the namespace right now. */
+  openConnections: () => number;
+  send: (gameId: string, message: GameMessage) => void;
+  sendError: (text: string) => void;
+  /** Drops every connection: its transport ("transport close") or the socket ("io server disconnect"). */
+  drop: (how: 'transport' | 'server') => void;
+  close: () => Promise<void>;
+}
+
+export async function startGameServer(): Promise<GameServer> {
+  const http = createServer();
+  const io = new Server(http, { cors: { origin: '*' } });
+  const game = io.of('/game');
+  let answer: ((gameId?: string) => unknown) | undefined;
+
+  const server: GameServer = {
+    url: '',
+    tokens: new Set(),
+    handshakes: [],
+    cons: [],
+    games: new Map(),
+    answerWith: (next) => {
+      answer = next;
+    },
+    openConnections: () => game.sockets.size,
+    send: (gameId, message) => {
+      game.emit(gameId, message);
+    },
+    sendError: (text) => {
+      game.emit('error', text);
+    },
+    drop: (how) => {
+      for (const socket of game.sockets.values()) {
+        if (how === 'transport') socket.conn.close();
+        else socket.disconnect(true);
+      }
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.close(() => resolve());
+      }),
+  };
+
+  game.use((socket, next) => {
+    const token = socket.handshake.query.token;
+    const text = typeof token === 'string' ? token : undefined;
+    server.handshakes.push(text);
+    next(text && server.tokens.has(text) ? undefined : new Error('unauthorized'));
+  });
+
+  game.on('connection', (socket) => {
+    socket.on('con', (payload: { gameId?: string }, ack?: (text: unknown) => void) => {
+      server.cons.push(payload ?? {});
+      const gameId = payload?.gameId;
+      if (answer) {
+        ack?.(answer(gameId));
+        return;
+      }
+      const gameData = gameId ? server.games.get(gameId) : undefined;
+      if (!gameData) {
+        socket.emit('error', NOT_IN_GAME_TEXT);
+        return;
+      }
+      ack?.(JSON.stringify({ event: GameEvent.UPDATED, gameData }));
+    });
+  });
+
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  server.url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  return server;
+}
+
+/** Resolves once `check` holds, polling every few milliseconds; fails after `timeoutMs`. */
+export async function waitFor(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
