@@ -1,0 +1,75 @@
+import * as accountApi from '../../api/account';
+import { HttpStatus, type ErrorRecord } from '../../api/http';
+import type { CreateAccountRequest, EmailCheckAnswer } from '../../api/types';
+import { MainPages } from '../../navigation/routes';
+import { isEmail } from '../../utils/isEmail';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { authenticated } from '../global/operations';
+import { showToast, ToastType } from '../toast/slice';
+import { emailChecked, resetCreateAccountState, setCreateAccountLoading } from './slice';
+
+/** What `validateEmail` needs of the e-mail step's navigator. */
+export interface EmailStepNavigator {
+  navigate(route: typeof MainPages.PASSWORD_PAGE): void;
+}
+
+export interface ValidateEmailArgs {
+  navigation: EmailStepNavigator;
+  email: string;
+}
+
+function failedCheckMessage(error: unknown): string {
+  const { message, code } = (error ?? {}) as ErrorRecord;
+  if (code === HttpStatus.BAD_REQUEST) return 'Must be a valid email address';
+  return message || 'An error has occurred!';
+}
+
+/** Checks the address with the server and opens the password step once it is accepted. */
+export const validateEmail = createAppAsyncThunk(
+  'CreateAccount/validateEmail',
+  async ({ navigation, email }: ValidateEmailArgs, { dispatch }) => {
+    dispatch(setCreateAccountLoading(true));
+    try {
+      if (!isEmail(email)) {
+        dispatch(emailChecked({ emailIsValid: false, errorMessage: 'Must be an email' }));
+        return;
+      }
+      let answer: EmailCheckAnswer;
+      try {
+        answer = await accountApi.validateEmail({ email });
+      } catch (error) {
+        dispatch(emailChecked({ emailIsValid: false, errorMessage: failedCheckMessage(error) }));
+        return;
+      }
+      if (answer.isValid) {
+        navigation.navigate(MainPages.PASSWORD_PAGE);
+      }
+      dispatch(emailChecked({ emailIsValid: answer.isValid, errorMessage: answer.errorMessage }));
+    } finally {
+      dispatch(setCreateAccountLoading(false));
+    }
+  },
+);
+
+/** Creates the account and signs the new user in; a failure keeps what was typed. */
+export const createAccount = createAppAsyncThunk(
+  'CreateAccount/createAccount',
+  async (request: CreateAccountRequest, { dispatch }) => {
+    dispatch(setCreateAccountLoading(true));
+    try {
+      const account = await accountApi.createAccount(request);
+      await dispatch(authenticated(account, true));
+      dispatch(resetCreateAccountState());
+    } catch (error) {
+      dispatch(
+        showToast({
+          type: ToastType.Danger,
+          title: 'Unable to create account',
+          description: (error as ErrorRecord | undefined)?.message || 'Please try again later',
+        }),
+      );
+    } finally {
+      dispatch(setCreateAccountLoading(false));
+    }
+  },
+);

@@ -1,0 +1,135 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ListedGame } from '../../api/types';
+import { getCachedGlobalState, setCacheGlobalState } from '../global/cache';
+import { startFakeApi, waitUntil, type FakeApi } from '../inGame/fakeApi';
+import { makeStore } from '../store';
+import { getGameInvites, joinGame, refreshGameInvites } from './operations';
+import { storeGameInvitesFailure } from './slice';
+
+const invite: ListedGame = {
+  id: 'g7',
+  name: 'Lake day',
+  gameType: 'Biggest bag',
+  bagSize: 3,
+  species: 'pike',
+  length: 4,
+  time: '2026-12-22T20:15:00.000Z',
+  participants: [{ id: 'u1', name: 'Ondra Vell', label: 'OV', isHost: true }],
+};
+
+let api: FakeApi;
+
+beforeAll(async () => {
+  api = await startFakeApi();
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  require('expo-secure-store').__reset();
+  api.seen.length = 0;
+  api.answers.clear();
+  await setCacheGlobalState({ hasLoaded: true, isLoggedIn: true, id: 'u2', name: 'Pavla Rok' });
+});
+
+/** A store that already shows the invites list. */
+async function storeWithInvites() {
+  api.answers.set('GET /game/invites', [200, [invite]]);
+  const store = makeStore();
+  await store.dispatch(getGameInvites(false));
+  return store;
+}
+
+const invitesOf = (store: ReturnType<typeof makeStore>) => store.getState().GameInvites;
+
+describe('getGameInvites', () => {
+  it('shows the page spinner while no list is held, then stores the list', async () => {
+    api.answers.set('GET /game/invites', [200, [invite]]);
+    const store = makeStore();
+    // After a failure no list is held and the spinner is off.
+    store.dispatch(storeGameInvitesFailure());
+    expect(invitesOf(store).loading).toBe(false);
+
+    const { release } = api.hold('GET /game/invites');
+    const fetching = store.dispatch(getGameInvites(false));
+    await waitUntil(() => api.seen.length === 1);
+    expect(invitesOf(store).loading).toBe(true);
+    release();
+    await fetching;
+
+    expect(invitesOf(store)).toEqual({
+      loading: false,
+      refreshing: false,
+      hasError: false,
+      gameInvites: [invite],
+    });
+  });
+
+  it('refetches without the spinner while a list is on screen', async () => {
+    const store = await storeWithInvites();
+    const { release } = api.hold('GET /game/invites');
+    const fetching = store.dispatch(getGameInvites(true));
+    await waitUntil(() => api.seen.length === 2);
+    expect(invitesOf(store)).toMatchObject({ loading: false, gameInvites: [invite] });
+    release();
+    await fetching;
+  });
+
+  it('drops the list on a failure', async () => {
+    const store = await storeWithInvites();
+    api.answers.set('GET /game/invites', [500, { message: 'Server down' }]);
+    await store.dispatch(getGameInvites(true));
+
+    expect(invitesOf(store)).toEqual({ loading: false, refreshing: false, hasError: true });
+    expect(store.getState().Toast.isVisible).toBe(false);
+  });
+});
+
+describe('refreshGameInvites', () => {
+  it.each([
+    ['answers', [200, [invite]] as const, [invite]],
+    ['fails', [500, {}] as const, undefined],
+  ])('shows the refresh indicator until the server %s', async (_name, answer, list) => {
+    const store = await storeWithInvites();
+    api.answers.set('GET /game/invites', [...answer]);
+    const { release } = api.hold('GET /game/invites');
+    const refreshing = store.dispatch(refreshGameInvites());
+    await waitUntil(() => api.seen.length === 2);
+    expect(invitesOf(store)).toMatchObject({ refreshing: true, loading: false });
+    release();
+    await refreshing;
+
+    expect(invitesOf(store)).toMatchObject({ refreshing: false, loading: false });
+    expect(invitesOf(store).gameInvites).toEqual(list);
+  });
+});
+
+describe('joinGame', () => {
+  it('marks the user in the game in memory and in the stored login record', async () => {
+    const store = await storeWithInvites();
+    const { release } = api.hold('PUT /game/join');
+    const joining = store.dispatch(joinGame('g7'));
+    await waitUntil(() => api.seen.length === 2);
+    expect(invitesOf(store).loading).toBe(true);
+    release();
+    await joining;
+
+    expect(api.seen[1]).toMatchObject({ method: 'PUT', url: '/game/join' });
+    expect(JSON.parse(api.seen[1].body)).toEqual({ gameId: 'g7' });
+    await waitUntil(() => store.getState().Global.inGame === true);
+    const marked = { isLoggedIn: true, hasLoaded: true, inGame: true, activeGameId: 'g7' };
+    expect(store.getState().Global).toMatchObject({ ...marked, id: 'u2' });
+    expect(await getCachedGlobalState()).toMatchObject(marked);
+    expect(invitesOf(store)).toMatchObject({ loading: false, gameInvites: [invite] });
+  });
+
+  it('drops the list and leaves the user out of the game when the join fails', async () => {
+    const store = await storeWithInvites();
+    api.answers.set('PUT /game/join', [409, { message: 'Already in a game' }]);
+    await store.dispatch(joinGame('g7'));
+
+    expect(invitesOf(store)).toEqual({ loading: false, refreshing: false, hasError: true });
+    expect(store.getState().Global.inGame).toBeFalsy();
+    expect((await getCachedGlobalState())?.inGame).toBeFalsy();
+    expect(store.getState().Toast.isVisible).toBe(false);
+  });
+});

@@ -1,0 +1,58 @@
+import * as gameApi from '../../api/game';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { userIsInGame } from '../global/operations';
+import type { AppDispatch } from '../store';
+import {
+  setGameInvitesLoading,
+  setGameInvitesRefreshing,
+  storeGameInvites,
+  storeGameInvitesFailure,
+} from './slice';
+
+async function fetchGameInvites(dispatch: AppDispatch): Promise<void> {
+  try {
+    dispatch(storeGameInvites(await gameApi.getGameInvites()));
+  } catch {
+    dispatch(storeGameInvitesFailure());
+  }
+}
+
+/** Fetches the invites; `hasInvites` keeps a list on screen instead of the page spinner. */
+export const getGameInvites = createAppAsyncThunk(
+  'GameInvites/getGameInvites',
+  async (hasInvites: boolean, { dispatch }) => {
+    if (!hasInvites) {
+      dispatch(setGameInvitesLoading(true));
+    }
+    await fetchGameInvites(dispatch);
+  },
+);
+
+export const refreshGameInvites = createAppAsyncThunk(
+  'GameInvites/refreshGameInvites',
+  async (_: void, { dispatch }) => {
+    dispatch(setGameInvitesRefreshing(true));
+    try {
+      await fetchGameInvites(dispatch);
+    } finally {
+      dispatch(setGameInvitesRefreshing(false));
+    }
+  },
+);
+
+/** Joins a game; the navigators follow once the Global section says the user is in it. */
+export const joinGame = createAppAsyncThunk(
+  'GameInvites/joinGame',
+  async (gameId: string, { dispatch }) => {
+    dispatch(setGameInvitesLoading(true));
+    try {
+      await gameApi.joinGame({ gameId });
+      // Not awaited: the section is done once the server has accepted the join.
+      void dispatch(userIsInGame(gameId));
+    } catch {
+      dispatch(storeGameInvitesFailure());
+    } finally {
+      dispatch(setGameInvitesLoading(false));
+    }
+  },
+);

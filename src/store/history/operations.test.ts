@@ -1,0 +1,156 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ListedGame, Results } from '../../api/types';
+import { startFakeApi, waitUntil, type FakeApi } from '../inGame/fakeApi';
+import { makeStore } from '../store';
+import { ToastType } from '../toast/slice';
+import { getHistory, getResults, refreshHistoryPage } from './operations';
+import { setActiveParticipantForResults } from './slice';
+
+const game: ListedGame = {
+  id: 'g7',
+  name: 'Lake day',
+  gameType: 'Biggest bag',
+  bagSize: 3,
+  species: 'pike',
+  length: 4,
+  time: '2026-12-22T20:15:00.000Z',
+  participants: [{ id: 'u1', name: 'Ondra Vell', label: 'OV', isHost: true }],
+};
+
+const results: Results = {
+  metric: 'lbs',
+  participants: [
+    {
+      id: 'u1',
+      name: 'Ondra Vell',
+      label: 'OV',
+      isHost: true,
+      score: 4.5,
+      comparedToLeader: 0,
+      ahead: true,
+      totalFish: 1,
+      fish: [{ id: 'f1', name: 'Fish #1', score: 4.5 }],
+    },
+  ],
+};
+
+let api: FakeApi;
+
+beforeAll(async () => {
+  api = await startFakeApi();
+});
+afterAll(() => api.close());
+
+beforeEach(() => {
+  require('expo-secure-store').__reset();
+  api.seen.length = 0;
+  api.answers.clear();
+  api.answers.set('GET /history', [200, [game]]);
+  api.answers.set('GET /history/g7/results', [200, results]);
+});
+
+const historyOf = (store: ReturnType<typeof makeStore>) => store.getState().History;
+const toastOf = (store: ReturnType<typeof makeStore>) => store.getState().Toast;
+
+/** A store whose results page for the listed game is open on one participant's fish. */
+async function storeOnFishPage() {
+  const store = makeStore();
+  await store.dispatch(getHistory());
+  await store.dispatch(getResults({ gameId: 'g7', gameName: 'Lake day' }));
+  store.dispatch(setActiveParticipantForResults(results.participants[0]));
+  return store;
+}
+
+describe('getHistory', () => {
+  it('stores the list and forgets the results and the participant shown last', async () => {
+    const store = await storeOnFishPage();
+    expect(historyOf(store)).toMatchObject({
+      results,
+      activeGame: { gameId: 'g7', gameName: 'Lake day' },
+      activeParticipant: results.participants[0],
+    });
+
+    await store.dispatch(getHistory());
+
+    expect(historyOf(store)).toEqual({ loading: false, refreshing: false, games: [game] });
+  });
+
+  it.each([
+    ['the server’s message', { message: 'History is unavailable' }, 'History is unavailable'],
+    ['the fallback without one', {}, 'Please try again later'],
+  ])('keeps the spinner after a failed first load and toasts %s', async (_n, body, text) => {
+    api.answers.set('GET /history', [500, body]);
+    const store = makeStore();
+    await store.dispatch(getHistory());
+
+    expect(historyOf(store)).toEqual({ loading: true, refreshing: false });
+    expect(toastOf(store)).toEqual({
+      isVisible: true,
+      type: ToastType.Danger,
+      title: 'Unable to get historic games',
+      description: text,
+    });
+  });
+});
+
+describe('refreshHistoryPage', () => {
+  it('shows the refresh indicator until the new list is stored', async () => {
+    const store = makeStore();
+    const { release } = api.hold('GET /history');
+    const refreshing = store.dispatch(refreshHistoryPage());
+    await waitUntil(() => api.seen.length === 1);
+    expect(historyOf(store).refreshing).toBe(true);
+    release();
+    await refreshing;
+
+    expect(historyOf(store)).toEqual({ loading: false, refreshing: false, games: [game] });
+  });
+
+  it('keeps the list and the results after a failure and ends the refresh', async () => {
+    const store = await storeOnFishPage();
+    const before = historyOf(store);
+    api.answers.set('GET /history', [500, {}]);
+    await store.dispatch(refreshHistoryPage());
+
+    expect(historyOf(store)).toEqual(before);
+    expect(toastOf(store)).toMatchObject({
+      title: 'Unable to get historic games',
+      description: 'Please try again later',
+    });
+  });
+});
+
+describe('getResults', () => {
+  it('asks for the game in the path and keeps the list', async () => {
+    const store = makeStore();
+    await store.dispatch(getHistory());
+    await store.dispatch(getResults({ gameId: 'g7' }));
+
+    expect(api.seen[1]).toMatchObject({ method: 'GET', url: '/history/g7/results' });
+    expect(historyOf(store)).toEqual({
+      loading: false,
+      refreshing: false,
+      games: [game],
+      results,
+      activeGame: { gameId: 'g7' },
+    });
+  });
+
+  it.each([
+    ['the server’s message', { message: 'Unknown game' }, 'Unknown game'],
+    ['the fallback with its full stop', {}, 'Please try again later.'],
+  ])('keeps earlier results on a failure and toasts %s', async (_n, body, text) => {
+    const store = await storeOnFishPage();
+    const before = historyOf(store);
+    api.answers.set('GET /history/g8/results', [404, body]);
+    await store.dispatch(getResults({ gameId: 'g8', gameName: 'Gone' }));
+
+    expect(historyOf(store)).toEqual(before);
+    expect(toastOf(store)).toEqual({
+      isVisible: true,
+      type: ToastType.Danger,
+      title: 'Unable to get results for game.',
+      description: text,
+    });
+  });
+});

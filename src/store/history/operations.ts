@@ -1,0 +1,71 @@
+import * as historyApi from '../../api/history';
+import type { ErrorRecord } from '../../api/http';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import type { AppDispatch } from '../store';
+import { showToast, ToastType } from '../toast/slice';
+import { setHistoryRefreshing, storeHistory, storeResults } from './slice';
+
+function showHistoryFailure(dispatch: AppDispatch, error: unknown): void {
+  dispatch(
+    showToast({
+      type: ToastType.Danger,
+      title: 'Unable to get historic games',
+      description: (error as ErrorRecord | undefined)?.message || 'Please try again later',
+    }),
+  );
+}
+
+/**
+ * Fetches the history list without touching `loading`, so a list on screen stays; a failed
+ * first load keeps the page spinner until a later fetch succeeds.
+ */
+export const getHistory = createAppAsyncThunk(
+  'History/getHistory',
+  async (_: void, { dispatch }) => {
+    try {
+      dispatch(storeHistory(await historyApi.getHistory()));
+    } catch (error) {
+      showHistoryFailure(dispatch, error);
+    }
+  },
+);
+
+/** Pull-to-refresh; also run after a game was hidden from the history. */
+export const refreshHistoryPage = createAppAsyncThunk(
+  'History/refreshHistoryPage',
+  async (_: void, { dispatch }) => {
+    dispatch(setHistoryRefreshing(true));
+    try {
+      // Storing the list replaces the record, which ends the refresh as well.
+      dispatch(storeHistory(await historyApi.getHistory()));
+    } catch (error) {
+      showHistoryFailure(dispatch, error);
+      dispatch(setHistoryRefreshing(false));
+    }
+  },
+);
+
+export interface GetResultsArgs {
+  gameId: string;
+  /** From the history list; absent when the game is not in it. */
+  gameName?: string;
+}
+
+/** Fetches one game's results; earlier results stay until the answer arrives. */
+export const getResults = createAppAsyncThunk(
+  'History/getResults',
+  async ({ gameId, gameName }: GetResultsArgs, { dispatch }) => {
+    try {
+      const results = await historyApi.getResults(gameId);
+      dispatch(storeResults({ results, gameId, gameName }));
+    } catch (error) {
+      dispatch(
+        showToast({
+          type: ToastType.Danger,
+          title: 'Unable to get results for game.',
+          description: (error as ErrorRecord | undefined)?.message || 'Please try again later.',
+        }),
+      );
+    }
+  },
+);

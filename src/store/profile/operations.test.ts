@@ -1,0 +1,166 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { Profile } from '../../api/types';
+import { getCachedGlobalState, setCacheGlobalState } from '../global/cache';
+import { startFakeApi, waitUntil, type FakeApi } from '../inGame/fakeApi';
+import { makeStore } from '../store';
+import { ToastType } from '../toast/slice';
+import { getProfilePage, updateNotificationToken } from './operations';
+import { profileIsLoading, setProfileImage } from './slice';
+
+const signedIn = {
+  hasLoaded: true,
+  isLoggedIn: true,
+  id: 'u1',
+  name: 'Ondra Vell',
+  label: 'OV',
+  image: 'https://img.test/old.jpg',
+};
+
+const profile: Profile = {
+  name: 'Ondra Vell',
+  description: 'Pike, mostly.',
+  email: 'ondra@example.com',
+  imageUrl: 'https://img.test/new.jpg',
+  token: 'ExponentPushToken[abc]',
+};
+
+let api: FakeApi;
+
+beforeAll(async () => {
+  api = await startFakeApi();
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  require('expo-secure-store').__reset();
+  api.seen.length = 0;
+  api.answers.clear();
+  api.answers.set('GET /profile', [200, profile]);
+  await setCacheGlobalState(signedIn);
+});
+
+/** A signed-in store, as the app is after loading the login record. */
+function signedInStore() {
+  return makeStore({ Global: { ...signedIn } });
+}
+
+const profileOf = (store: ReturnType<typeof makeStore>) => store.getState().Profile;
+
+describe('getProfilePage', () => {
+  it('fills the section and writes the picture to the stored login record only', async () => {
+    const store = signedInStore();
+    await store.dispatch(getProfilePage());
+
+    expect(profileOf(store)).toEqual({
+      loading: false,
+      name: profile.name,
+      description: profile.description,
+      email: profile.email,
+      imageUrl: profile.imageUrl,
+      hasEnabledNotifications: true,
+    });
+    expect(await getCachedGlobalState()).toEqual({ ...signedIn, image: profile.imageUrl });
+    expect(store.getState().Global.image).toBe(signedIn.image);
+  });
+
+  it('removes the stored picture when the profile has none', async () => {
+    const { imageUrl: _none, ...withoutPicture } = profile;
+    api.answers.set('GET /profile', [200, withoutPicture]);
+    const store = signedInStore();
+    store.dispatch(setProfileImage('file:///picked.jpg'));
+    await store.dispatch(getProfilePage());
+
+    expect(profileOf(store).imageUrl).toBeUndefined();
+    expect(await getCachedGlobalState()).not.toHaveProperty('image');
+  });
+
+  it.each([
+    ['absent', undefined, false],
+    ['empty', '', false],
+    ['present', 'ExponentPushToken[abc]', true],
+  ])('reads notifications from a token that is %s', async (_n, token, enabled) => {
+    api.answers.set('GET /profile', [200, { ...profile, token }]);
+    const store = signedInStore();
+    await store.dispatch(getProfilePage());
+
+    expect(profileOf(store).hasEnabledNotifications).toBe(enabled);
+  });
+
+  it.each([
+    ['the server’s message', { message: 'Session expired' }, 'Session expired'],
+    ['the fallback without one', {}, 'Please try again later'],
+  ])('keeps the previous values after a failure and toasts %s', async (_n, body, description) => {
+    const store = signedInStore();
+    await store.dispatch(getProfilePage());
+    const before = profileOf(store);
+    api.answers.set('GET /profile', [500, body]);
+    store.dispatch(profileIsLoading(true));
+    await store.dispatch(getProfilePage());
+
+    expect(profileOf(store)).toEqual(before);
+    expect(await getCachedGlobalState()).toEqual({ ...signedIn, image: profile.imageUrl });
+    expect(store.getState().Toast).toEqual({
+      isVisible: true,
+      type: ToastType.Danger,
+      title: 'Unable to get your profile.',
+      description,
+    });
+  });
+
+  it('keeps the section as it was when the device storage fails', async () => {
+    const store = signedInStore();
+    require('expo-secure-store').setItemAsync.mockRejectedValueOnce(new Error('Storage is full'));
+    await store.dispatch(getProfilePage());
+
+    expect(profileOf(store)).toEqual({ loading: false });
+    expect(store.getState().Toast).toMatchObject({
+      title: 'Unable to get your profile.',
+      description: 'Storage is full',
+    });
+  });
+
+  it('does not raise the busy flag while it asks', async () => {
+    const store = signedInStore();
+    const { release } = api.hold('GET /profile');
+    const fetching = store.dispatch(getProfilePage());
+    await waitUntil(() => api.seen.length === 1);
+    expect(profileOf(store).loading).toBe(false);
+    release();
+    await fetching;
+  });
+});
+
+describe('updateNotificationToken', () => {
+  it('sends the choice while the profile is busy and leaves the switch to the page', async () => {
+    const store = signedInStore();
+    await store.dispatch(getProfilePage());
+    const { release } = api.hold('PUT /profile/token');
+    const sending = store.dispatch(updateNotificationToken({ remove: true }));
+    await waitUntil(() => api.seen.length === 2);
+    expect(profileOf(store).loading).toBe(true);
+    release();
+    await sending;
+
+    expect(api.seen[1]).toMatchObject({ method: 'PUT', url: '/profile/token' });
+    expect(JSON.parse(api.seen[1].body)).toEqual({ remove: true });
+    expect(profileOf(store)).toMatchObject({ loading: false, hasEnabledNotifications: true });
+    expect(store.getState().Toast.isVisible).toBe(false);
+  });
+
+  it.each([
+    ['the server’s message', { message: 'Bad token' }, 'Bad token'],
+    ['the fallback without one', {}, 'Please try again later'],
+  ])('toasts %s when the server refuses', async (_n, body, description) => {
+    api.answers.set('PUT /profile/token', [400, body]);
+    const store = signedInStore();
+    await store.dispatch(updateNotificationToken({ token: 'ExponentPushToken[x]', remove: false }));
+
+    expect(profileOf(store).loading).toBe(false);
+    expect(store.getState().Toast).toEqual({
+      isVisible: true,
+      type: ToastType.Danger,
+      title: 'Unable to update.',
+      description,
+    });
+  });
+});

@@ -1,0 +1,60 @@
+import type { ErrorRecord } from '../../api/http';
+import * as profileApi from '../../api/profile';
+import type { NotificationTokenRequest } from '../../api/types';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { setProfile, updateCachedGlobalState } from '../global/cache';
+import { showToast, ToastType } from '../toast/slice';
+import { profileIsLoading, storeProfile } from './slice';
+
+/**
+ * Fetches the profile, keeps a copy on the device and the picture address in the stored login
+ * record (not in the Global section in memory, which picks it up at its next load), then
+ * fills the section. It does not raise `loading`: the page shows what it holds meanwhile.
+ */
+export const getProfilePage = createAppAsyncThunk(
+  'Profile/getProfilePage',
+  async (_: void, { dispatch }) => {
+    try {
+      const profile = await profileApi.getProfile();
+      await setProfile(profile);
+      await updateCachedGlobalState((stored) => {
+        // Signed out meanwhile: there is no login record to carry the picture.
+        if (!stored) return undefined;
+        const { image: _previous, ...rest } = stored;
+        return profile.imageUrl ? { ...rest, image: profile.imageUrl } : rest;
+      });
+      dispatch(storeProfile(profile));
+    } catch (error) {
+      dispatch(
+        showToast({
+          type: ToastType.Danger,
+          title: 'Unable to get your profile.',
+          description: (error as ErrorRecord | undefined)?.message || 'Please try again later',
+        }),
+      );
+    } finally {
+      dispatch(profileIsLoading(false));
+    }
+  },
+);
+
+/** Sends the notification choice; the page keeps its own on/off until the next fetch. */
+export const updateNotificationToken = createAppAsyncThunk(
+  'Profile/updateNotificationToken',
+  async (request: NotificationTokenRequest, { dispatch }) => {
+    dispatch(profileIsLoading(true));
+    try {
+      await profileApi.addNotificationToken(request);
+    } catch (error) {
+      dispatch(
+        showToast({
+          type: ToastType.Danger,
+          title: 'Unable to update.',
+          description: (error as ErrorRecord | undefined)?.message || 'Please try again later',
+        }),
+      );
+    } finally {
+      dispatch(profileIsLoading(false));
+    }
+  },
+);
