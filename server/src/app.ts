@@ -1,0 +1,169 @@
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Server } from 'socket.io';
+
+import { createAccounts } from './auth/accounts';
+import type { Config } from './config';
+import type { Context } from './context';
+import { createRepositories } from './db';
+import { openDatabase } from './db/database';
+import { createFishService } from './game/fishService';
+import { createGameService } from './game/service';
+import { createHub } from './hub';
+import { registerAuthentication } from './http/authenticate';
+import { corsOrigin } from './http/cors';
+import { registerErrorHandling } from './http/errors';
+import { attachGameChannel } from './live/gameChannel';
+import { createOutbox } from './outbox';
+import { accountRoutes } from './routes/account';
+import { blocksRoutes } from './routes/blocks';
+import { devRoutes } from './routes/dev';
+import { fishRoutes } from './routes/fish';
+import { gameRoutes } from './routes/game';
+import { historyRoutes } from './routes/history';
+import { profileRoutes } from './routes/profile';
+import { reportsRoutes } from './routes/reports';
+import { usersRoutes } from './routes/users';
+import { createScheduler } from './scheduler';
+import { MAX_UPLOAD_BYTES, MIME_BY_EXTENSION, createPictureStore } from './uploads';
+
+export const JSON_BODY_LIMIT = 1024 * 1024;
+
+export type BrimloServer = {
+  app: FastifyInstance;
+  io: Server;
+  context: Context;
+  /** Listens and answers the base URL, e.g. "http://127.0.0.1:5000". */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+};
+
+/** Builds the whole server: HTTP API, uploads, live channel and the clock of games. */
+export async function buildServer(config: Config): Promise<BrimloServer> {
+  const app = Fastify({
+    bodyLimit: JSON_BODY_LIMIT,
+    logger: {
+      level: config.logLevel,
+      // Request lines without query strings: the live channel's URL carries the token.
+      serializers: {
+        req: (request) => ({
+          method: request.method,
+          url: request.url.split('?')[0],
+          remoteAddress: request.ip,
+        }),
+      },
+    },
+  });
+
+  const db = openDatabase(config.dbPath);
+  const repos = createRepositories(db);
+  const hub = createHub();
+  const now = () => Date.now();
+  const pictures = createPictureStore(path.join(config.dataDir, 'uploads'));
+  const outbox = createOutbox(config.dataDir, app.log);
+  const games = createGameService({ repos, hub, pictures, now });
+  const fish = createFishService({ repos, pictures, games, now });
+  const accounts = createAccounts({ config, repos, hub, games, pictures, outbox, now });
+  const context: Context = {
+    config,
+    repos,
+    hub,
+    pictures,
+    outbox,
+    games,
+    fish,
+    accounts,
+    now,
+    log: app.log,
+  };
+
+  // An empty JSON body (PUT /game/leave sends none) counts as no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text.trim() === '') return done(null, undefined);
+    return parseJson(request, text, done);
+  });
+
+  registerErrorHandling(app);
+  await app.register(cors, { origin: corsOrigin(config), exposedHeaders: ['x-auth-token'] });
+  // Pictures are public by their unguessable names; preflight requests carry no token.
+  app.addHook('onRoute', (route) => {
+    const methods = ([] as string[]).concat(route.method);
+    if (route.url.startsWith('/uploads/') || methods.every((method) => method === 'OPTIONS')) {
+      route.config = { ...route.config, public: true };
+    }
+  });
+  registerAuthentication(app, accounts);
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => ({
+      statusCode: 429,
+      message: 'Too many attempts. Please wait a little and try again.',
+    }),
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 10_000, parts: 12 },
+  });
+  await app.register(fastifyStatic, {
+    root: pictures.directory,
+    prefix: '/uploads/',
+    decorateReply: false,
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    setHeaders: (response, file) => {
+      const type = MIME_BY_EXTENSION[path.extname(file).slice(1)];
+      if (type) response.setHeader('content-type', type);
+      response.setHeader('x-content-type-options', 'nosniff');
+    },
+  });
+  for (const routes of [
+    accountRoutes,
+    usersRoutes,
+    profileRoutes,
+    gameRoutes,
+    historyRoutes,
+    fishRoutes,
+    reportsRoutes,
+    blocksRoutes,
+  ]) {
+    await app.register(async (scope) => routes(scope, context));
+  }
+  if (config.devTools) await app.register(async (scope) => devRoutes(scope, context));
+
+  const io = new Server(app.server, {
+    serveClient: false,
+    maxHttpBufferSize: 100_000,
+    cors: { origin: corsOrigin(config) },
+  });
+  attachGameChannel(io, context);
+
+  const scheduler = createScheduler({ repos, games, hub, now });
+
+  return {
+    app,
+    io,
+    context,
+    async listen() {
+      await app.listen({ port: config.port, host: config.host });
+      scheduler.restore();
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : config.port;
+      const host = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host;
+      return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+    },
+    async close() {
+      scheduler.stop();
+      io.close();
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,64 @@
+import type { Db } from './database';
+
+export type FishRow = {
+  seq: number;
+  id: string;
+  game_id: string;
+  user_id: string;
+  name: string;
+  score: number;
+  image: string | null;
+  created_at: number;
+};
+
+export function fishRepository(db: Db) {
+  const insert = db.prepare(
+    `INSERT INTO fish (id, game_id, user_id, name, score, image, created_at)
+     VALUES (@id, @game_id, @user_id, @name, @score, @image, @created_at)`,
+  );
+  const byId = db.prepare<[string], FishRow>('SELECT * FROM fish WHERE id = ?');
+  const forGame = db.prepare<[string], FishRow>(
+    'SELECT * FROM fish WHERE game_id = ? ORDER BY seq',
+  );
+  const forGames = db.prepare<[string], FishRow>(
+    'SELECT * FROM fish WHERE game_id IN (SELECT value FROM json_each(?)) ORDER BY seq',
+  );
+  const forPlayer = db.prepare<[string, string], FishRow>(
+    'SELECT * FROM fish WHERE game_id = ? AND user_id = ? ORDER BY seq',
+  );
+  const imagesOfUser = db.prepare<[string], { image: string }>(
+    'SELECT image FROM fish WHERE user_id = ? AND image IS NOT NULL',
+  );
+  const imagesOfGame = db.prepare<[string], { image: string }>(
+    'SELECT image FROM fish WHERE game_id = ? AND image IS NOT NULL',
+  );
+  const remove = db.prepare('DELETE FROM fish WHERE id = ?');
+  const removeForPlayer = db.prepare('DELETE FROM fish WHERE game_id = ? AND user_id = ?');
+  const setImage = db.prepare('UPDATE fish SET image = ? WHERE id = ?');
+
+  return {
+    insert(row: Omit<FishRow, 'seq'>) {
+      insert.run(row);
+    },
+    byId: (id: string) => byId.get(id),
+    forGame: (gameId: string) => forGame.all(gameId),
+    forGames: (gameIds: string[]) => forGames.all(JSON.stringify(gameIds)),
+    forPlayer: (gameId: string, userId: string) => forPlayer.all(gameId, userId),
+    imagesOfUser: (userId: string) => imagesOfUser.all(userId).map((row) => row.image),
+    imagesOfGame: (gameId: string) => imagesOfGame.all(gameId).map((row) => row.image),
+    remove(id: string) {
+      remove.run(id);
+    },
+    /** Deletes the player's fish in the game and answers the pictures they had. */
+    removeForPlayer(gameId: string, userId: string): string[] {
+      const images = forPlayer.all(gameId, userId).flatMap((row) => (row.image ? [row.image] : []));
+      removeForPlayer.run(gameId, userId);
+      return images;
+    },
+    setImage(id: string, image: string | null) {
+      setImage.run(image, id);
+    },
+  };
+}
+
+export type FishRepository = ReturnType<typeof fishRepository>;

@@ -1,0 +1,92 @@
+/**
+ * Schema steps, applied in order. `PRAGMA user_version` records how many have run, so a
+ * database file created by an older server is brought up to date at start.
+ */
+export const migrations: string[] = [
+  `
+  CREATE TABLE users (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    email TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    description TEXT,
+    image TEXT,
+    push_token TEXT,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE auth_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX auth_tokens_user ON auth_tokens(user_id);
+
+  CREATE TABLE reset_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL,
+    used_at INTEGER
+  );
+  CREATE INDEX reset_tokens_user ON reset_tokens(user_id);
+
+  CREATE TABLE games (
+    id TEXT PRIMARY KEY,
+    host_id TEXT NOT NULL,
+    name TEXT NOT NULL,
+    game_type TEXT NOT NULL,
+    bag_size INTEGER NOT NULL,
+    target_species TEXT NOT NULL,
+    measured_by TEXT NOT NULL,
+    wager TEXT,
+    length INTEGER NOT NULL,
+    starts INTEGER NOT NULL,
+    ends INTEGER NOT NULL,
+    timezone TEXT NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('waiting', 'running', 'finished')),
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX games_status ON games(status);
+
+  -- A user's place in a game: an open invite, or a player since joined_seq.
+  CREATE TABLE game_members (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    game_id TEXT NOT NULL REFERENCES games(id) ON DELETE CASCADE,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    role TEXT NOT NULL CHECK (role IN ('invited', 'player')),
+    joined_seq INTEGER,
+    archived INTEGER NOT NULL DEFAULT 0,
+    UNIQUE (game_id, user_id)
+  );
+  CREATE INDEX game_members_user ON game_members(user_id, role);
+
+  CREATE TABLE fish (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    id TEXT NOT NULL UNIQUE,
+    game_id TEXT NOT NULL REFERENCES games(id) ON DELETE CASCADE,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    score REAL NOT NULL,
+    image TEXT,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX fish_game ON fish(game_id, user_id);
+
+  CREATE TABLE reports (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    reporter_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('user', 'game', 'fish')),
+    target_id TEXT NOT NULL,
+    reason TEXT,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE blocks (
+    blocker_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    blocked_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (blocker_id, blocked_id)
+  );
+  CREATE INDEX blocks_blocked ON blocks(blocked_id);
+  `,
+];

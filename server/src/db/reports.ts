@@ -1,0 +1,22 @@
+import type { Db } from './database';
+
+export type ReportKind = 'user' | 'game' | 'fish';
+
+export function reportsRepository(db: Db) {
+  const insert = db.prepare(
+    'INSERT INTO reports (reporter_id, kind, target_id, reason, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  return {
+    insert(
+      reporterId: string,
+      kind: ReportKind,
+      targetId: string,
+      reason: string | null,
+      now: number,
+    ) {
+      insert.run(reporterId, kind, targetId, reason, now);
+    },
+  };
+}
+
+export type ReportsRepository = ReturnType<typeof reportsRepository>;

@@ -1,0 +1,63 @@
+import type { Db } from './database';
+
+export type ResetTokenRow = {
+  token_hash: string;
+  user_id: string;
+  expires_at: number;
+  used_at: number | null;
+};
+
+/** Log-in tokens and password-reset tokens, both kept only as SHA-256 hashes. */
+export function tokensRepository(db: Db) {
+  const insertAuth = db.prepare(
+    'INSERT INTO auth_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+  );
+  const userForAuth = db.prepare<[string], { user_id: string }>(
+    'SELECT user_id FROM auth_tokens WHERE token_hash = ?',
+  );
+  const revokeAuth = db.prepare('DELETE FROM auth_tokens WHERE token_hash = ?');
+  const authFor = db.prepare<[string], { token_hash: string }>(
+    'SELECT token_hash FROM auth_tokens WHERE user_id = ?',
+  );
+  const revokeAllAuth = db.prepare('DELETE FROM auth_tokens WHERE user_id = ?');
+
+  const insertReset = db.prepare(
+    'INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+  );
+  const findReset = db.prepare<[string], ResetTokenRow>(
+    'SELECT * FROM reset_tokens WHERE token_hash = ?',
+  );
+  const useAllReset = db.prepare(
+    'UPDATE reset_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
+  );
+  const dropExpiredReset = db.prepare('DELETE FROM reset_tokens WHERE expires_at < ?');
+
+  return {
+    insertAuth(hash: string, userId: string, now: number) {
+      insertAuth.run(hash, userId, now);
+    },
+    userForAuth: (hash: string) => userForAuth.get(hash)?.user_id,
+    revokeAuth(hash: string) {
+      revokeAuth.run(hash);
+    },
+    /** Removes every log-in token of the user and answers their hashes. */
+    revokeAllAuth(userId: string): string[] {
+      const hashes = authFor.all(userId).map((row) => row.token_hash);
+      revokeAllAuth.run(userId);
+      return hashes;
+    },
+    insertReset(hash: string, userId: string, expiresAt: number) {
+      insertReset.run(hash, userId, expiresAt);
+    },
+    findReset: (hash: string) => findReset.get(hash),
+    /** Marks every open reset token of the user as used. */
+    useAllReset(userId: string, now: number) {
+      useAllReset.run(now, userId);
+    },
+    dropExpiredReset(now: number) {
+      dropExpiredReset.run(now);
+    },
+  };
+}
+
+export type TokensRepository = ReturnType<typeof tokensRepository>;

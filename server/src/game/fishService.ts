@@ -1,0 +1,87 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Repositories } from '../db';
+import type { FishRow } from '../db/fish';
+import { conflict, forbidden, notFound } from '../http/errors';
+import type { PictureStore, PictureType } from '../uploads';
+import type { GameService } from './service';
+
+export type Picture = { data: Buffer; type: PictureType };
+
+type Deps = { repos: Repositories; pictures: PictureStore; games: GameService; now: () => number };
+
+/** Logging fish and changing them; every change is told to the game's players. */
+export function createFishService({ repos, pictures, games, now }: Deps) {
+  function ownFish(userId: string, fishId: string): FishRow {
+    const row = repos.fish.byId(fishId);
+    if (!row) throw notFound('No such fish.');
+    if (row.user_id !== userId)
+      throw forbidden('Only the angler who caught this fish can change it.');
+    return row;
+  }
+
+  const publishIfLive = (gameId: string) => {
+    if (repos.games.byId(gameId)?.status !== 'finished') games.publish(gameId, 'UPDATED');
+  };
+
+  /** Stores the picture, runs the change, and removes the file again if the change fails. */
+  function withPicture<T>(picture: Picture | undefined, change: (name: string | null) => T): T {
+    const name = picture ? pictures.save(picture.data, picture.type) : null;
+    try {
+      return change(name);
+    } catch (error) {
+      pictures.remove([name]);
+      throw error;
+    }
+  }
+
+  return {
+    add(userId: string, fish: { name: string; score: number }, picture?: Picture): string {
+      const game = games.requireCurrentGame(userId);
+      if (game.status !== 'running') throw conflict('Fish can be logged only while the game runs.');
+      const id = randomUUID();
+      withPicture(picture, (image) =>
+        repos.fish.insert({
+          id,
+          game_id: game.id,
+          user_id: userId,
+          name: fish.name,
+          score: fish.score,
+          image,
+          created_at: now(),
+        }),
+      );
+      games.publish(game.id, 'UPDATED');
+      return id;
+    },
+
+    remove(userId: string, fishId: string): void {
+      const row = ownFish(userId, fishId);
+      repos.fish.remove(fishId);
+      pictures.remove([row.image]);
+      publishIfLive(row.game_id);
+    },
+
+    setPicture(userId: string, fishId: string, picture: Picture | undefined): string | null {
+      const row = ownFish(userId, fishId);
+      const image = withPicture(picture, (name) => {
+        repos.fish.setImage(fishId, name);
+        return name;
+      });
+      pictures.remove([row.image]);
+      publishIfLive(row.game_id);
+      return image;
+    },
+
+    /** The viewer's current game, checked to have the player in it. */
+    gameOfPlayer(viewerId: string, playerId: string): string {
+      const game = games.requireCurrentGame(viewerId);
+      if (repos.games.role(game.id, playerId) !== 'player') {
+        throw notFound('This user does not play in your game.');
+      }
+      return game.id;
+    },
+  };
+}
+
+export type FishService = ReturnType<typeof createFishService>;

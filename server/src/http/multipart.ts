@@ -1,0 +1,34 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { Picture } from '../game/fishService';
+import { sniffPicture } from '../uploads';
+import { badRequest } from './errors';
+
+export type Form = { fields: Record<string, string>; picture?: Picture };
+
+/**
+ * Reads a multipart form: its text parts and, when present, the file part "image", whose
+ * type is told by its content (the client's name and type are not trusted).
+ */
+export async function readForm(request: FastifyRequest): Promise<Form> {
+  if (!request.isMultipart()) throw badRequest('Expected a multipart form.');
+  const fields: Record<string, string> = {};
+  let picture: Picture | undefined;
+  for await (const part of request.parts()) {
+    if (part.type === 'field') {
+      if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+      continue;
+    }
+    const data = await part.toBuffer();
+    if (part.fieldname !== 'image') continue;
+    const type = sniffPicture(data);
+    if (!type) throw badRequest('The picture must be a JPEG, PNG, WebP, HEIC or GIF image.');
+    picture = { data, type };
+  }
+  return { fields, picture };
+}
+
+export function requirePicture(form: Form): Picture {
+  if (!form.picture) throw badRequest("A value is required for property 'image'");
+  return form.picture;
+}

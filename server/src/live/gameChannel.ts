@@ -1,0 +1,133 @@
+import type { DefaultEventsMap, Namespace, Server, Socket } from 'socket.io';
+
+import type { Context } from '../context';
+import { liveGame } from '../game/records';
+import type { GameChange, GameEvent } from '../hub';
+import { originFor, pictureUrl } from '../http/pictureUrl';
+
+export const NOT_IN_GAME = 'User not in a game';
+
+type SocketData = { userId: string; tokenHash: string; origin: string };
+type GameSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
+
+type Ack = (text: string) => void;
+
+/**
+ * The live channel, namespace "/game": the `token` query is checked at connection; "con"
+ * is acknowledged with the game as JSON text; every change of a game goes to its players as
+ * the event named by the game's identifier.
+ */
+export function attachGameChannel(io: Server, context: Context): Namespace {
+  const { accounts, repos, games, hub, config } = context;
+  const nsp = io.of('/game');
+  const byUser = new Map<string, Set<GameSocket>>();
+  const byToken = new Map<string, Set<GameSocket>>();
+
+  const track = (map: Map<string, Set<GameSocket>>, key: string, socket: GameSocket) => {
+    const set = map.get(key) ?? new Set();
+    set.add(socket);
+    map.set(key, set);
+  };
+  const untrack = (map: Map<string, Set<GameSocket>>, key: string, socket: GameSocket) => {
+    const set = map.get(key);
+    set?.delete(socket);
+    if (set?.size === 0) map.delete(key);
+  };
+
+  nsp.use((socket: GameSocket, next) => {
+    const token = socket.handshake.query.token;
+    const auth =
+      typeof token === 'string' && token.length <= 200 ? accounts.authenticate(token) : undefined;
+    if (!auth) return next(new Error('Not signed in'));
+    const host = socket.handshake.headers.host;
+    socket.data = {
+      userId: auth.user.id,
+      tokenHash: auth.tokenHash,
+      origin: originFor(config, host, socket.handshake.secure),
+    };
+    next();
+  });
+
+  nsp.on('connection', (socket: GameSocket) => {
+    const { userId, tokenHash } = socket.data;
+    track(byUser, userId, socket);
+    track(byToken, tokenHash, socket);
+    socket.on('disconnect', () => {
+      untrack(byUser, userId, socket);
+      untrack(byToken, tokenHash, socket);
+    });
+    socket.on('con', (payload: unknown, ack: unknown) => {
+      try {
+        announce(socket, payload, typeof ack === 'function' ? (ack as Ack) : undefined);
+      } catch (error) {
+        context.log.error({ err: error }, 'live channel: "con" failed');
+        socket.emit('error', 'Something went wrong.');
+      }
+    });
+  });
+
+  /** Answers "con": the game the user is in, or the finished game they last played. */
+  function announce(socket: GameSocket, payload: unknown, ack: Ack | undefined) {
+    const gameId = readGameId(payload);
+    if (gameId === null) {
+      socket.emit('error', 'Invalid "con" message: expected { gameId } with a text identifier');
+      return;
+    }
+    const { userId, origin } = socket.data;
+    const latest = repos.games.latestPlayed(userId);
+    const wanted = gameId ?? latest?.id;
+    if (!latest || !wanted || wanted !== latest.id) {
+      socket.emit('error', NOT_IN_GAME);
+      return;
+    }
+    const snapshot = games.snapshot(latest.id);
+    if (!snapshot) {
+      socket.emit('error', NOT_IN_GAME);
+      return;
+    }
+    const event: GameEvent = snapshot.game.status === 'finished' ? 'FINISHED' : 'UPDATED';
+    const gameData = liveGame(snapshot, pictureUrl(origin));
+    ack?.(JSON.stringify({ event, gameData }));
+  }
+
+  hub.on('game', ({ event, snapshot, recipients }: GameChange) => {
+    // Sockets that share an origin get one encoded message.
+    const byOrigin = new Map<string, string[]>();
+    for (const userId of recipients) {
+      for (const socket of byUser.get(userId) ?? []) {
+        const ids = byOrigin.get(socket.data.origin) ?? [];
+        ids.push(socket.id);
+        byOrigin.set(socket.data.origin, ids);
+      }
+    }
+    for (const [origin, socketIds] of byOrigin) {
+      const gameData = liveGame(snapshot, pictureUrl(origin));
+      nsp.to(socketIds).emit(snapshot.game.id, { event, gameData });
+    }
+  });
+
+  hub.on('tokensRevoked', (hashes) => {
+    for (const hash of hashes) {
+      for (const socket of [...(byToken.get(hash) ?? [])]) socket.disconnect(true);
+    }
+  });
+
+  return nsp;
+}
+
+/** The identifier of a "con" message: text, absent (undefined), or malformed (null). */
+function readGameId(payload: unknown): string | undefined | null {
+  let value = payload;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'object' || Array.isArray(value)) return null;
+  const gameId = (value as { gameId?: unknown }).gameId;
+  if (gameId === undefined || gameId === null) return undefined;
+  return typeof gameId === 'string' && gameId.length > 0 && gameId.length <= 100 ? gameId : null;
+}

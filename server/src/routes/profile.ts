@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { Context } from '../context';
+import { urlsFor } from '../context';
+import { labelFor } from '../game/label';
+import { caller } from '../http/authenticate';
+import { badRequest, conflict } from '../http/errors';
+import { readForm, requirePicture } from '../http/multipart';
+import { email, password, personName } from '../http/schemas';
+import { validate } from '../http/validate';
+
+const profileBody = z.object({
+  name: personName,
+  description: z.string().max(150).nullish(),
+  email,
+});
+const tokenBody = z.union([
+  z.object({ remove: z.literal(true) }),
+  z.object({ token: z.string().min(1).max(512), remove: z.literal(false).optional() }),
+]);
+const passwordBody = z.object({ newPassword: password, confirmNewPassword: z.string().max(99) });
+const verifyBody = z.object({ currentPassword: z.string().min(1).max(99) });
+
+export function profileRoutes(app: FastifyInstance, context: Context): void {
+  const { users } = context.repos;
+
+  app.get('/profile', async (request) => {
+    const { user } = caller(request);
+    return {
+      name: user.name,
+      description: user.description ?? undefined,
+      email: user.email,
+      imageUrl: urlsFor(context, request)(user.image),
+      token: user.push_token ?? undefined,
+    };
+  });
+
+  app.put('/profile', async (request) => {
+    const { user } = caller(request);
+    const body = validate(profileBody, request.body, 'body');
+    const owner = users.byEmail(body.email);
+    if (owner && owner.id !== user.id) throw conflict('An account with this email already exists.');
+    const description = body.description?.trim() ? body.description : null;
+    users.updateProfile({ id: user.id, name: body.name, email: body.email, description });
+    return { name: body.name, label: labelFor(body.name) };
+  });
+
+  app.put('/profile/image', async (request) => {
+    const { user } = caller(request);
+    const picture = requirePicture(await readForm(request));
+    const name = context.pictures.save(picture.data, picture.type);
+    users.setImage(user.id, name);
+    context.pictures.remove([user.image]);
+    return { imageUrl: urlsFor(context, request)(name) };
+  });
+
+  app.delete('/profile/image', async (request) => {
+    const { user } = caller(request);
+    users.setImage(user.id, null);
+    context.pictures.remove([user.image]);
+    return {};
+  });
+
+  app.put('/profile/token', async (request) => {
+    const { user } = caller(request);
+    const body = validate(tokenBody, request.body, 'body');
+    users.setPushToken(user.id, 'token' in body ? body.token : null);
+    return {};
+  });
+
+  app.put('/profile/password', async (request) => {
+    const { user } = caller(request);
+    const body = validate(passwordBody, request.body, 'body');
+    if (body.newPassword !== body.confirmNewPassword)
+      throw badRequest('The passwords do not match.');
+    await context.accounts.changePassword(user.id, body.newPassword);
+    return {};
+  });
+
+  app.put('/profile/password/verify', async (request) => {
+    const { user } = caller(request);
+    const body = validate(verifyBody, request.body, 'body');
+    await context.accounts.checkPassword(user, body.currentPassword);
+    return {};
+  });
+}
