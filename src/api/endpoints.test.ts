@@ -176,7 +176,7 @@ const cases: [string, () => Promise<unknown>, Expected][] = [
       method: 'PUT',
       url: '/profile/image',
       parts: [['image', { name: 'me.png', type: 'image/png', content: 'profile-png' }]],
-      platformFile: { uri: `file:////${profilePicture}`, name: 'me.png', type: 'image/png' },
+      platformFile: { uri: `file://${profilePicture}`, name: 'me.png', type: 'image/png' },
     },
   ],
   [
@@ -268,7 +268,7 @@ const cases: [string, () => Promise<unknown>, Expected][] = [
         ['score', '12'],
         ['image', { name: 'catch.jpg', type: 'image/jpeg', content: 'catch-jpeg' }],
       ],
-      platformFile: { uri: `file:////${catchPhoto}`, name: 'catch.jpg', type: 'image/jpeg' },
+      platformFile: { uri: `file://${catchPhoto}`, name: 'catch.jpg', type: 'image/jpeg' },
     },
   ],
   [
@@ -282,7 +282,7 @@ const cases: [string, () => Promise<unknown>, Expected][] = [
         ['score', '0.25'],
         ['image', { name: 'catch.raw9', type: 'application/octet-stream', content: 'catch-raw' }],
       ],
-      platformFile: { uri: `file:///${oddPhoto}`, name: 'catch.raw9' },
+      platformFile: { uri: `file://${oddPhoto}`, name: 'catch.raw9' },
     },
   ],
   [

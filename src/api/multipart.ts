@@ -10,9 +10,13 @@ export const IMAGE_FIELD = 'image';
 
 export type TextField = [name: string, value: string];
 
-/** "file:///" followed by the address with every "file:/" removed. */
+/**
+ * "file:///" followed by the address with every "file:/" removed and no leading slashes, so a
+ * bare path and a file URI of the same file give the same URI ("/a/b.jpg" and
+ * "file:///a/b.jpg" both give "file:///a/b.jpg").
+ */
 export function toFileUri(address: string): string {
-  return `file:///${address.split('file:/').join('')}`;
+  return `file:///${address.split('file:/').join('').replace(/^\/+/, '')}`;
 }
 
 /** Addresses of pictures held in memory (a picture picked in a web browser). */
