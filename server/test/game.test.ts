@@ -1,0 +1,237 @@
+import type { Socket } from 'socket.io-client';
+
+import {
+  PNG,
+  addFish,
+  announce,
+  call,
+  connected,
+  finishNow,
+  gameBody,
+  once,
+  pictureForm,
+  record,
+  signUp,
+  startNow,
+  until,
+  type Running,
+  type TestUser,
+  startServer,
+} from './helpers';
+
+describe('a whole game with three users', () => {
+  let running: Running;
+  let url: string;
+  let hana: TestUser;
+  let ivo: TestUser;
+  let jan: TestUser;
+  const sockets: Socket[] = [];
+
+  beforeAll(async () => {
+    running = await startServer();
+    url = running.url;
+    [hana, ivo, jan] = await Promise.all([
+      signUp(url, 'Hana Kral'),
+      signUp(url, 'Ivo Brod'),
+      signUp(url, 'Jan'),
+    ]);
+  });
+
+  afterAll(async () => {
+    sockets.forEach((socket) => socket.close());
+    await running.stop();
+  });
+
+  it('plays from the invite to the archived history entry', async () => {
+    // Create and invite.
+    const created = await call(url, 'POST', '/game', {
+      token: hana.token,
+      body: gameBody(hana, [ivo, jan], { wager: 'a round of coffee' }),
+    });
+    expect(created.status).toBe(201);
+    const { gameId } = created.body;
+
+    const invites = await call(url, 'GET', '/game/invites', { token: ivo.token });
+    expect(invites.body).toEqual([
+      expect.objectContaining({
+        id: gameId,
+        name: 'Lake day',
+        gameType: 'Biggest bag',
+        bagSize: 2,
+        species: 'pike',
+        wager: 'a round of coffee',
+        length: 4,
+        containsBlockedUser: false,
+      }),
+    ]);
+    expect(invites.body[0].participants.map((p: any) => [p.name, p.label, p.isHost])).toEqual([
+      ['Hana Kral', 'HK', true],
+      ['Ivo Brod', 'IB', false],
+      ['Jan', 'J', false],
+    ]);
+
+    for (const user of [jan, ivo]) {
+      expect(
+        (await call(url, 'PUT', '/game/join', { token: user.token, body: { gameId } })).status,
+      ).toBe(200);
+    }
+
+    // Everyone connects; the acknowledgement carries the waiting game.
+    for (const user of [hana, ivo, jan]) sockets.push(await connected(url, user.token));
+    const acks = await Promise.all(sockets.map((socket) => announce(socket, gameId)));
+    for (const ack of acks) {
+      expect(ack.event).toBe('UPDATED');
+      expect(ack.gameData).toMatchObject({
+        id: gameId,
+        hasStarted: false,
+        metric: 'lbs',
+        targetSpecies: 'pike',
+      });
+      expect(ack.gameData.participants.map((p: any) => p.name)).toEqual([
+        'Hana Kral',
+        'Jan',
+        'Ivo Brod',
+      ]);
+    }
+    const events = sockets.map((socket) => record(socket, gameId));
+
+    expect((await addFish(url, ivo, '3')).status).toBe(409);
+
+    // Start: every participant hears STARTED, then the updated record.
+    expect((await startNow(url, gameId)).status).toBe(200);
+    await until(() => events.every((list) => list.length === 2));
+    for (const list of events) {
+      expect(list.map((e) => e.event)).toEqual(['STARTED', 'UPDATED']);
+      expect(list[1].gameData.hasStarted).toBe(true);
+    }
+
+    // Fish, with and without pictures.
+    for (const [user, score, picture] of [
+      [ivo, '3.5', PNG],
+      [ivo, '2', undefined],
+      [jan, '4', undefined],
+      [ivo, '5.25', undefined],
+      [hana, '1.1', PNG],
+    ] as const) {
+      expect((await addFish(url, user, score, picture)).status).toBe(201);
+    }
+    await until(() => events.every((list) => list.length === 7));
+    const game = events[0][6].gameData;
+    expect(
+      game.participants.map((p: any) => [
+        p.name,
+        p.score,
+        p.comparedToLeader,
+        p.ahead,
+        p.totalFish,
+      ]),
+    ).toEqual([
+      ['Ivo Brod', 8.75, 4.75, true, 3],
+      ['Jan', 4, 4.75, false, 1],
+      ['Hana Kral', 1.1, 7.65, false, 1],
+    ]);
+    const ivoFish = game.participants[0].fish;
+    expect(ivoFish.map((f: any) => f.score)).toEqual([5.25, 3.5, 2]);
+    // The biggest single fish (the medal) is Ivo's 5.25; the bag of 2 culls the 2.
+    const biggest = Math.max(
+      ...game.participants.flatMap((p: any) => p.fish.map((f: any) => f.score)),
+    );
+    expect(biggest).toBe(5.25);
+
+    // Pictures come back at absolute addresses, as the server sniffed them.
+    const withPicture = ivoFish.find((f: any) => f.score === 3.5);
+    expect(withPicture.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/[0-9a-f]{32}\.png$/);
+    const picture = await fetch(withPicture.image);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await picture.arrayBuffer()).equals(PNG)).toBe(true);
+    expect(ivoFish.find((f: any) => f.score === 2).image).toBeUndefined();
+
+    // The owner replaces a picture and deletes a fish; the board follows.
+    const replaced = await call(url, 'PUT', `/fish/image/${ivoFish[1].id}`, {
+      token: ivo.token,
+      form: pictureForm(PNG),
+    });
+    expect(replaced.status).toBe(200);
+    expect((await fetch(withPicture.image)).status).toBe(404);
+    expect(
+      (await call(url, 'DELETE', `/fish?fishId=${ivoFish[0].id}`, { token: ivo.token })).status,
+    ).toBe(200);
+    await until(() => events.every((list) => list.length === 9));
+    const after = events[2][8].gameData;
+    expect(after.participants.map((p: any) => [p.name, p.score])).toEqual([
+      ['Ivo Brod', 5.5],
+      ['Jan', 4],
+      ['Hana Kral', 1.1],
+    ]);
+
+    const ownFish = await call(url, 'GET', `/fish?userId=${ivo.id}`, { token: jan.token });
+    expect(ownFish.body.map((f: any) => f.score)).toEqual([3.5, 2]);
+
+    // Finish: FINISHED for all, and "con" now answers FINISHED.
+    expect((await finishNow(url, gameId)).status).toBe(200);
+    await until(() => events.every((list) => list.length === 10));
+    expect(events.map((list) => list[9].event)).toEqual(['FINISHED', 'FINISHED', 'FINISHED']);
+    expect((await announce(sockets[1], gameId)).event).toBe('FINISHED');
+    expect((await addFish(url, ivo, '1')).status).toBe(404);
+
+    // History and results.
+    const history = await call(url, 'GET', '/history', { token: jan.token });
+    expect(history.body).toHaveLength(1);
+    expect(history.body[0]).toMatchObject({
+      id: gameId,
+      name: 'Lake day',
+      species: 'pike',
+      bagSize: 2,
+    });
+    expect(new Date(history.body[0].time).toISOString()).toBe(history.body[0].time);
+    const results = await call(url, 'GET', `/history/${gameId}/results`, { token: jan.token });
+    expect(results.body.metric).toBe('lbs');
+    expect(results.body.participants.map((p: any) => [p.name, p.score, p.isHost])).toEqual([
+      ['Ivo Brod', 5.5, false],
+      ['Jan', 4, false],
+      ['Hana Kral', 1.1, true],
+    ]);
+
+    // The owner still changes a picture in history; nobody else may.
+    const janFish = results.body.participants[1].fish[0];
+    expect(
+      (
+        await call(url, 'PUT', `/fish/image/${janFish.id}`, {
+          token: ivo.token,
+          form: pictureForm(PNG),
+        })
+      ).status,
+    ).toBe(403);
+    expect(
+      (
+        await call(url, 'PUT', `/fish/image/${janFish.id}`, {
+          token: jan.token,
+          form: pictureForm(PNG),
+        })
+      ).status,
+    ).toBe(200);
+
+    // Archive hides it for Jan only.
+    expect((await call(url, 'POST', `/game/archive/${gameId}`, { token: jan.token })).status).toBe(
+      200,
+    );
+    expect((await call(url, 'GET', '/history', { token: jan.token })).body).toEqual([]);
+    expect((await call(url, 'GET', '/history', { token: hana.token })).body).toHaveLength(1);
+
+    // Playing again is possible once the game has finished.
+    const next = await call(url, 'POST', '/game', {
+      token: ivo.token,
+      body: gameBody(ivo, [hana]),
+    });
+    expect(next.status).toBe(201);
+  });
+
+  it('tells a user who is in no game so on "con"', async () => {
+    const kai = await signUp(url, 'Kai Vos');
+    const socket = await connected(url, kai.token);
+    sockets.push(socket);
+    const error = once<string>(socket, 'error');
+    socket.emit('con', {});
+    expect(await error).toBe('User not in a game');
+  });
+});

@@ -1,0 +1,210 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { io as connectSocket, type Socket } from 'socket.io-client';
+
+import { buildServer, type BrimloServer } from '../src/app';
+import { loadConfig, type Config } from '../src/config';
+
+export type Running = {
+  server: BrimloServer;
+  url: string;
+  dataDir: string;
+  stop: () => Promise<void>;
+};
+
+/** A server on 127.0.0.1, port 0, in-memory database, development tools on, silent log. */
+export async function startServer(settings: Record<string, string> = {}): Promise<Running> {
+  const dataDir =
+    settings.BRIMLO_DATA_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'brimlo-test-'));
+  const config: Config = loadConfig({
+    PORT: '0',
+    HOST: '127.0.0.1',
+    BRIMLO_DATA_DIR: dataDir,
+    BRIMLO_DB: ':memory:',
+    BRIMLO_DEV_TOOLS: '1',
+    BRIMLO_LOG_LEVEL: 'silent',
+    BRIMLO_WEBSITE_HOST: 'brimlo.test',
+    ...settings,
+  });
+  const server = await buildServer(config);
+  const url = await server.listen();
+  return { server, url, dataDir, stop: () => server.close() };
+}
+
+export type Answer<T = any> = { status: number; body: T; headers: Headers };
+
+type Options = {
+  token?: string;
+  body?: unknown;
+  form?: FormData;
+  headers?: Record<string, string>;
+};
+
+/** One HTTP request as the app sends it: JSON body or multipart form, bearer token. */
+export async function call<T = any>(
+  url: string,
+  method: string,
+  route: string,
+  { token, body, form, headers = {} }: Options = {},
+): Promise<Answer<T>> {
+  const sent: Record<string, string> = { ...headers };
+  if (token) sent.authorization = `Bearer ${token}`;
+  if (body !== undefined) sent['content-type'] = 'application/json';
+  const response = await fetch(`${url}${route}`, {
+    method,
+    headers: sent,
+    body: form ?? (body === undefined ? undefined : JSON.stringify(body)),
+  });
+  const text = await response.text();
+  let parsed: unknown = text;
+  try {
+    parsed = text === '' ? undefined : JSON.parse(text);
+  } catch {
+    // not JSON: keep the text
+  }
+  return { status: response.status, body: parsed as T, headers: response.headers };
+}
+
+export type TestUser = { id: string; name: string; email: string; password: string; token: string };
+
+let counter = 0;
+
+export async function signUp(
+  url: string,
+  name: string,
+  password = 'password123',
+): Promise<TestUser> {
+  counter += 1;
+  const email = `${name.split(' ')[0].toLowerCase()}.${counter}@example.com`;
+  const answer = await call(url, 'POST', '/user', { body: { name, email, password } });
+  if (answer.status !== 201) throw new Error(`sign-up failed: ${JSON.stringify(answer.body)}`);
+  return {
+    id: answer.body.id,
+    name,
+    email,
+    password,
+    token: answer.headers.get('x-auth-token') ?? '',
+  };
+}
+
+/** A create-game body as the app sends it, starting in `inMinutes`. */
+export function gameBody(
+  host: TestUser,
+  invitees: TestUser[] = [],
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    gameType: 'Biggest bag',
+    name: 'Lake day',
+    bagSize: 2,
+    targetSpecies: 'pike',
+    measuredBy: 'weight',
+    length: 4,
+    starts: new Date(Date.now() + 60 * 60 * 1000).toString(),
+    timezone: 'Europe/Prague',
+    participants: [
+      { id: host.id, name: host.name, label: 'X', isHost: true },
+      ...invitees.map((user) => ({ id: user.id, name: user.name, label: 'Y' })),
+    ],
+    ...extra,
+  };
+}
+
+/** Creates a game with the invitees, who all join; answers its id. */
+export async function gameWith(url: string, host: TestUser, players: TestUser[], extra = {}) {
+  const created = await call(url, 'POST', '/game', {
+    token: host.token,
+    body: gameBody(host, players, extra),
+  });
+  if (created.status !== 201) throw new Error(`create failed: ${JSON.stringify(created.body)}`);
+  const gameId: string = created.body.gameId;
+  for (const player of players) {
+    const joined = await call(url, 'PUT', '/game/join', { token: player.token, body: { gameId } });
+    if (joined.status !== 200) throw new Error(`join failed: ${JSON.stringify(joined.body)}`);
+  }
+  return gameId;
+}
+
+export const startNow = (url: string, gameId: string) =>
+  call(url, 'POST', `/dev/games/${gameId}/start`);
+export const finishNow = (url: string, gameId: string) =>
+  call(url, 'POST', `/dev/games/${gameId}/finish`);
+
+/** The smallest valid PNG (1 x 1). */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export function fishForm(name: string, score: string, picture?: Buffer, fileName = 'catch.jpg') {
+  const form = new FormData();
+  form.append('name', name);
+  form.append('score', score);
+  if (picture)
+    form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), fileName);
+  return form;
+}
+
+export function pictureForm(picture: Buffer, fileName = 'photo.jpg') {
+  const form = new FormData();
+  form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), fileName);
+  return form;
+}
+
+export const addFish = (url: string, user: TestUser, score: string, picture?: Buffer) =>
+  call(url, 'POST', '/fish', { token: user.token, form: fishForm('Fish #1', score, picture) });
+
+/** A live-channel client as the app opens it. */
+export function connect(url: string, token: string): Socket {
+  return connectSocket(`${url}/game`, {
+    query: { token },
+    transports: ['polling', 'websocket'],
+    reconnection: false,
+    forceNew: true,
+  });
+}
+
+export function once<T = any>(socket: Socket, event: string, timeoutMs = 3000): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`no "${event}" within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    socket.once(event, (value: T) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
+
+/** Sends "con" and answers the parsed acknowledgement. */
+export async function announce(
+  socket: Socket,
+  gameId?: string,
+): Promise<{ event: string; gameData: any }> {
+  const text: string = await socket.timeout(3000).emitWithAck('con', { gameId });
+  return JSON.parse(text);
+}
+
+export async function connected(url: string, token: string): Promise<Socket> {
+  const socket = connect(url, token);
+  await once(socket, 'connect');
+  return socket;
+}
+
+/** Collects every event of a game on a socket. */
+export function record(socket: Socket, gameId: string) {
+  const events: { event: string; gameData: any }[] = [];
+  socket.on(gameId, (payload) => events.push(payload));
+  return events;
+}
+
+export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
