@@ -1,0 +1,28 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { Platform } from 'react-native';
+
+import { AndroidDateTimePicker } from './AndroidDateTimePicker';
+
+export interface DatePickerProps {
+  value: Date;
+  /** Called with the picked date-time, or with nothing. */
+  onChange: (date?: Date) => void;
+}
+
+/** The platform's date-time picker; nothing earlier than the moment it is drawn can be picked. */
+export function DatePicker({ value, onChange }: DatePickerProps) {
+  const minimumDate = new Date();
+  if (Platform.OS === 'android') {
+    return <AndroidDateTimePicker value={value} minimumDate={minimumDate} onChange={onChange} />;
+  }
+  return (
+    <DateTimePicker
+      testID="date-time-picker"
+      mode="datetime"
+      display="spinner"
+      value={value}
+      minimumDate={minimumDate}
+      onChange={(_event, date) => onChange(date)}
+    />
+  );
+}

@@ -1,0 +1,73 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colours, spacing } from '../../theme';
+import { Anchor } from '../base/Anchor';
+import { Button } from '../base/Button';
+import { Text } from '../base/Text';
+import { DatePicker } from './DatePicker';
+
+export interface DatePickerSheetProps {
+  isVisible: boolean;
+  value?: Date;
+  onChange: (date?: Date) => void;
+  onSubmit: () => void;
+  /** Called on "cancel" and when the user drags the sheet away. */
+  onClose: () => void;
+}
+
+const snapPoints = [400];
+
+/** A modal bottom sheet holding the date-time picker and its "set time" button. */
+export function DatePickerSheet({
+  isVisible,
+  value,
+  onChange,
+  onSubmit,
+  onClose,
+}: DatePickerSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+
+  useEffect(() => {
+    if (isVisible) sheet.current?.present();
+    else sheet.current?.dismiss();
+  }, [isVisible]);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      onDismiss={onClose}
+    >
+      <BottomSheetView style={styles.sheet}>
+        <View style={styles.header}>
+          <Text uppercase base700 bold>
+            Starting time
+          </Text>
+          <Anchor onPress={onClose}>cancel</Anchor>
+        </View>
+        {/* Drawn afresh at each opening, so the earliest selectable time is that moment. */}
+        {isVisible && !!value && <DatePicker value={value} onChange={onChange} />}
+        <View style={styles.submit}>
+          <Button onPress={onSubmit}>set time</Button>
+        </View>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  header: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: colours.baseColour500,
+    padding: spacing.paddingMd,
+  },
+  submit: { alignItems: 'center', paddingHorizontal: spacing.paddingXl },
+});

@@ -1,0 +1,52 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { Button } from '../base/Button';
+import { Dropdown } from './Dropdown';
+import { Form, FormItem } from './Form';
+import { Input } from './Input';
+
+// The icon fonts count as loaded, so glyphs draw at once instead of after a font load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+function TheForm({ isDisabled, itemDisabled }: { isDisabled?: boolean; itemDisabled?: boolean }) {
+  return (
+    <Form isDisabled={isDisabled}>
+      <FormItem disabled={itemDisabled}>
+        <Input label="name" disabled />
+        {null}
+        {false}
+        <Dropdown label="bag size" value="top 3 fish" disabled />
+        <Button disabled>next</Button>
+      </FormItem>
+    </Form>
+  );
+}
+
+describe('Form and FormItem', () => {
+  it('disables every control when the form is disabled', () => {
+    render(<TheForm isDisabled itemDisabled={false} />);
+    expect(screen.getByLabelText('name').props.editable).toBe(false);
+    expect(screen.getByRole('button', { name: 'bag size, top 3 fish' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'next' })).toBeDisabled();
+  });
+
+  it.each([
+    ['false', false],
+    ['absent', undefined],
+  ])('enables a child whose own flag was true when the form flag is %s', async (_name, flag) => {
+    const onPress = jest.fn();
+    render(
+      <Form isDisabled={flag}>
+        <Button disabled onPress={onPress}>
+          next
+        </Button>
+        <FormItem>
+          <Input label="name" disabled />
+        </FormItem>
+      </Form>,
+    );
+    await userEvent.press(screen.getByRole('button', { name: 'next' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('name').props.editable).toBe(true);
+  });
+});

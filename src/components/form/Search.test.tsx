@@ -1,0 +1,33 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { Search } from './Search';
+
+// The icon fonts count as loaded, so glyphs draw at once instead of after a font load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+function Picker({ onChange }: { onChange: (text: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <Search value={value} setValue={setValue} onChange={onChange} placeholder="Search by name" />
+  );
+}
+
+describe('Search', () => {
+  it('holds every keystroke in the caller and searches once per editing, with the final text', async () => {
+    const onChange = jest.fn();
+    const user = userEvent.setup();
+    render(<Picker onChange={onChange} />);
+    const field = screen.getByPlaceholderText('Search by name');
+    await user.type(field, 'Sam', { submitEditing: true });
+    expect(field.props.value).toBe('Sam');
+    expect(onChange.mock.calls).toEqual([['Sam']]);
+    await user.type(field, 'my');
+    expect(onChange.mock.calls).toEqual([['Sam'], ['Sammy']]);
+  });
+
+  it('cannot be edited while disabled', () => {
+    render(<Search disabled placeholder="Search by name" />);
+    expect(screen.getByPlaceholderText('Search by name').props.editable).toBe(false);
+  });
+});
