@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { RegisterInterceptors } from '../api/http';
+import { DatePickerSheetProvider } from '../components/form/DatePickerSheetProvider';
 import { loadCache } from '../store/global/operations';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
@@ -21,7 +22,7 @@ const layers: ComponentType<PropsWithChildren>[] = [
   // PopupProvider,
   // ToastProvider,
   // SelectorProvider,
-  // DatePickerSheetProvider,
+  DatePickerSheetProvider,
 ];
 
 function withLayers(content: ReactNode): ReactNode {
