@@ -92,15 +92,21 @@ describe('deleteGame', () => {
   });
 });
 
+type Store = ReturnType<typeof makeStore>;
+
 describe('a failed in-game request', () => {
-  it.each([
-    ['leaving', 'PUT /game/leave', () => leaveGame()],
-    ['deleting', 'DELETE /game', () => deleteGame()],
-    ['adding participants', 'PUT /game/users', () => addParticipantsToGame([newcomer])],
-  ])('when %s drops the held game without a message', async (_, route, operation) => {
+  it.each<[string, string, (store: Store) => Promise<unknown>]>([
+    ['leaving', 'PUT /game/leave', (store) => store.dispatch(leaveGame())],
+    ['deleting', 'DELETE /game', (store) => store.dispatch(deleteGame())],
+    [
+      'adding participants',
+      'PUT /game/users',
+      (store) => store.dispatch(addParticipantsToGame([newcomer])),
+    ],
+  ])('when %s drops the held game without a message', async (_, route, run) => {
     api.answers.set(route, [403, { message: 'Not allowed' }]);
     const store = storeInGame();
-    await store.dispatch(operation());
+    await run(store);
 
     const { activeGame, hideKeyboard: keyboard, isAddingParticipants } = inGameOf(store);
     expect(activeGame).toBeUndefined();
