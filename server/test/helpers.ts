@@ -77,7 +77,7 @@ export async function signUp(
   password = 'password123',
 ): Promise<TestUser> {
   counter += 1;
-  const email = `${name.split(' ')[0].toLowerCase()}.${counter}@example.com`;
+  const email = `${name.split(' ')[0].toLowerCase().replace(/[^a-z]/g, 'x')}.${counter}@example.com`;
   const answer = await call(url, 'POST', '/user', { body: { name, email, password } });
   if (answer.status !== 201) throw new Error(`sign-up failed: ${JSON.stringify(answer.body)}`);
   return {
