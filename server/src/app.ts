@@ -44,11 +44,15 @@ export type BrimloServer = {
 };
 
 /** Builds the whole server: HTTP API, uploads, live channel and the clock of games. */
-export async function buildServer(config: Config): Promise<BrimloServer> {
+export async function buildServer(
+  config: Config,
+  options: { logStream?: { write(line: string): void } } = {},
+): Promise<BrimloServer> {
   const app = Fastify({
     bodyLimit: JSON_BODY_LIMIT,
     logger: {
       level: config.logLevel,
+      ...(options.logStream ? { stream: options.logStream } : {}),
       // Request lines without query strings: the live channel's URL carries the token.
       serializers: {
         req: (request) => ({

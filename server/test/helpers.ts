@@ -15,7 +15,10 @@ export type Running = {
 };
 
 /** A server on 127.0.0.1, port 0, in-memory database, development tools on, silent log. */
-export async function startServer(settings: Record<string, string> = {}): Promise<Running> {
+export async function startServer(
+  settings: Record<string, string> = {},
+  logStream?: { write(line: string): void },
+): Promise<Running> {
   const dataDir =
     settings.BRIMLO_DATA_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'brimlo-test-'));
   const config: Config = loadConfig({
@@ -28,7 +31,7 @@ export async function startServer(settings: Record<string, string> = {}): Promis
     BRIMLO_WEBSITE_HOST: 'brimlo.test',
     ...settings,
   });
-  const server = await buildServer(config);
+  const server = await buildServer(config, { logStream });
   const url = await server.listen();
   return { server, url, dataDir, stop: () => server.close() };
 }
@@ -77,7 +80,10 @@ export async function signUp(
   password = 'password123',
 ): Promise<TestUser> {
   counter += 1;
-  const email = `${name.split(' ')[0].toLowerCase().replace(/[^a-z]/g, 'x')}.${counter}@example.com`;
+  const email = `${name
+    .split(' ')[0]
+    .toLowerCase()
+    .replace(/[^a-z]/g, 'x')}.${counter}@example.com`;
   const answer = await call(url, 'POST', '/user', { body: { name, email, password } });
   if (answer.status !== 201) throw new Error(`sign-up failed: ${JSON.stringify(answer.body)}`);
   return {

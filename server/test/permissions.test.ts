@@ -48,23 +48,142 @@ describe('who may do what', () => {
   it.each([
     ['a guest deletes the game', as(() => guest), 'DELETE', () => '/game', undefined, 403],
     ['a stranger deletes a game', as(() => stranger), 'DELETE', () => '/game', undefined, 404],
-    ['a guest changes the participants', as(() => guest), 'PUT', () => '/game/users', () => [], 403],
-    ['a stranger reads the results', as(() => stranger), 'GET', () => `/history/${gameId}/results`, undefined, 403],
-    ['anyone reads results of an unknown game', as(() => host), 'GET', () => '/history/nope/results', undefined, 404],
-    ['a stranger hides the game', as(() => stranger), 'POST', () => `/game/archive/${gameId}`, undefined, 403],
-    ['a player hides a running game', as(() => guest), 'POST', () => `/game/archive/${gameId}`, undefined, 409],
-    ['a guest deletes the host\u2019s fish', as(() => guest), 'DELETE', () => `/fish?fishId=${hostFishId}`, undefined, 403],
-    ['a guest removes the host\u2019s picture', as(() => guest), 'DELETE', () => `/fish/image/${hostFishId}`, undefined, 403],
-    ['a stranger reads a player\u2019s fish', as(() => stranger), 'GET', () => `/fish?userId=${guest.id}`, undefined, 404],
-    ['a stranger reports the game', as(() => stranger), 'POST', () => `/report/game/${gameId}`, () => ({}), 403],
-    ['an invited user reports the game', as(() => invited), 'POST', () => `/report/game/${gameId}`, () => ({}), 200],
-    ['a stranger reports a fish photo', as(() => stranger), 'POST', () => `/report/fish/${hostFishId}`, () => ({}), 403],
-    ['a guest reports a fish photo', as(() => guest), 'POST', () => `/report/fish/${hostFishId}`, () => ({}), 200],
-    ['a stranger joins uninvited', as(() => stranger), 'PUT', () => '/game/join', () => ({ gameId }), 403],
-    ['the host creates a second game', as(() => host), 'POST', () => '/game', () => gameBody(host), 409],
-    ['a user reports themselves', as(() => guest), 'POST', () => `/report/user/${guest.id}`, () => ({}), 400],
-    ['a user blocks themselves', as(() => guest), 'POST', () => `/block/${guest.id}`, () => ({}), 400],
-    ['a user blocks an unknown user', as(() => guest), 'POST', () => '/block/nobody', () => ({}), 404],
+    [
+      'a guest changes the participants',
+      as(() => guest),
+      'PUT',
+      () => '/game/users',
+      () => [],
+      403,
+    ],
+    [
+      'a stranger reads the results',
+      as(() => stranger),
+      'GET',
+      () => `/history/${gameId}/results`,
+      undefined,
+      403,
+    ],
+    [
+      'anyone reads results of an unknown game',
+      as(() => host),
+      'GET',
+      () => '/history/nope/results',
+      undefined,
+      404,
+    ],
+    [
+      'a stranger hides the game',
+      as(() => stranger),
+      'POST',
+      () => `/game/archive/${gameId}`,
+      undefined,
+      403,
+    ],
+    [
+      'a player hides a running game',
+      as(() => guest),
+      'POST',
+      () => `/game/archive/${gameId}`,
+      undefined,
+      409,
+    ],
+    [
+      'a guest deletes the host\u2019s fish',
+      as(() => guest),
+      'DELETE',
+      () => `/fish?fishId=${hostFishId}`,
+      undefined,
+      403,
+    ],
+    [
+      'a guest removes the host\u2019s picture',
+      as(() => guest),
+      'DELETE',
+      () => `/fish/image/${hostFishId}`,
+      undefined,
+      403,
+    ],
+    [
+      'a stranger reads a player\u2019s fish',
+      as(() => stranger),
+      'GET',
+      () => `/fish?userId=${guest.id}`,
+      undefined,
+      404,
+    ],
+    [
+      'a stranger reports the game',
+      as(() => stranger),
+      'POST',
+      () => `/report/game/${gameId}`,
+      () => ({}),
+      403,
+    ],
+    [
+      'an invited user reports the game',
+      as(() => invited),
+      'POST',
+      () => `/report/game/${gameId}`,
+      () => ({}),
+      200,
+    ],
+    [
+      'a stranger reports a fish photo',
+      as(() => stranger),
+      'POST',
+      () => `/report/fish/${hostFishId}`,
+      () => ({}),
+      403,
+    ],
+    [
+      'a guest reports a fish photo',
+      as(() => guest),
+      'POST',
+      () => `/report/fish/${hostFishId}`,
+      () => ({}),
+      200,
+    ],
+    [
+      'a stranger joins uninvited',
+      as(() => stranger),
+      'PUT',
+      () => '/game/join',
+      () => ({ gameId }),
+      403,
+    ],
+    [
+      'the host creates a second game',
+      as(() => host),
+      'POST',
+      () => '/game',
+      () => gameBody(host),
+      409,
+    ],
+    [
+      'a user reports themselves',
+      as(() => guest),
+      'POST',
+      () => `/report/user/${guest.id}`,
+      () => ({}),
+      400,
+    ],
+    [
+      'a user blocks themselves',
+      as(() => guest),
+      'POST',
+      () => `/block/${guest.id}`,
+      () => ({}),
+      400,
+    ],
+    [
+      'a user blocks an unknown user',
+      as(() => guest),
+      'POST',
+      () => '/block/nobody',
+      () => ({}),
+      404,
+    ],
   ])('%s: %p', async (_name, who, method, route, body, status) => {
     const answer = await call(url, method, route(), { token: who().token, body: body?.() });
     expect(answer.status).toBe(status);
@@ -102,11 +221,17 @@ describe('who may do what', () => {
   it('refuses a start more than five minutes ago, accepts one just passed', async () => {
     const loner = await signUp(url, 'Loner Five');
     const longAgo = new Date(Date.now() - 6 * 60 * 1000).toString();
-    const refused = await call(url, 'POST', '/game', { token: loner.token, body: gameBody(loner, [], { starts: longAgo }) });
+    const refused = await call(url, 'POST', '/game', {
+      token: loner.token,
+      body: gameBody(loner, [], { starts: longAgo }),
+    });
     expect(refused.status).toBe(400);
     expect(refused.body.message).toContain("'starts'");
     const justNow = new Date(Date.now() - 60 * 1000).toString();
-    const created = await call(url, 'POST', '/game', { token: loner.token, body: gameBody(loner, [], { starts: justNow }) });
+    const created = await call(url, 'POST', '/game', {
+      token: loner.token,
+      body: gameBody(loner, [], { starts: justNow }),
+    });
     expect(created.status).toBe(201);
     // The clock starts it at once.
     const socket = await connected(url, loner.token);
@@ -137,7 +262,10 @@ describe('changing the participants', () => {
 
     const answer = await call(url, 'PUT', '/game/users', {
       token: host.token,
-      body: [{ id: stay.id, name: 'Bo Stay' }, { id: fresh.id, name: 'Di Fresh', label: 'DF' }],
+      body: [
+        { id: stay.id, name: 'Bo Stay' },
+        { id: fresh.id, name: 'Di Fresh', label: 'DF' },
+      ],
     });
     expect(answer.status).toBe(200);
 
@@ -150,15 +278,25 @@ describe('changing the participants', () => {
     expect(invites.body.map((game: any) => game.id)).toEqual([gameId]);
     expect((await call(url, 'GET', '/game', { token: gone.token })).status).toBe(404);
     // A second invite changes nothing; an unknown user is refused whole.
-    await call(url, 'PUT', '/game/users', { token: host.token, body: [{ id: stay.id }, { id: fresh.id }] });
+    await call(url, 'PUT', '/game/users', {
+      token: host.token,
+      body: [{ id: stay.id }, { id: fresh.id }],
+    });
     expect((await call(url, 'GET', '/game/invites', { token: fresh.token })).body).toHaveLength(1);
-    const unknown = await call(url, 'PUT', '/game/users', { token: host.token, body: [{ id: 'ghost' }] });
+    const unknown = await call(url, 'PUT', '/game/users', {
+      token: host.token,
+      body: [{ id: 'ghost' }],
+    });
     expect(unknown.status).toBe(404);
-    expect((await call(url, 'GET', '/game', { token: stay.token })).body.participants).toHaveLength(2);
+    expect((await call(url, 'GET', '/game', { token: stay.token })).body.participants).toHaveLength(
+      2,
+    );
   });
 
   it('hands the game to the earliest player when the host leaves, deletes it when the last leaves', async () => {
-    const [host, first, second] = await Promise.all(['Eve Host', 'Fay First', 'Gil Second'].map((n) => signUp(url, n)));
+    const [host, first, second] = await Promise.all(
+      ['Eve Host', 'Fay First', 'Gil Second'].map((n) => signUp(url, n)),
+    );
     const gameId = await gameWith(url, host, [first, second]);
     await startNow(url, gameId);
     await addFish(url, host, '9');
@@ -171,7 +309,9 @@ describe('changing the participants', () => {
     ]);
     await call(url, 'PUT', '/game/leave', { token: first.token });
     await call(url, 'PUT', '/game/leave', { token: second.token });
-    expect((await call(url, 'GET', `/history/${gameId}/results`, { token: second.token })).status).toBe(404);
+    expect(
+      (await call(url, 'GET', `/history/${gameId}/results`, { token: second.token })).status,
+    ).toBe(404);
     expect((await call(url, 'PUT', '/game/leave', { token: second.token })).status).toBe(404);
   });
 });

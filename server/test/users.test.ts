@@ -1,4 +1,13 @@
-import { call, finishNow, gameWith, signUp, startNow, startServer, type Running, type TestUser } from './helpers';
+import {
+  call,
+  finishNow,
+  gameWith,
+  signUp,
+  startNow,
+  startServer,
+  type Running,
+  type TestUser,
+} from './helpers';
 
 describe('search, recent players and blocks', () => {
   let running: Running;
@@ -16,9 +25,13 @@ describe('search, recent players and blocks', () => {
 
   it('matches names without regard to case and leaves out the user and blocks either way', async () => {
     const [me, otto, lotta, blocked, blocker, asa] = await Promise.all(
-      ['Otto Me', 'Otto Pike', 'Lotta OTTO', 'Otto Blocked', 'Otto Blocker', 'Åsa ÖBERG'].map((n) => signUp(url, n)),
+      ['Otto Me', 'Otto Pike', 'Lotta OTTO', 'Otto Blocked', 'Otto Blocker', 'Åsa ÖBERG'].map((n) =>
+        signUp(url, n),
+      ),
     );
-    expect((await call(url, 'POST', `/block/${blocked.id}`, { token: me.token, body: {} })).status).toBe(200);
+    expect(
+      (await call(url, 'POST', `/block/${blocked.id}`, { token: me.token, body: {} })).status,
+    ).toBe(200);
     await call(url, 'POST', `/block/${me.id}`, { token: blocker.token, body: {} });
 
     expect(names(await search(me, 'OTTO'))).toEqual(['Otto Pike', 'Lotta OTTO']);
@@ -28,7 +41,11 @@ describe('search, recent players and blocks', () => {
     // The blocked user does not find me either.
     expect(names(await search(blocked, 'otto me'))).toEqual([]);
     expect(names(await search(otto, 'otto me'))).toEqual(['Otto Me']);
-    expect((await search(lotta, 'pike')).body[0]).toEqual({ id: otto.id, name: 'Otto Pike', label: 'OP' });
+    expect((await search(lotta, 'pike')).body[0]).toEqual({
+      id: otto.id,
+      name: 'Otto Pike',
+      label: 'OP',
+    });
     expect((await call(url, 'GET', '/user', { token: me.token })).status).toBe(400);
   });
 
@@ -38,7 +55,9 @@ describe('search, recent players and blocks', () => {
   });
 
   it('lists recent players newest game first, each once, without blocked users', async () => {
-    const [me, a, b, c, d] = await Promise.all(['Rita Me', 'Al One', 'Bea Two', 'Cid Three', 'Dot Four'].map((n) => signUp(url, n)));
+    const [me, a, b, c, d] = await Promise.all(
+      ['Rita Me', 'Al One', 'Bea Two', 'Cid Three', 'Dot Four'].map((n) => signUp(url, n)),
+    );
     const play = async (players: TestUser[]) => {
       const gameId = await gameWith(url, me, players);
       await startNow(url, gameId);
@@ -53,7 +72,9 @@ describe('search, recent players and blocks', () => {
   });
 
   it('marks invites that contain a user the viewer blocked', async () => {
-    const [host, viewer, pest] = await Promise.all(['Hal Host', 'Vi Viewer', 'Pat Pest'].map((n) => signUp(url, n)));
+    const [host, viewer, pest] = await Promise.all(
+      ['Hal Host', 'Vi Viewer', 'Pat Pest'].map((n) => signUp(url, n)),
+    );
     const created = await call(url, 'POST', '/game', {
       token: host.token,
       body: {
@@ -72,21 +93,42 @@ describe('search, recent players and blocks', () => {
     expect(before.body[0].containsBlockedUser).toBe(false);
     await call(url, 'POST', `/block/${pest.id}`, { token: viewer.token, body: {} });
     const after = await call(url, 'GET', '/game/invites', { token: viewer.token });
-    expect(after.body[0]).toMatchObject({ id: created.body.gameId, containsBlockedUser: true, species: 'carp' });
+    expect(after.body[0]).toMatchObject({
+      id: created.body.gameId,
+      containsBlockedUser: true,
+      species: 'carp',
+    });
     expect(after.body[0].wager).toBeUndefined();
     // Joining stays possible: the app asks first.
-    expect((await call(url, 'PUT', '/game/join', { token: viewer.token, body: { gameId: created.body.gameId } })).status).toBe(200);
+    expect(
+      (
+        await call(url, 'PUT', '/game/join', {
+          token: viewer.token,
+          body: { gameId: created.body.gameId },
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it('stores reports', async () => {
     const [me, other] = await Promise.all(['Rep Me', 'Rep Other'].map((n) => signUp(url, n)));
     const reason = 'x'.repeat(2000);
-    expect((await call(url, 'POST', `/report/user/${other.id}`, { token: me.token, body: { reason } })).status).toBe(200);
-    expect((await call(url, 'POST', `/report/user/${other.id}`, { token: me.token, body: {} })).status).toBe(200);
-    const tooLong = await call(url, 'POST', `/report/user/${other.id}`, { token: me.token, body: { reason: `${reason}x` } });
+    expect(
+      (await call(url, 'POST', `/report/user/${other.id}`, { token: me.token, body: { reason } }))
+        .status,
+    ).toBe(200);
+    expect(
+      (await call(url, 'POST', `/report/user/${other.id}`, { token: me.token, body: {} })).status,
+    ).toBe(200);
+    const tooLong = await call(url, 'POST', `/report/user/${other.id}`, {
+      token: me.token,
+      body: { reason: `${reason}x` },
+    });
     expect(tooLong.status).toBe(400);
     expect(tooLong.body.message).toContain("'reason'");
-    const rows = running.server.context.repos.db.prepare('SELECT kind, target_id FROM reports WHERE reporter_id = ?').all(me.id);
+    const rows = running.server.context.repos.db
+      .prepare('SELECT kind, target_id FROM reports WHERE reporter_id = ?')
+      .all(me.id);
     expect(rows).toEqual([
       { kind: 'user', target_id: other.id },
       { kind: 'user', target_id: other.id },
