@@ -96,7 +96,6 @@ export async function buildServer(
   });
 
   registerErrorHandling(app);
-  await app.register(cors, { origin: corsOrigin(config), exposedHeaders: ['x-auth-token'] });
   // Pictures are public by their unguessable names; preflight requests carry no token.
   app.addHook('onRoute', (route) => {
     const methods = ([] as string[]).concat(route.method);
@@ -104,6 +103,7 @@ export async function buildServer(
       route.config = { ...route.config, public: true };
     }
   });
+  await app.register(cors, { origin: corsOrigin(config), exposedHeaders: ['x-auth-token'] });
   registerAuthentication(app, accounts);
   await app.register(rateLimit, {
     global: false,

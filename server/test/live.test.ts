@@ -47,9 +47,16 @@ describe('the live channel', () => {
   it('acknowledges "con" and sends every change to every participant', async () => {
     const [host, guest] = await Promise.all([signUp(url, 'Live Host'), signUp(url, 'Live Guest')]);
     const gameId = await gameWith(url, host, [guest]);
-    const [hostSocket, guestSocket, secondDevice] = [await open(host.token), await open(guest.token), await open(guest.token)];
+    const [hostSocket, guestSocket, secondDevice] = [
+      await open(host.token),
+      await open(guest.token),
+      await open(guest.token),
+    ];
     const ack = await announce(hostSocket, gameId);
-    expect(ack).toEqual({ event: 'UPDATED', gameData: expect.objectContaining({ id: gameId, hasStarted: false }) });
+    expect(ack).toEqual({
+      event: 'UPDATED',
+      gameData: expect.objectContaining({ id: gameId, hasStarted: false }),
+    });
     // Without an identifier "con" answers the game the user is in.
     expect((await announce(guestSocket)).gameData.id).toBe(gameId);
     const lists = [hostSocket, guestSocket, secondDevice].map((socket) => record(socket, gameId));
@@ -59,7 +66,11 @@ describe('the live channel', () => {
     await until(() => lists.every((list) => list.length === 3));
     for (const list of lists) {
       expect(list.map((entry) => entry.event)).toEqual(['STARTED', 'UPDATED', 'UPDATED']);
-      expect(list[2].gameData.participants[0]).toMatchObject({ id: guest.id, score: 1.5, totalFish: 1 });
+      expect(list[2].gameData.participants[0]).toMatchObject({
+        id: guest.id,
+        score: 1.5,
+        totalFish: 1,
+      });
     }
 
     await call(url, 'DELETE', '/game', { token: host.token });
@@ -79,14 +90,17 @@ describe('the live channel', () => {
     expect(await error).toBe('User not in a game');
   });
 
-  it.each([[42], ['not json'], [{ gameId: 7 }], [[1, 2]]])('answers a malformed "con" %p with an error text', async (payload) => {
-    const user = await signUp(url, 'Bad Payload');
-    const socket = await open(user.token);
-    const error = once<string>(socket, 'error');
-    socket.emit('con', payload);
-    expect(await error).toContain('Invalid "con" message');
-    expect(socket.connected).toBe(true);
-  });
+  it.each([[42], ['not json'], [{ gameId: 7 }], [[1, 2]]])(
+    'answers a malformed "con" %p with an error text',
+    async (payload) => {
+      const user = await signUp(url, 'Bad Payload');
+      const socket = await open(user.token);
+      const error = once<string>(socket, 'error');
+      socket.emit('con', payload);
+      expect(await error).toContain('Invalid "con" message');
+      expect(socket.connected).toBe(true);
+    },
+  );
 
   it('tells a removed player with an update that no longer lists them', async () => {
     const [host, removed] = await Promise.all([signUp(url, 'Rem Host'), signUp(url, 'Rem Oved')]);

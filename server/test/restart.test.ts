@@ -59,15 +59,20 @@ describe('a restart with the file database', () => {
       const hostSocket = await connected(url, host.token);
       const finished = await announce(hostSocket, runningGame);
       expect(finished.event).toBe('FINISHED');
-      const results = await call(url, 'GET', `/history/${runningGame}/results`, { token: host.token });
+      const results = await call(url, 'GET', `/history/${runningGame}/results`, {
+        token: host.token,
+      });
       // Equal but for the port of the picture addresses.
-      const origins = (value: unknown) => JSON.stringify(value).replace(/127\.0\.0\.1:\d+/g, 'origin');
+      const origins = (value: unknown) =>
+        JSON.stringify(value).replace(/127\.0\.0\.1:\d+/g, 'origin');
       expect(origins(results.body.participants)).toBe(origins(before.participants));
       const picture = results.body.participants[0].fish[0].image;
       expect((await fetch(picture)).status).toBe(200);
-      expect((await call(url, 'GET', '/history', { token: guest.token })).body.map((g: { id: string }) => g.id)).toEqual([
-        runningGame,
-      ]);
+      expect(
+        (await call(url, 'GET', '/history', { token: guest.token })).body.map(
+          (g: { id: string }) => g.id,
+        ),
+      ).toEqual([runningGame]);
 
       // The waiting game starts on time after the restart.
       await until(() => waiterEvents.some((event) => event.event === 'STARTED'), 4000);

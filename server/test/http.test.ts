@@ -1,0 +1,143 @@
+import {
+  PNG,
+  call,
+  fishForm,
+  gameWith,
+  pictureForm,
+  signUp,
+  startNow,
+  startServer,
+  type Running,
+} from './helpers';
+
+describe('the HTTP edge', () => {
+  let running: Running;
+  let url: string;
+
+  beforeAll(async () => {
+    running = await startServer();
+    url = running.url;
+  });
+  afterAll(() => running.stop());
+
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['http://evil.example', false],
+    ['http://localhost.evil.example', false],
+  ])('CORS for %s: %p', async (origin, allowed) => {
+    const preflight = await fetch(`${url}/user/login`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    if (allowed) expect(preflight.status).toBeLessThan(300);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    const answer = await fetch(`${url}/user/exists`, {
+      method: 'POST',
+      headers: { origin, 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'cors@example.com' }),
+    });
+    expect(answer.headers.get('access-control-expose-headers')).toBe(
+      allowed ? 'x-auth-token' : null,
+    );
+  });
+
+  it('allows only the configured origins when set', async () => {
+    const strict = await startServer({ BRIMLO_CORS_ORIGINS: 'http://192.168.1.20:8081' });
+    try {
+      for (const [origin, allowed] of [
+        ['http://192.168.1.20:8081', true],
+        ['http://localhost:8081', false],
+      ] as const) {
+        const answer = await fetch(`${strict.url}/user/exists`, {
+          method: 'OPTIONS',
+          headers: { origin, 'access-control-request-method': 'POST' },
+        });
+        expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+      }
+    } finally {
+      await strict.stop();
+    }
+  });
+
+  it('answers 413 for a JSON body over 1 MB and for a picture over 10 MB', async () => {
+    const user = await signUp(url, 'Big Body');
+    const big = await call(url, 'PUT', '/profile', {
+      token: user.token,
+      body: { name: 'x'.repeat(1024 * 1024) },
+    });
+    expect(big.status).toBe(413);
+    const huge = Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]);
+    const upload = await call(url, 'PUT', '/profile/image', {
+      token: user.token,
+      form: pictureForm(huge),
+    });
+    expect(upload.status).toBe(413);
+    expect(upload.body.message).toContain('10 MB');
+    expect(
+      (await call(url, 'GET', '/profile', { token: user.token })).body.imageUrl,
+    ).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'an SVG named .png',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"></svg>'),
+      'photo.png',
+    ],
+    ['a script named .jpg', Buffer.from('#!/bin/sh\necho hi\n'), 'photo.jpg'],
+    ['an empty file', Buffer.alloc(0), 'photo.jpg'],
+  ])('refuses %s by its content', async (_name, data, fileName) => {
+    const user = await signUp(url, 'Bad Picture');
+    const answer = await call(url, 'PUT', '/profile/image', {
+      token: user.token,
+      form: pictureForm(data, fileName),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toBe('The picture must be a JPEG, PNG, WebP, HEIC or GIF image.');
+  });
+
+  it('logs a fish without a picture as two text parts and refuses a form without the fields', async () => {
+    const [host, guest] = await Promise.all([signUp(url, 'Form Host'), signUp(url, 'Form Guest')]);
+    const gameId = await gameWith(url, host, [guest]);
+    await startNow(url, gameId);
+    expect(
+      (await call(url, 'POST', '/fish', { token: guest.token, form: fishForm('Fish #1', '3.5') }))
+        .status,
+    ).toBe(201);
+    const missing = new FormData();
+    missing.append('name', 'Fish #2');
+    const refused = await call(url, 'POST', '/fish', { token: guest.token, form: missing });
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toBe("A value is required for property 'score'");
+    const json = await call(url, 'POST', '/fish', {
+      token: guest.token,
+      body: { name: 'x', score: '1' },
+    });
+    expect(json.status).toBe(400);
+    const game = await call(url, 'GET', '/game', { token: guest.token });
+    expect(game.body.participants.map((p: { totalFish: number }) => p.totalFish)).toEqual([1, 0]);
+  });
+
+  it('answers unknown endpoints with 404 and a message', async () => {
+    const answer = await call(url, 'GET', '/nothing/here?token=secret');
+    expect(answer).toMatchObject({
+      status: 404,
+      body: { message: 'No such endpoint: GET /nothing/here' },
+    });
+  });
+
+  it('has no development tools unless they are turned on', async () => {
+    const plain = await startServer({ BRIMLO_DEV_TOOLS: '0' });
+    try {
+      expect((await call(plain.url, 'POST', '/dev/games/any/start')).status).toBe(404);
+    } finally {
+      await plain.stop();
+    }
+    expect((await call(url, 'POST', '/dev/games/unknown/start')).status).toBe(404);
+  });
+});
