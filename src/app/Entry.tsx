@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { RegisterInterceptors } from '../api/http';
 import { DatePickerSheetProvider } from '../components/form/DatePickerSheetProvider';
+import { SocketProvider } from '../socket/SocketProvider';
 import { loadCache } from '../store/global/operations';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
@@ -18,7 +19,7 @@ function GestureHost({ children }: PropsWithChildren) {
 const layers: ComponentType<PropsWithChildren>[] = [
   GestureHost,
   BottomSheetModalProvider,
-  // SocketProvider,
+  SocketProvider,
   // PopupProvider,
   // ToastProvider,
   // SelectorProvider,
