@@ -28,10 +28,13 @@ export function DatePickerSheet({
   onClose,
 }: DatePickerSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  const presented = useRef(false);
 
   useEffect(() => {
+    // Dismissing a sheet that was never presented leaves it unable to present later.
     if (isVisible) sheet.current?.present();
-    else sheet.current?.dismiss();
+    else if (presented.current) sheet.current?.dismiss();
+    presented.current = isVisible;
   }, [isVisible]);
 
   return (
