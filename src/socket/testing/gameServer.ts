@@ -27,6 +27,8 @@ export interface GameServer {
   answerWith: (answer: ((gameId?: string) => unknown) | undefined) => void;
   /** Connections joined to the namespace right now. */
   openConnections: () => number;
+  /** Transport-level connections right now (a leaked manager would show here). */
+  engineConnections: () => number;
   send: (gameId: string, message: GameMessage) => void;
   sendError: (text: string) => void;
   /** Drops every connection: its transport ("transport close") or the socket ("io server disconnect"). */
@@ -50,6 +52,7 @@ export async function startGameServer(): Promise<GameServer> {
       answer = next;
     },
     openConnections: () => game.sockets.size,
+    engineConnections: () => io.engine.clientsCount,
     send: (gameId, message) => {
       game.emit(gameId, message);
     },
