@@ -1,0 +1,18 @@
+import { Button } from '../base/Button';
+import { Trash } from '../icons/Trash';
+import { PopupContent } from './PopupContent';
+
+export interface DeletedGameProps {
+  onPress: () => void;
+}
+
+export function DeletedGame({ onPress }: DeletedGameProps) {
+  return (
+    <PopupContent
+      icon={<Trash />}
+      title="The host deleted this game."
+      text="Feel free to join a new game or start your own game."
+      buttons={<Button onPress={onPress}>got it</Button>}
+    />
+  );
+}

@@ -1,0 +1,18 @@
+import { Button } from '../base/Button';
+import { Bell } from '../icons/Bell';
+import { PopupContent } from './PopupContent';
+
+export interface FinishedGameProps {
+  onPress: () => void;
+}
+
+export function FinishedGame({ onPress }: FinishedGameProps) {
+  return (
+    <PopupContent
+      icon={<Bell />}
+      title="This game is over."
+      text="Let's go see how you did."
+      buttons={<Button onPress={onPress}>view game results</Button>}
+    />
+  );
+}

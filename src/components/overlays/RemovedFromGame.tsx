@@ -1,0 +1,18 @@
+import { Button } from '../base/Button';
+import { BanIcon } from '../icons/BanIcon';
+import { PopupContent } from './PopupContent';
+
+export interface RemovedFromGameProps {
+  onPress: () => void;
+}
+
+export function RemovedFromGame({ onPress }: RemovedFromGameProps) {
+  return (
+    <PopupContent
+      icon={<BanIcon />}
+      title="The host removed you from the game."
+      text="Maybe you exposed that secret fishing spot..."
+      buttons={<Button onPress={onPress}>got it</Button>}
+    />
+  );
+}
