@@ -50,6 +50,14 @@ export async function buildServer(
 ): Promise<BrimloServer> {
   const app = Fastify({
     bodyLimit: JSON_BODY_LIMIT,
+    // Refusals of the router itself (a bad address, an over-long path segment) as `{ message }`.
+    frameworkErrors: (error, _request, reply) =>
+      reply.status(error.statusCode ?? 400).send({
+        message:
+          error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+            ? 'An identifier in the path is too long.'
+            : 'The request address is not valid.',
+      }),
     logger: {
       level: config.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),

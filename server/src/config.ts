@@ -39,7 +39,7 @@ const schema = z.object({
 });
 
 /** Reads the settings; a bad value throws an error that names the setting. */
-export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+export function loadConfig(env: Record<string, string | undefined> = process.env): Config {
   const parsed = schema.safeParse(env);
   if (!parsed.success) {
     const issue = parsed.error.issues[0];
