@@ -4,7 +4,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { Server } from 'socket.io';
 
 import { createAccounts } from './auth/accounts';
@@ -52,7 +52,7 @@ export async function buildServer(
     bodyLimit: JSON_BODY_LIMIT,
     // Refusals of the router itself (a bad address, an over-long path segment) as `{ message }`.
     frameworkErrors: (error, _request, reply) =>
-      reply.status(error.statusCode ?? 400).send({
+      (reply as FastifyReply).status(error.statusCode ?? 400).send({
         message:
           error.code === 'FST_ERR_MAX_PARAM_LENGTH'
             ? 'An identifier in the path is too long.'
