@@ -1,0 +1,136 @@
+import type { ActionSheetProps } from '@expo/react-native-action-sheet';
+
+import type { Id } from '../api/types';
+import { RootPages, type RootStackParamList } from '../navigation/routes';
+import { colours } from '../theme';
+
+/** One choice of an action sheet. */
+export interface SheetEntry {
+  label: string;
+  onPress: () => void;
+  /** Drawn in the platform's destructive (red) style. */
+  isDestructive?: boolean;
+}
+
+/** The presenter a screen takes from the action sheet provider (`useActionSheet()`). */
+export type SheetPresenter = ActionSheetProps['showActionSheetWithOptions'];
+
+/** What the reporting helpers need of a screen's navigator. */
+export interface ReportUserNavigator {
+  navigate(
+    route: typeof RootPages.REPORT_USER_MODAL,
+    params: RootStackParamList[typeof RootPages.REPORT_USER_MODAL],
+  ): void;
+}
+
+const cancelLabel = 'cancel';
+const confirmLabel = 'confirm';
+
+/** Runs a sheet's action; a failure of an asynchronous one is logged, never shown. */
+function run(action: () => unknown): void {
+  try {
+    const result = action();
+    if (result instanceof Promise)
+      result.catch((error) => console.error('Sheet action failed', error));
+  } catch (error) {
+    console.error('Sheet action failed', error);
+  }
+}
+
+/** Shows the entries in order with a cancel choice; a pick runs its entry once. */
+export function showActionSheet(entries: SheetEntry[], present: SheetPresenter): void {
+  const destructive = entries.flatMap((entry, index) => (entry.isDestructive ? [index] : []));
+  present(
+    {
+      options: [...entries.map(({ label }) => label), cancelLabel],
+      cancelButtonIndex: entries.length,
+      destructiveButtonIndex: destructive,
+      destructiveColor: colours.danger900,
+    },
+    (index) => {
+      if (index === undefined || index < 0 || index >= entries.length) return;
+      run(entries[index].onPress);
+    },
+  );
+}
+
+/** Asks to confirm an irreversible action; only confirming runs it, once. */
+export function showConfirmActionSheet(
+  title: string,
+  message: string,
+  onConfirm: () => unknown,
+  present: SheetPresenter,
+): void {
+  present(
+    {
+      title,
+      message,
+      options: [confirmLabel, cancelLabel],
+      destructiveButtonIndex: 0,
+      cancelButtonIndex: 1,
+      destructiveColor: colours.danger900,
+    },
+    (index) => {
+      if (index === 0) run(onConfirm);
+    },
+  );
+}
+
+/** Opens the report-user modal for the given user. */
+export function onReportUser(navigation: ReportUserNavigator, userId: Id, name: string): void {
+  navigation.navigate(RootPages.REPORT_USER_MODAL, { participantId: userId, name });
+}
+
+export function blockUserMessage(name: string): string {
+  return `Are you sure you want to block ${name}? You will not be able to search for this user and they won’t be able to search for you. They will not be notified that you blocked them.`;
+}
+
+/** The menu of another participant: report them, or block them after a confirmation. */
+export function displayUserBottomSheet(
+  navigation: ReportUserNavigator,
+  userId: Id,
+  name: string,
+  onBlock: () => unknown,
+  present: SheetPresenter,
+): void {
+  showActionSheet(
+    [
+      {
+        label: 'Report user',
+        isDestructive: true,
+        onPress: () => onReportUser(navigation, userId, name),
+      },
+      {
+        label: 'Block user',
+        isDestructive: true,
+        onPress: () =>
+          showConfirmActionSheet('Confirm block user', blockUserMessage(name), onBlock, present),
+      },
+    ],
+    present,
+  );
+}
+
+/** The menu of a fish photo: report it after a confirmation. */
+export function showReportImageSheet(
+  fishId: Id,
+  onReport: (fishId: Id) => unknown,
+  present: SheetPresenter,
+): void {
+  showActionSheet(
+    [
+      {
+        label: 'Report this photo',
+        isDestructive: true,
+        onPress: () =>
+          showConfirmActionSheet(
+            'Report photo',
+            'Please confirm you want to report this photo. The owner will not be notified you reported their photo.',
+            () => onReport(fishId),
+            present,
+          ),
+      },
+    ],
+    present,
+  );
+}
