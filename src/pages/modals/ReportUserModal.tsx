@@ -1,0 +1,80 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import type { ErrorRecord } from '../../api/errorRecord';
+import { reportUser } from '../../api/reports';
+import { Button } from '../../components/base/Button';
+import { Input } from '../../components/form/Input';
+import type { RootPages, RootScreenProps } from '../../navigation/routes';
+import { useAppDispatch } from '../../store/hooks';
+import { showToast, ToastType } from '../../store/toast/slice';
+import { colours, spacing } from '../../theme';
+
+export type ReportUserModalProps = RootScreenProps<typeof RootPages.REPORT_USER_MODAL>;
+
+const confidentialityPrompt =
+  'This info will be kept confidential and the user will not know you you reported them. Please note reporting a user does not mean you blocked them.';
+
+/** Reports another user, with an optional reason. */
+export function ReportUserModal({ navigation, route }: ReportUserModalProps) {
+  const { participantId, name } = route.params;
+  const dispatch = useAppDispatch();
+  // Absent until the field is first used, so an untouched field sends no reason.
+  const [reason, setReason] = useState<string>();
+  const [isBusy, setIsBusy] = useState(false);
+
+  const submit = async () => {
+    setIsBusy(true);
+    try {
+      await reportUser({ userId: participantId, reason });
+      setIsBusy(false);
+      navigation.goBack();
+    } catch (error) {
+      dispatch(
+        showToast({
+          type: ToastType.Danger,
+          title: 'Unable to report user',
+          description: (error as ErrorRecord)?.message || 'Please try again later.',
+        }),
+      );
+      setIsBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={60}
+      style={styles.page}
+    >
+      {/* Edge to edge, Android draws the status bar over the white header: no colour to set. */}
+      <StatusBar style="dark" />
+      <View style={styles.upper}>
+        <Input
+          label="WHY ARE YOU REPORTING THIS USER?"
+          labelColour={colours.baseColour700}
+          optional
+          multiline
+          value={reason ?? ''}
+          onChange={setReason}
+          placeholder={`any info about ${name} is helpful`}
+          keyboardType="default"
+          prompt={confidentialityPrompt}
+          promptColour={colours.baseColour500}
+        />
+      </View>
+      <View style={styles.bottom}>
+        <Button loading={isBusy} disabled={isBusy} onPress={submit}>
+          submit report to brimlo
+        </Button>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.grey100, padding: spacing.paddingXl },
+  upper: { flex: 1 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+});
