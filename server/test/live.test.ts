@@ -116,6 +116,23 @@ describe('the live channel', () => {
     expect(await error).toBe('User not in a game');
   });
 
+  it('tells the game when a player changes their name', async () => {
+    const [host, guest] = await Promise.all([signUp(url, 'Name Host'), signUp(url, 'Name Guest')]);
+    const gameId = await gameWith(url, host, [guest]);
+    const socket = await open(host.token);
+    const events = record(socket, gameId);
+    await announce(socket, gameId);
+    await call(url, 'PUT', '/profile', {
+      token: guest.token,
+      body: { name: 'Renamed Guest', email: guest.email },
+    });
+    await until(() => events.length === 1);
+    expect(events[0].gameData.participants[1]).toMatchObject({
+      name: 'Renamed Guest',
+      label: 'RG',
+    });
+  });
+
   it('closes a socket whose token is revoked', async () => {
     const user = await signUp(url, 'Log Out');
     const socket = await open(user.token);

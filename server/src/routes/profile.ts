@@ -24,6 +24,11 @@ const verifyBody = z.object({ currentPassword: z.string().min(1).max(99) });
 
 export function profileRoutes(app: FastifyInstance, context: Context): void {
   const { users } = context.repos;
+  // The players of the user's game see the new name or picture at once.
+  const tellGame = (userId: string) => {
+    const game = context.games.currentGame(userId);
+    if (game) context.games.publish(game.id, 'UPDATED');
+  };
 
   app.get('/profile', async (request) => {
     const { user } = caller(request);
@@ -43,6 +48,7 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
     if (owner && owner.id !== user.id) throw conflict('An account with this email already exists.');
     const description = body.description?.trim() ? body.description : null;
     users.updateProfile({ id: user.id, name: body.name, email: body.email, description });
+    tellGame(user.id);
     return { name: body.name, label: labelFor(body.name) };
   });
 
@@ -52,6 +58,7 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
     const name = context.pictures.save(picture.data, picture.type);
     users.setImage(user.id, name);
     context.pictures.remove([user.image]);
+    tellGame(user.id);
     return { imageUrl: urlsFor(context, request)(name) };
   });
 
@@ -59,6 +66,7 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
     const { user } = caller(request);
     users.setImage(user.id, null);
     context.pictures.remove([user.image]);
+    tellGame(user.id);
     return {};
   });
 
