@@ -8,7 +8,6 @@ async function main() {
   const server = await buildServer(config);
   if (process.argv.includes('--seed')) {
     const seeded = await seedDemoData(server.context);
-    for (const line of seeded) server.app.log.info(line);
     for (const line of seeded) process.stdout.write(`${line}\n`);
   }
   const url = await server.listen();
