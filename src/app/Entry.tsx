@@ -6,6 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { RegisterInterceptors } from '../api/http';
 import { DatePickerSheetProvider } from '../components/form/DatePickerSheetProvider';
+import { KitPage } from '../pages/kit/KitPage';
+import { useKitGallery } from '../pages/kit/useKitGallery';
 import { SocketProvider } from '../socket/SocketProvider';
 import { loadCache } from '../store/global/operations';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -33,6 +35,7 @@ function withLayers(content: ReactNode): ReactNode {
 export default function Entry() {
   const dispatch = useAppDispatch();
   const { hasLoaded, isLoggedIn } = useAppSelector((state) => state.Global);
+  const showKitGallery = useKitGallery();
 
   useEffect(() => {
     RegisterInterceptors();
@@ -47,6 +50,7 @@ export default function Entry() {
   }, [hasLoaded]);
 
   if (!hasLoaded) return null;
+  if (showKitGallery) return withLayers(<KitPage />);
 
   // The root navigator goes inside the root view:
   // <RootStack isLoggedIn={isLoggedIn ?? false} isInGame={inGame ?? false} goToHistory={goToHistoryTab} />

@@ -43,7 +43,8 @@ export function FullWidth({
           </Text>
         ) : (
           <Text primary800 numberOfLines={1} style={styles.value}>
-            {value}
+            {/* A zero-width space keeps an empty row as high as a filled one. */}
+            {value || '\u200b'}
           </Text>
         )}
         <CaretUp style={styles.caret} />

@@ -28,21 +28,37 @@ export function DatePickerSheet({
   onClose,
 }: DatePickerSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  // What `isVisible` last asked for, and whether a dismissal we started is still running.
   const presented = useRef(false);
+  const dismissing = useRef(false);
 
   useEffect(() => {
-    // Dismissing a sheet that was never presented leaves it unable to present later.
-    if (isVisible) sheet.current?.present();
-    else if (presented.current) sheet.current?.dismiss();
+    // A sheet still sliding away is presented again once it is gone (see onDismiss); and one
+    // never presented is not dismissed, which would leave it unable to present later.
+    if (isVisible && !dismissing.current) sheet.current?.present();
+    if (!isVisible && presented.current) {
+      dismissing.current = true;
+      sheet.current?.dismiss();
+    }
     presented.current = isVisible;
   }, [isVisible]);
+
+  const onDismiss = () => {
+    if (!dismissing.current) {
+      // The user dragged the sheet away.
+      onClose();
+      return;
+    }
+    dismissing.current = false;
+    if (presented.current) sheet.current?.present();
+  };
 
   return (
     <BottomSheetModal
       ref={sheet}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
-      onDismiss={onClose}
+      onDismiss={onDismiss}
     >
       <BottomSheetView style={styles.sheet}>
         <View style={styles.header}>

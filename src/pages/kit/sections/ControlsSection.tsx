@@ -1,0 +1,86 @@
+import { useState } from 'react';
+
+import { Button, Text } from '../../../components/base';
+import {
+  Dropdown,
+  Form,
+  FormItem,
+  Input,
+  Search,
+  SwappableField,
+  Switch,
+} from '../../../components/form';
+import { colours } from '../../../theme';
+import { GallerySection } from '../GallerySection';
+
+const measures = ['weight (lbs)', 'length (inches)'];
+
+/** Dropdown, search, form, switch and swappable field. */
+export function ControlsSection() {
+  const [query, setQuery] = useState('');
+  const [searched, setSearched] = useState<string[]>([]);
+  const [formDisabled, setFormDisabled] = useState(false);
+  const [notifications, setNotifications] = useState(true);
+  const [measure, setMeasure] = useState(0);
+  return (
+    <>
+      <GallerySection title="Dropdowns" name="dropdowns">
+        <Dropdown label="Bag size" value="top 3 fish" onPress={() => {}} />
+        <Dropdown
+          label="Starting time"
+          value="set starting time"
+          isPlaceholder
+          prompt="The game starts at this time"
+          onPress={() => {}}
+        />
+        <Dropdown label="Disabled" value="top 1 fish" disabled />
+        <SwappableField
+          label="Measured by"
+          value={measures[measure]}
+          onPress={() => setMeasure(1 - measure)}
+        />
+        <SwappableField label="Swappable, disabled" value={measures[0]} disabled />
+      </GallerySection>
+      <GallerySection title="Search and switches" name="search">
+        <Search
+          testID="kit-search-field"
+          value={query}
+          setValue={setQuery}
+          onChange={(text) => setSearched((all) => [...all, text])}
+          placeholder="Search by name"
+          autoCapitalise="none"
+        />
+        <Text base500 testID="kit-searched">
+          Searched: {searched.length ? searched.map((s) => `"${s}"`).join(', ') : 'nothing yet'}
+        </Text>
+        <Search placeholder="Disabled search" disabled />
+        <Switch label="Notifications" value={notifications} onChange={setNotifications} />
+        <Switch label="Off" value={false} />
+        <Switch label="Disabled" value disabled />
+      </GallerySection>
+      <GallerySection title="Form" name="form">
+        <Switch
+          testID="kit-form-switch"
+          label="Disable the form"
+          value={formDisabled}
+          onChange={setFormDisabled}
+        />
+        <Form isDisabled={formDisabled}>
+          <FormItem>
+            <Input
+              label="Game name"
+              labelColour={colours.baseColour700}
+              placeholder="BIGGEST BAG"
+            />
+          </FormItem>
+          <FormItem>
+            <Dropdown label="Target species" value="largemouth bass" onPress={() => {}} />
+          </FormItem>
+          <FormItem>
+            <Button onPress={() => {}}>create game</Button>
+          </FormItem>
+        </Form>
+      </GallerySection>
+    </>
+  );
+}
