@@ -21,6 +21,7 @@ const sections = [
   'search',
   'form',
   'date',
+  'palette',
   'colours',
 ];
 

@@ -13,6 +13,9 @@ export interface SwitchProps {
 }
 
 const offTrack = Platform.OS === 'ios' ? colours.baseColour100 : colours.baseColour400;
+// iOS keeps its own thumb; elsewhere it is white, also when on (the web's default is teal).
+const thumb =
+  Platform.OS === 'ios' ? {} : { thumbColor: colours.white, activeThumbColor: colours.white };
 
 /** A labelled on/off switch. */
 export function Switch({ label, value = false, onChange, disabled = false, testID }: SwitchProps) {
@@ -33,7 +36,7 @@ export function Switch({ label, value = false, onChange, disabled = false, testI
           onValueChange={onChange}
           disabled={disabled}
           trackColor={{ true: colours.primaryColour800, false: offTrack }}
-          thumbColor={Platform.OS === 'android' ? colours.white : undefined}
+          {...thumb}
           ios_backgroundColor={offTrack}
         />
       </View>

@@ -8,7 +8,7 @@ function Swatch({ name, colour }: { name: string; colour: string }) {
   return (
     <View style={styles.swatch}>
       <View style={[styles.chip, { backgroundColor: colour }]} />
-      <Text size={10} base700 numberOfLines={1}>
+      <Text size={10} base700 numberOfLines={2}>
         {name}
       </Text>
       <Text size={10} base500>
@@ -18,27 +18,31 @@ function Swatch({ name, colour }: { name: string; colour: string }) {
   );
 }
 
-/** The palette and the semantic names mapped onto it. */
+/** The palette, and the semantic names mapped onto it. */
 export function ColoursSection() {
   return (
-    <GallerySection title="Colours" name="colours">
-      <View style={styles.grid}>
-        {Object.entries(palette).map(([name, colour]) => (
-          <Swatch key={name} name={name} colour={colour} />
-        ))}
-      </View>
-      <View style={styles.grid}>
-        {Object.entries(semanticColours).map(([name, colour]) => (
-          <Swatch key={name} name={name} colour={colour} />
-        ))}
-      </View>
-    </GallerySection>
+    <>
+      <GallerySection title="Palette" name="palette">
+        <View style={styles.grid}>
+          {Object.entries(palette).map(([name, colour]) => (
+            <Swatch key={name} name={name} colour={colour} />
+          ))}
+        </View>
+      </GallerySection>
+      <GallerySection title="Semantic colours" name="colours">
+        <View style={styles.grid}>
+          {Object.entries(semanticColours).map(([name, colour]) => (
+            <Swatch key={name} name={name} colour={colour} />
+          ))}
+        </View>
+      </GallerySection>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.paddingXs },
-  swatch: { width: 84 },
+  swatch: { width: 78 },
   chip: {
     height: 28,
     borderRadius: radii.borderRadiusSmall,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '../../../components/base';
 import {
@@ -10,7 +11,7 @@ import {
   SwappableField,
   Switch,
 } from '../../../components/form';
-import { colours } from '../../../theme';
+import { colours, spacing } from '../../../theme';
 import { GallerySection } from '../GallerySection';
 
 const measures = ['weight (lbs)', 'length (inches)'];
@@ -42,18 +43,22 @@ export function ControlsSection() {
         <SwappableField label="Swappable, disabled" value={measures[0]} disabled />
       </GallerySection>
       <GallerySection title="Search and switches" name="search">
-        <Search
-          testID="kit-search-field"
-          value={query}
-          setValue={setQuery}
-          onChange={(text) => setSearched((all) => [...all, text])}
-          placeholder="Search by name"
-          autoCapitalise="none"
-        />
+        <View style={styles.panel}>
+          <Search
+            testID="kit-search-field"
+            value={query}
+            setValue={setQuery}
+            onChange={(text) => setSearched((all) => [...all, text])}
+            placeholder="Search by name"
+            autoCapitalise="none"
+          />
+        </View>
         <Text base500 testID="kit-searched">
           Searched: {searched.length ? searched.map((s) => `"${s}"`).join(', ') : 'nothing yet'}
         </Text>
-        <Search placeholder="Disabled search" disabled />
+        <View style={styles.panel}>
+          <Search placeholder="Disabled search" disabled />
+        </View>
         <Switch label="Notifications" value={notifications} onChange={setNotifications} />
         <Switch label="Off" value={false} />
         <Switch label="Disabled" value disabled />
@@ -84,3 +89,8 @@ export function ControlsSection() {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // The search box is grey: it sits on the white of the participant picker.
+  panel: { backgroundColor: colours.white, padding: spacing.paddingXs },
+});
