@@ -1,0 +1,103 @@
+import { ReactNode, useState } from 'react';
+import { Image, ImageStyle, StyleSheet, View, ViewStyle } from 'react-native';
+
+import { colours } from '../../theme';
+import { Text } from '../base/Text';
+import { AvatarLook, avatarLook, AvatarSize } from './AvatarSize';
+
+export interface AvatarProps {
+  /** The short text shown instead of a picture. */
+  label: string;
+  size: AvatarSize;
+  /** The picture's address. */
+  image?: string;
+  /** Drawn over the picture while it loads. */
+  placeholder?: ReactNode;
+  /** Without a `placeholder`, show the label square while the picture loads. */
+  useLabelPlaceholder?: boolean;
+  disabled?: boolean;
+}
+
+type Square = Pick<ViewStyle & ImageStyle, 'width' | 'height' | 'borderRadius'>;
+
+function squareOf({ side, radius }: AvatarLook): Square {
+  return { width: side, height: side, borderRadius: radius };
+}
+
+function LabelSquare({ label, look }: { label: string; look: AvatarLook }) {
+  return (
+    <View testID="avatar-label" style={[styles.label, squareOf(look)]}>
+      <Text
+        colour={colours.baseColour300}
+        size={look.labelFontSize}
+        style={look.labelLineHeight ? { lineHeight: look.labelLineHeight } : undefined}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+interface PictureProps {
+  image: string;
+  look: AvatarLook;
+  overlay: ReactNode;
+}
+
+// Keyed by the address, so a new picture starts out loading with its overlay shown.
+function Picture({ image, look, overlay }: PictureProps) {
+  const [isLoading, setIsLoading] = useState(true);
+  return (
+    <>
+      <Image
+        testID="avatar-image"
+        source={{ uri: image }}
+        style={squareOf(look)}
+        onLoadStart={() => setIsLoading(true)}
+        onLoadEnd={() => setIsLoading(false)}
+      />
+      {isLoading && !!overlay && (
+        <View testID="avatar-loading" style={[styles.overlay, squareOf(look)]}>
+          {overlay}
+        </View>
+      )}
+    </>
+  );
+}
+
+/** A user's or a fish's picture, or the user's label on a green square. */
+export function Avatar({
+  label,
+  size,
+  image,
+  placeholder,
+  useLabelPlaceholder = true,
+  disabled = false,
+}: AvatarProps) {
+  const look = avatarLook(size);
+  if (!image) {
+    return (
+      <View testID="avatar" style={disabled && styles.disabled}>
+        <LabelSquare label={label} look={look} />
+      </View>
+    );
+  }
+  const overlay =
+    placeholder ?? (useLabelPlaceholder ? <LabelSquare label={label} look={look} /> : null);
+  return (
+    <View testID="avatar" style={[squareOf(look), disabled && styles.disabled]}>
+      <Picture key={image} image={image} look={look} overlay={overlay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    backgroundColor: colours.primaryColour800,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  overlay: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
+  disabled: { opacity: 0.5 },
+});

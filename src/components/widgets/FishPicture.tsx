@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Id } from '../../api/types';
+import { colours } from '../../theme';
+import { FishPlaceholder } from '../icons/FishPlaceholder';
+import { Avatar } from './Avatar';
+import { AvatarSize } from './AvatarSize';
+
+export interface FishPictureProps {
+  fishId: Id;
+  image?: string;
+  /** Called only when the fish has a picture. */
+  onPress: (image: string, fishId: Id) => void;
+}
+
+/** The small square of one fish in a fish list: its photo, or the placeholder. */
+export function FishPicture({ fishId, image, onPress }: FishPictureProps) {
+  return (
+    <Pressable
+      testID="fish-picture"
+      accessibilityRole={image ? 'imagebutton' : 'image'}
+      accessibilityLabel={image ? 'fish photo' : 'no photo'}
+      disabled={!image}
+      onPress={() => image && onPress(image, fishId)}
+      style={styles.square}
+    >
+      {image ? (
+        <Avatar label="" image={image} size={AvatarSize.FISH} placeholder={<FishPlaceholder />} />
+      ) : (
+        <FishPlaceholder />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: {
+    width: 56,
+    height: 56,
+    backgroundColor: colours.baseColour100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

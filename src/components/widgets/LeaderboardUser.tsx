@@ -1,0 +1,104 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { StyleSheet, View } from 'react-native';
+
+import { colours, radii, spacing } from '../../theme';
+import { Text } from '../base/Text';
+import { Medal } from '../icons/Medal';
+import { Avatar } from './Avatar';
+import { AvatarSize } from './AvatarSize';
+
+export interface LeaderboardUserProps {
+  name: string;
+  label: string;
+  image?: string;
+  score: number;
+  /** The unit text, e.g. "lbs". */
+  metric: string;
+  comparedToLeader: number;
+  ahead?: boolean;
+  totalFish: number;
+  disabled?: boolean;
+  isMedalHolder?: boolean;
+}
+
+/** One row of a leaderboard: avatar, name, score, and the gap to the leader. */
+export function LeaderboardUser({
+  name,
+  label,
+  image,
+  score,
+  metric,
+  comparedToLeader,
+  ahead = false,
+  totalFish,
+  disabled = false,
+  isMedalHolder = false,
+}: LeaderboardUserProps) {
+  return (
+    <View style={[styles.row, disabled && styles.disabled]}>
+      <Avatar label={label} image={image} size={AvatarSize.LARGE} />
+      <View style={styles.name}>
+        <Text size={20}>{name}</Text>
+      </View>
+      <View style={styles.score}>
+        <View style={styles.scoreLine}>
+          {isMedalHolder && (
+            <View testID="medal">
+              <Medal />
+            </View>
+          )}
+          <Text bold size={30}>
+            {score}
+          </Text>
+          <Text size={14} style={styles.metric}>
+            {` ${metric}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.corner}>
+        <Entypo
+          testID={ahead ? 'chevron-up' : 'chevron-down'}
+          name={ahead ? 'chevron-up' : 'chevron-down'}
+          size={14}
+          color={ahead ? colours.primaryColour800 : colours.danger900}
+        />
+        <Text size={14} base500>
+          {comparedToLeader}
+          <Text size={12} base500>{` ${metric}`}</Text>
+        </Text>
+        <View style={styles.gap} />
+        <Text size={12} base500>{`${totalFish} fish`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    minHeight: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radii.borderRadius,
+    backgroundColor: colours.white,
+    overflow: 'hidden',
+  },
+  disabled: { opacity: 0.5 },
+  name: { flex: 1, marginLeft: spacing.marginSm },
+  score: {
+    flex: 1,
+    alignItems: 'flex-end',
+    marginLeft: spacing.marginSm,
+    marginRight: spacing.marginXs,
+  },
+  scoreLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  metric: { marginVertical: spacing.marginXxs },
+  corner: {
+    position: 'absolute',
+    right: 10,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  gap: { width: 10 },
+});
