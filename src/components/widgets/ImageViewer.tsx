@@ -1,0 +1,81 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { StatusBar } from 'expo-status-bar';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { reportImage } from '../../api/reports';
+import type { Id } from '../../api/types';
+import { colours, spacing } from '../../theme';
+import { showReportImageSheet } from '../../utils/sheets';
+import { DotsThreeVertical } from '../icons/DotsThreeVertical';
+import { ZoomableImage } from './ZoomableImage';
+
+export interface ImageViewerProps {
+  isVisible: boolean;
+  imageUrl?: string;
+  /** Given for a fish photo: the dots then offer to report it. */
+  fishId?: Id;
+  onClose: () => void;
+}
+
+/** One photo full screen, zoomable, with a close button and the report menu. */
+export function ImageViewer({ isVisible, imageUrl, fishId, onClose }: ImageViewerProps) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const { top } = useSafeAreaInsets();
+
+  const openMenu = () => {
+    if (fishId === undefined) return;
+    showReportImageSheet(fishId, reportImage, showActionSheetWithOptions);
+  };
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent={false}
+    >
+      <GestureHandlerRootView style={styles.screen}>
+        {isVisible && <StatusBar hidden={Platform.OS === 'ios'} style="light" animated />}
+        {!!imageUrl && <ZoomableImage uri={imageUrl} onClose={onClose} />}
+        <View style={[styles.header, { paddingTop: top }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            hitSlop={8}
+            onPress={onClose}
+          >
+            <AntDesign name="close" size={24} color={colours.white} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="photo options"
+            hitSlop={8}
+            onPress={openMenu}
+          >
+            <DotsThreeVertical colour={colours.white} />
+          </Pressable>
+        </View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.black },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colours.baseColour900,
+    paddingHorizontal: spacing.paddingMd,
+    paddingBottom: spacing.paddingMd,
+  },
+});
