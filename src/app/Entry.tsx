@@ -6,6 +6,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { RegisterInterceptors } from '../api/http';
 import { DatePickerSheetProvider } from '../components/form/DatePickerSheetProvider';
+import { PopupProvider } from '../components/overlays/PopupProvider';
+import { SelectorProvider } from '../components/overlays/SelectorProvider';
+import { ToastProvider } from '../components/overlays/ToastProvider';
 import { KitPage } from '../pages/kit/KitPage';
 import { useKitGallery } from '../pages/kit/useKitGallery';
 import { SocketProvider } from '../socket/SocketProvider';
@@ -22,9 +25,9 @@ const layers: ComponentType<PropsWithChildren>[] = [
   GestureHost,
   BottomSheetModalProvider,
   SocketProvider,
-  // PopupProvider,
-  // ToastProvider,
-  // SelectorProvider,
+  PopupProvider,
+  ToastProvider,
+  SelectorProvider,
   DatePickerSheetProvider,
 ];
 
