@@ -1,5 +1,5 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SelectorOption } from '../../store/selector/slice';
@@ -7,6 +7,7 @@ import { colours, spacing } from '../../theme';
 import { Anchor } from '../base/Anchor';
 import { Text } from '../base/Text';
 import { ListItem } from './ListItem';
+import { useModalSheet } from './useModalSheet';
 
 export interface SelectorProps {
   isVisible: boolean;
@@ -36,14 +37,9 @@ export function Selector({
   onSelect,
   onClose,
 }: SelectorProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const { sheet, onDismiss } = useModalSheet(isVisible, onClose);
   const height = snapPoints?.[0] ?? defaultSelectorHeight;
   const stops = useMemo(() => [height], [height]);
-
-  useEffect(() => {
-    if (isVisible) sheet.current?.present();
-    else sheet.current?.dismiss();
-  }, [isVisible]);
 
   return (
     <BottomSheetModal
@@ -51,7 +47,7 @@ export function Selector({
       snapPoints={stops}
       enableDynamicSizing={false}
       enablePanDownToClose
-      onDismiss={onClose}
+      onDismiss={onDismiss}
     >
       <View testID="selector" style={styles.header}>
         <View style={styles.half}>

@@ -3,7 +3,12 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Provider } from 'react-redux';
 
 import { selectorBagSize, selectorFish, selectorLength } from '../../store/createGame/options';
-import { showSelector, SelectorRequest, SelectorType } from '../../store/selector/slice';
+import {
+  hideSelector,
+  showSelector,
+  SelectorRequest,
+  SelectorType,
+} from '../../store/selector/slice';
 import { makeStore } from '../../store/store';
 import { Text } from '../base/Text';
 import { SelectorProvider } from './SelectorProvider';
@@ -139,6 +144,19 @@ describe('SelectorProvider', () => {
     dismiss();
     expect(store.getState().Selector).toEqual({ isVisible: false });
     expect(store.getState().CreateGame).toBe(before);
+  });
+
+  it('presents a sheet asked back while it slides away again, keeping the new request', () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const store = renderSelector(bagSize);
+    expect(present).toHaveBeenCalledTimes(1);
+    act(() => void store.dispatch(hideSelector()));
+    act(() => void store.dispatch(showSelector({ ...bagSize, title: 'Game Length' })));
+    // The first dismissal ends only now.
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    expect(present).toHaveBeenCalledTimes(2);
+    expect(store.getState().Selector).toMatchObject({ isVisible: true, title: 'Game Length' });
+    present.mockRestore();
   });
 
   it.each([
