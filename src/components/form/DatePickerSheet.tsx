@@ -1,11 +1,11 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours, spacing } from '../../theme';
 import { Anchor } from '../base/Anchor';
 import { Button } from '../base/Button';
 import { Text } from '../base/Text';
+import { useModalSheet } from '../overlays/useModalSheet';
 import { DatePicker } from './DatePicker';
 
 export interface DatePickerSheetProps {
@@ -27,31 +27,9 @@ export function DatePickerSheet({
   onSubmit,
   onClose,
 }: DatePickerSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
-  // What `isVisible` last asked for, and whether a dismissal we started is still running.
-  const presented = useRef(false);
-  const dismissing = useRef(false);
-
-  useEffect(() => {
-    // A sheet still sliding away is presented again once it is gone (see onDismiss); and one
-    // never presented is not dismissed, which would leave it unable to present later.
-    if (isVisible && !dismissing.current) sheet.current?.present();
-    if (!isVisible && presented.current) {
-      dismissing.current = true;
-      sheet.current?.dismiss();
-    }
-    presented.current = isVisible;
-  }, [isVisible]);
-
-  const onDismiss = () => {
-    if (!dismissing.current) {
-      // The user dragged the sheet away.
-      onClose();
-      return;
-    }
-    dismissing.current = false;
-    if (presented.current) sheet.current?.present();
-  };
+  // Presented only after being asked for, and presented again when asked back while sliding
+  // away; a drag or our own dismissal ends in `onClose`.
+  const { sheet, onDismiss } = useModalSheet(isVisible, onClose);
 
   return (
     <BottomSheetModal

@@ -1,10 +1,11 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, render, screen, userEvent, fireEvent } from '@testing-library/react-native';
 import { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { parseStartDate } from '../../store/createGame/startDate';
-import { setDateSheetValue, showDateSheet } from '../../store/datePickerSheet/slice';
+import { hideDateSheet, setDateSheetValue, showDateSheet } from '../../store/datePickerSheet/slice';
 import { makeStore } from '../../store/store';
 import dayjs from 'dayjs';
 
@@ -186,6 +187,35 @@ describe('DatePickerSheetProvider', () => {
       await user.press(screen.getByRole('link', { name: 'cancel' }));
       expect(store.getState().CreateGame.payload.starts).toBeUndefined();
       expect(store.getState().DatePickerSheet.isVisible).toBe(false);
+    });
+
+    it.each<[string, (store: ReturnType<typeof makeStore>) => void]>([
+      [
+        'after being dragged away',
+        (store) => {
+          act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+          expect(store.getState().DatePickerSheet.isVisible).toBe(false);
+          act(() => void store.dispatch(showDateSheet(opened)));
+        },
+      ],
+      [
+        'while it slides away',
+        (store) => {
+          act(() => void store.dispatch(hideDateSheet()));
+          act(() => void store.dispatch(showDateSheet(opened)));
+          // The first dismissal ends only now.
+          act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+        },
+      ],
+    ])('presents the sheet again when it is reopened %s', (_name, reopen) => {
+      const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+      const store = renderWithStore(<DatePickerSheetProvider />);
+      act(() => void store.dispatch(showDateSheet(opened)));
+      expect(present).toHaveBeenCalledTimes(1);
+      reopen(store);
+      expect(present).toHaveBeenCalledTimes(2);
+      expect(store.getState().DatePickerSheet.isVisible).toBe(true);
+      present.mockRestore();
     });
 
     it('refuses a time that went by while the sheet stood open', async () => {
