@@ -25,7 +25,7 @@ export function ListItem<V extends number | string>({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => onPress(value)}
       style={styles.row}
     >

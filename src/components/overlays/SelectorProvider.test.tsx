@@ -35,8 +35,7 @@ function renderSelector(request?: SelectorRequest) {
   return store;
 }
 
-const checkedRows = () =>
-  screen.getAllByRole('button').filter((row) => row.props.accessibilityState?.selected);
+const checkedRows = () => screen.queryAllByRole('button', { selected: true });
 
 describe('SelectorProvider', () => {
   it('draws the page and no cover while the sheet is hidden', () => {
