@@ -1,12 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Alert } from 'react-native';
 
 import App from './App';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
-jest.mock('expo-asset', () => ({ Asset: { loadAsync: jest.fn(async () => []) } }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
@@ -27,6 +27,7 @@ function deferred() {
 
 beforeEach(() => {
   hideSplash.mockClear();
+  jest.spyOn(Asset, 'loadAsync').mockResolvedValue([]);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
