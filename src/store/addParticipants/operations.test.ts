@@ -1,23 +1,14 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { User } from '../../api/types';
-import { startFakeApi, waitUntil, type FakeApi } from '../inGame/fakeApi';
 import { makeStore } from '../store';
+import { setUpFakeApi, waitUntil } from '../testing';
 import { getRecentParticipants, searchForUsers } from './operations';
 
 const pavla: User = { id: 'u2', name: 'Pavla Rok', label: 'PR' };
 const jan: User = { id: 'u3', name: 'Jan Nov', label: 'JN' };
 
-let api: FakeApi;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
+const api = setUpFakeApi();
 
 beforeEach(() => {
-  require('expo-secure-store').__reset();
-  api.seen.length = 0;
-  api.answers.clear();
   api.answers.set('GET /user/recent', [200, [pavla, jan]]);
   api.answers.set('GET /user', [200, [jan]]);
 });

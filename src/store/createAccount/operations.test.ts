@@ -1,24 +1,12 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { MainPages } from '../../navigation/routes';
 import { getCachedGlobalState } from '../global/cache';
-import { startFakeApi, waitUntil, type FakeApi } from '../inGame/fakeApi';
 import { makeStore } from '../store';
+import { setUpFakeApi, waitUntil } from '../testing';
 import { ToastType } from '../toast/slice';
 import { createAccount, validateEmail, type EmailStepNavigator } from './operations';
 import { initialCreateAccountState, setEmail, setName, setPassword } from './slice';
 
-let api: FakeApi;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-
-beforeEach(() => {
-  require('expo-secure-store').__reset();
-  api.seen.length = 0;
-  api.answers.clear();
-});
+const api = setUpFakeApi();
 
 /** The e-mail step's navigator: it only records where it was sent. */
 function navigator() {

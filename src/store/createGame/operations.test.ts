@@ -1,7 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { getCachedGlobalState, setCacheGlobalState } from '../global/cache';
-import { startFakeApi, waitUntil, type FakeApi } from '../inGame/fakeApi';
+import { getCachedGlobalState } from '../global/cache';
 import { makeStore } from '../store';
+import { storeSignedInUser, setUpFakeApi, waitUntil } from '../testing';
 import { initialCreateGameState } from './model';
 import { createGame } from './operations';
 import { addParticipants, setGameName, setStartDate, setWager } from './slice';
@@ -16,19 +15,11 @@ const STARTS_AT = new Date('2026-12-22T20:15:00.000Z');
 const host = { id: 'u1', name: 'Ondra Vell', label: 'OV', imageUrl: 'http://pic/ov', isHost: true };
 const guest = { id: 'u2', name: 'Pavla Rok', label: 'PR' };
 
-let api: FakeApi;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
+const api = setUpFakeApi();
 
 beforeEach(async () => {
-  require('expo-secure-store').__reset();
-  api.seen.length = 0;
-  api.answers.clear();
   api.answers.set('POST /game', [200, { gameId: 'g42' }]);
-  await setCacheGlobalState({ hasLoaded: true, isLoggedIn: true, id: 'u1', name: 'Ondra Vell' });
+  await storeSignedInUser({ id: 'u1', name: 'Ondra Vell' });
 });
 
 /** A store whose form holds a valid game named `name`. */

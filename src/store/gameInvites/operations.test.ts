@@ -1,34 +1,15 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import type { ListedGame } from '../../api/types';
-import { getCachedGlobalState, setCacheGlobalState } from '../global/cache';
-import { startFakeApi, waitUntil, type FakeApi } from '../inGame/fakeApi';
+import { getCachedGlobalState } from '../global/cache';
 import { makeStore } from '../store';
+import { listedGame, storeSignedInUser, setUpFakeApi, waitUntil } from '../testing';
 import { getGameInvites, joinGame, refreshGameInvites } from './operations';
 import { storeGameInvitesFailure } from './slice';
 
-const invite: ListedGame = {
-  id: 'g7',
-  name: 'Lake day',
-  gameType: 'Biggest bag',
-  bagSize: 3,
-  species: 'pike',
-  length: 4,
-  time: '2026-12-22T20:15:00.000Z',
-  participants: [{ id: 'u1', name: 'Ondra Vell', label: 'OV', isHost: true }],
-};
+const invite = listedGame();
 
-let api: FakeApi;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
+const api = setUpFakeApi();
 
 beforeEach(async () => {
-  require('expo-secure-store').__reset();
-  api.seen.length = 0;
-  api.answers.clear();
-  await setCacheGlobalState({ hasLoaded: true, isLoggedIn: true, id: 'u2', name: 'Pavla Rok' });
+  await storeSignedInUser({ id: 'u2', name: 'Pavla Rok' });
 });
 
 /** A store that already shows the invites list. */

@@ -1,21 +1,11 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import type { ListedGame, Results } from '../../api/types';
-import { startFakeApi, waitUntil, type FakeApi } from '../inGame/fakeApi';
+import type { Results } from '../../api/types';
 import { makeStore } from '../store';
+import { listedGame, setUpFakeApi, waitUntil } from '../testing';
 import { ToastType } from '../toast/slice';
 import { getHistory, getResults, refreshHistoryPage } from './operations';
 import { setActiveParticipantForResults } from './slice';
 
-const game: ListedGame = {
-  id: 'g7',
-  name: 'Lake day',
-  gameType: 'Biggest bag',
-  bagSize: 3,
-  species: 'pike',
-  length: 4,
-  time: '2026-12-22T20:15:00.000Z',
-  participants: [{ id: 'u1', name: 'Ondra Vell', label: 'OV', isHost: true }],
-};
+const game = listedGame();
 
 const results: Results = {
   metric: 'lbs',
@@ -34,17 +24,9 @@ const results: Results = {
   ],
 };
 
-let api: FakeApi;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
+const api = setUpFakeApi();
 
 beforeEach(() => {
-  require('expo-secure-store').__reset();
-  api.seen.length = 0;
-  api.answers.clear();
   api.answers.set('GET /history', [200, [game]]);
   api.answers.set('GET /history/g7/results', [200, results]);
 });

@@ -1,28 +1,13 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { getCachedGlobalState, setCacheGlobalState } from '../global/cache';
+import { getCachedGlobalState } from '../global/cache';
 import { makeStore } from '../store';
-import { startFakeApi, waitUntil, type FakeApi } from './fakeApi';
-import { liveGame } from './fixtures';
+import { liveGame, storeSignedInUser, setUpFakeApi, waitUntil } from '../testing';
 import { addParticipantsToGame, deleteGame, leaveGame } from './operations';
 import { hideKeyboard, setGame } from './slice';
 
-let api: FakeApi;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
+const api = setUpFakeApi();
 
 beforeEach(async () => {
-  require('expo-secure-store').__reset();
-  api.seen.length = 0;
-  api.answers.clear();
-  await setCacheGlobalState({
-    hasLoaded: true,
-    isLoggedIn: true,
-    inGame: true,
-    activeGameId: 'g1',
-  });
+  await storeSignedInUser({ inGame: true, activeGameId: 'g1' });
 });
 
 /** A store that holds the live game, with a popup about to cover it. */

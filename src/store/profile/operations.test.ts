@@ -1,20 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { Profile } from '../../api/types';
 import { getCachedGlobalState, setCacheGlobalState } from '../global/cache';
-import { startFakeApi, waitUntil, type FakeApi } from '../inGame/fakeApi';
 import { makeStore } from '../store';
+import { signedInRecord, setUpFakeApi, waitUntil } from '../testing';
 import { ToastType } from '../toast/slice';
 import { getProfilePage, updateNotificationToken } from './operations';
 import { profileIsLoading, setProfileImage } from './slice';
 
-const signedIn = {
-  hasLoaded: true,
-  isLoggedIn: true,
+const signedIn = signedInRecord({
   id: 'u1',
   name: 'Ondra Vell',
   label: 'OV',
   image: 'https://img.test/old.jpg',
-};
+});
 
 const profile: Profile = {
   name: 'Ondra Vell',
@@ -24,17 +22,9 @@ const profile: Profile = {
   token: 'ExponentPushToken[abc]',
 };
 
-let api: FakeApi;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
+const api = setUpFakeApi();
 
 beforeEach(async () => {
-  require('expo-secure-store').__reset();
-  api.seen.length = 0;
-  api.answers.clear();
   api.answers.set('GET /profile', [200, profile]);
   await setCacheGlobalState(signedIn);
 });

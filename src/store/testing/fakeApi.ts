@@ -1,5 +1,6 @@
 import * as environment from '../../app/environment';
 import { sendJson, startTestServer, type TestServer } from '../../api/testServer';
+import { resetDeviceStorage } from './deviceStorage';
 
 /** An answer the fake API gives: a status and an optional JSON body. */
 export type FakeAnswer = [status: number, body?: unknown];
@@ -49,4 +50,41 @@ export async function waitUntil(condition: () => boolean): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   if (!condition()) throw new Error('the condition never came true');
+}
+
+/**
+ * Starts the fake API for the whole test file and hands it back: every test begins with no
+ * request seen, no answer set and empty device storage. Answers a test file sets in its own
+ * `beforeEach` apply, since that runs after this one.
+ */
+export function setUpFakeApi(): FakeApi {
+  let server: FakeApi | undefined;
+  const running = (): FakeApi => {
+    if (!server) throw new Error('the fake API runs only inside the tests of this file');
+    return server;
+  };
+
+  beforeAll(async () => {
+    server = await startFakeApi();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    resetDeviceStorage();
+    running().seen.length = 0;
+    running().answers.clear();
+  });
+
+  return {
+    get url() {
+      return running().url;
+    },
+    get seen() {
+      return running().seen;
+    },
+    get answers() {
+      return running().answers;
+    },
+    hold: (route) => running().hold(route),
+    close: () => running().close(),
+  };
 }

@@ -1,4 +1,4 @@
-import type { Game, Participant } from '../../api/types';
+import type { Game, ListedGame, Participant } from '../../api/types';
 
 /** A small live game record: the host leads with one fish, a guest has none yet. */
 export function liveGame(change: Partial<Game> = {}): Game {
@@ -36,6 +36,21 @@ export function liveGame(change: Partial<Game> = {}): Game {
     timezone: 'Europe/Prague',
     hasStarted: false,
     participants: [host, guest],
+    ...change,
+  };
+}
+
+/** A game as the invites and history lists carry it, hosted by Ondra. */
+export function listedGame(change: Partial<ListedGame> = {}): ListedGame {
+  return {
+    id: 'g7',
+    name: 'Lake day',
+    gameType: 'Biggest bag',
+    bagSize: 3,
+    species: 'pike',
+    length: 4,
+    time: '2026-12-22T20:15:00.000Z',
+    participants: [{ id: 'u1', name: 'Ondra Vell', label: 'OV', isHost: true }],
     ...change,
   };
 }

@@ -1,20 +1,9 @@
-import { startFakeApi, waitUntil, type FakeApi } from '../inGame/fakeApi';
-import { liveGame } from '../inGame/fixtures';
 import { makeStore } from '../store';
+import { liveGame, setUpFakeApi, waitUntil } from '../testing';
 import { deleteFish } from './operations';
 import { getParticipantFish } from './slice';
 
-let api: FakeApi;
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-
-beforeEach(() => {
-  api.seen.length = 0;
-  api.answers.clear();
-});
+const api = setUpFakeApi();
 
 function storeViewingOwnFish() {
   const store = makeStore();
