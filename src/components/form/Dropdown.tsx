@@ -1,10 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colours, translucentColours } from '../../theme';
 import { Text } from '../base/Text';
-import { Touchable } from '../base/Touchable';
 import { CaretDown } from '../icons/CaretDown';
-import { inputBaseStyle } from './inputStyles';
+import { FieldButton } from './FieldButton';
 import { InputPrompt } from './InputLines';
 
 export interface DropdownProps {
@@ -18,6 +17,8 @@ export interface DropdownProps {
   testID?: string;
 }
 
+const caretPlace = { top: 15, right: 20 };
+
 /** A labelled field showing a value; tapping it opens the caller's chooser. */
 export function Dropdown({
   label,
@@ -30,33 +31,23 @@ export function Dropdown({
 }: DropdownProps) {
   return (
     <View>
-      {!!label && (
-        <Text label uppercase base700>
-          {label}
-        </Text>
-      )}
-      <Touchable
-        testID={testID}
+      <FieldButton
+        label={label}
+        value={value}
         onPress={onPress}
         disabled={disabled}
-        accessibilityLabel={[label, value].filter(Boolean).join(', ') || undefined}
+        icon={<CaretDown />}
+        iconPlace={caretPlace}
+        testID={testID}
       >
-        <View style={styles.box}>
-          <Text
-            colour={isPlaceholder ? translucentColours.placeholder : colours.primaryColour800}
-            numberOfLines={1}
-          >
-            {value}
-          </Text>
-          <CaretDown style={styles.caret} />
-        </View>
-      </Touchable>
+        <Text
+          colour={isPlaceholder ? translucentColours.placeholder : colours.primaryColour800}
+          numberOfLines={1}
+        >
+          {value}
+        </Text>
+      </FieldButton>
       {!!prompt && <InputPrompt prompt={prompt} colour={colours.baseColour500} />}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { ...inputBaseStyle, width: '80%', justifyContent: 'center', paddingRight: 40 },
-  caret: { position: 'absolute', top: 15, right: 20 },
-});

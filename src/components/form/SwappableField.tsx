@@ -1,9 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { Text } from '../base/Text';
-import { Touchable } from '../base/Touchable';
 import { SwitchIcon } from '../icons/SwitchIcon';
-import { inputBaseStyle } from './inputStyles';
+import { FieldButton } from './FieldButton';
 
 export interface SwappableFieldProps {
   label?: string;
@@ -12,6 +9,8 @@ export interface SwappableFieldProps {
   disabled?: boolean;
   testID?: string;
 }
+
+const iconPlace = { top: 12, right: 20 };
 
 /** A labelled field whose value is swapped for another by tapping it. */
 export function SwappableField({
@@ -22,29 +21,16 @@ export function SwappableField({
   testID,
 }: SwappableFieldProps) {
   return (
-    <View>
-      {!!label && (
-        <Text label uppercase base700>
-          {label}
-        </Text>
-      )}
-      <Touchable
-        testID={testID}
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityLabel={[label, value].filter(Boolean).join(', ') || undefined}
-        style={styles.box}
-      >
-        <Text numberOfLines={1}>{value}</Text>
-        <View style={styles.icon}>
-          <SwitchIcon />
-        </View>
-      </Touchable>
-    </View>
+    <FieldButton
+      label={label}
+      value={value}
+      onPress={onPress}
+      disabled={disabled}
+      icon={<SwitchIcon />}
+      iconPlace={iconPlace}
+      testID={testID}
+    >
+      <Text numberOfLines={1}>{value}</Text>
+    </FieldButton>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { ...inputBaseStyle, width: '80%', justifyContent: 'center', paddingRight: 48 },
-  icon: { position: 'absolute', top: 12, right: 20 },
-});
