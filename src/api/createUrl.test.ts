@@ -35,4 +35,16 @@ describe('createUrl', () => {
       expect(url.hash).toBe('');
     },
   );
+
+  it.each(['', '.', '..'])(
+    'refuses %j as a path value, which would drop or climb a segment',
+    (id) => {
+      expect(() => createUrl(base)('/history/gameId/results')({ gameId: id })).toThrow(
+        'Invalid identifier.',
+      );
+      expect(createUrl(base)('/fish')({ fishId: id })).toBe(
+        `${base}/fish?fishId=${encodeURIComponent(id)}`,
+      );
+    },
+  );
 });

@@ -412,6 +412,22 @@ describe('endpoint catalogue on the wire', () => {
   });
 });
 
+describe('identifiers written into the path', () => {
+  it.each([
+    ['archiveGame', game.archiveGame],
+    ['getResults', history.getResults],
+    ['updateFishImage', (id: string) => fish.updateFishImage(id, `file://${catchPhoto}`)],
+    ['removeFishImage', fish.removeFishImage],
+    ['reportUser', (id: string) => reports.reportUser({ userId: id })],
+    ['reportGame', reports.reportGame],
+    ['reportImage', reports.reportImage],
+    ['blockUser', blocks.blockUser],
+  ])('%s refuses "..", which would send the request elsewhere', async (_name, call) => {
+    await expect(call('..')).rejects.toMatchObject({ message: 'Invalid identifier.' });
+    expect(server.seen).toHaveLength(0);
+  });
+});
+
 describe('uploads of pictures picked in a browser', () => {
   afterEach(() => jest.restoreAllMocks());
 

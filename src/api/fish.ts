@@ -1,5 +1,5 @@
 import { endpointUrl } from './endpoint';
-import { deleteFactory, getFactory, postFactory, putFactory } from './http';
+import { deleteFactory, getFactory, pathSegment, postFactory, putFactory } from './http';
 import { buildUploadForm, multipartHeaders } from './multipart';
 import type { Fish, Id, NewFish } from './types';
 
@@ -26,8 +26,8 @@ export async function updateFishImage(fishId: Id, image: string): Promise<unknow
   return putFactory<unknown>(endpointUrl('/fish/image/fishId', { fishId }), form, multipartHeaders);
 }
 
-export function removeFishImage(fishId: Id): Promise<unknown> {
-  return deleteFactory<unknown>(endpointUrl(`/fish/image/${encodeURIComponent(fishId)}`));
+export async function removeFishImage(fishId: Id): Promise<unknown> {
+  return deleteFactory<unknown>(endpointUrl(`/fish/image/${pathSegment(fishId)}`));
 }
 
 export function getParticipantFish(userId: Id): Promise<Fish[]> {

@@ -43,6 +43,6 @@ export function addUsersToGame(users: User[]): Promise<unknown> {
 }
 
 /** Hides a finished game from the user's history; sent without a body. */
-export function archiveGame(gameId: Id): Promise<unknown> {
+export async function archiveGame(gameId: Id): Promise<unknown> {
   return postFactory<unknown>(endpointUrl('/game/archive/gameId', { gameId }));
 }

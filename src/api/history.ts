@@ -6,6 +6,6 @@ export function getHistory(): Promise<ListedGame[]> {
   return getFactory<ListedGame[]>(endpointUrl('/history'));
 }
 
-export function getResults(gameId: Id): Promise<Results> {
+export async function getResults(gameId: Id): Promise<Results> {
   return getFactory<Results>(endpointUrl('/history/gameId/results', { gameId }));
 }

@@ -1,17 +1,17 @@
 import { endpointUrl } from './endpoint';
-import { postFactory } from './http';
+import { pathSegment, postFactory } from './http';
 import type { Id, ReportUserRequest } from './types';
 
 /** `reason` is sent only when the user typed one. */
-export function reportUser({ userId, reason }: ReportUserRequest): Promise<unknown> {
+export async function reportUser({ userId, reason }: ReportUserRequest): Promise<unknown> {
   return postFactory<unknown>(endpointUrl('/report/user/userId', { userId }), { reason });
 }
 
-export function reportGame(gameId: Id): Promise<unknown> {
+export async function reportGame(gameId: Id): Promise<unknown> {
   return postFactory<unknown>(endpointUrl('/report/game/gameId', { gameId }), {});
 }
 
 /** Reports a fish's photo. */
-export function reportImage(fishId: Id): Promise<unknown> {
-  return postFactory<unknown>(endpointUrl(`/report/fish/${encodeURIComponent(fishId)}`), {});
+export async function reportImage(fishId: Id): Promise<unknown> {
+  return postFactory<unknown>(endpointUrl(`/report/fish/${pathSegment(fishId)}`), {});
 }
