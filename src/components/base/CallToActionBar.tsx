@@ -1,7 +1,10 @@
 import { ReactNode } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
+import { colours } from '../../theme';
+import { PageSpinner } from './PageSpinner';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export interface CallToActionProps {
   title: string;
@@ -13,44 +16,72 @@ export interface CallToActionProps {
   testID?: string;
 }
 
-interface CallToActionContentProps {
-  title: string;
-  detail?: string;
-  icon?: ReactNode;
+interface CallToActionBarProps extends CallToActionProps {
+  disabled?: boolean;
+  barStyle: StyleProp<ViewStyle>;
   titleStyle: StyleProp<ViewStyle>;
   detailStyle: StyleProp<ViewStyle>;
+  /** Space between the icon and the detail text. */
   iconGap: number;
 }
 
-/** The title at the left and the optional icon and detail at the right of a CTA bar. */
-export function CallToActionContent({
+/**
+ * A green call-to-action bar: the title at the left and the optional icon and detail at the
+ * right, or a white page spinner while loading. Disabled, it ignores presses but keeps its look.
+ */
+export function CallToActionBar({
   title,
   detail,
   icon,
+  loading,
+  onPress,
+  disabled,
+  testID,
+  barStyle,
   titleStyle,
   detailStyle,
   iconGap,
-}: CallToActionContentProps) {
+}: CallToActionBarProps) {
   return (
-    <>
-      <View style={[styles.title, titleStyle]}>
-        <Text white numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
-      {!!detail && (
-        <View style={[styles.detail, detailStyle]}>
-          {icon}
-          <Text white style={icon ? { marginLeft: iconGap } : undefined}>
-            {detail}
-          </Text>
-        </View>
+    <Touchable
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      fadeWhenDisabled={false}
+      accessibilityLabel={detail ? `${title}, ${detail}` : title}
+      accessibilityState={{ busy: !!loading }}
+      style={[styles.bar, barStyle]}
+    >
+      {loading ? (
+        <PageSpinner colour={colours.white} />
+      ) : (
+        <>
+          <View style={[styles.title, titleStyle]}>
+            <Text white numberOfLines={1}>
+              {title}
+            </Text>
+          </View>
+          {!!detail && (
+            <View style={[styles.detail, detailStyle]}>
+              {icon}
+              <Text white style={icon ? { marginLeft: iconGap } : undefined}>
+                {detail}
+              </Text>
+            </View>
+          )}
+        </>
       )}
-    </>
+    </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
+  bar: {
+    height: 48,
+    backgroundColor: colours.primaryColour800,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   title: { flex: 1 },
   detail: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colours, spacing } from '../../theme';
-import { CallToActionContent, CallToActionProps } from './CallToActionContent';
-import { PageSpinner } from './PageSpinner';
-import { Touchable } from './Touchable';
+import { spacing } from '../../theme';
+import { CallToActionBar, CallToActionProps } from './CallToActionBar';
 
 export interface FixedCTAProps extends CallToActionProps {
   /** Ignores presses without changing the look. */
@@ -11,48 +9,19 @@ export interface FixedCTAProps extends CallToActionProps {
 }
 
 /** A full-width call-to-action bar fixed to the bottom of a screen. */
-export function FixedCTA({
-  title,
-  detail,
-  icon,
-  loading,
-  onPress,
-  disabled,
-  testID,
-}: FixedCTAProps) {
+export function FixedCTA(props: FixedCTAProps) {
   return (
-    <Touchable
-      testID={testID}
-      onPress={onPress}
-      disabled={disabled}
-      fadeWhenDisabled={false}
-      accessibilityLabel={detail ? `${title}, ${detail}` : title}
-      accessibilityState={{ busy: !!loading }}
-      style={styles.bar}
-    >
-      {loading ? (
-        <PageSpinner colour={colours.white} />
-      ) : (
-        <CallToActionContent
-          title={title}
-          detail={detail}
-          icon={icon}
-          iconGap={6}
-          titleStyle={styles.title}
-          detailStyle={null}
-        />
-      )}
-    </Touchable>
+    <CallToActionBar
+      {...props}
+      barStyle={styles.bar}
+      titleStyle={styles.title}
+      detailStyle={null}
+      iconGap={6}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 48,
-    backgroundColor: colours.primaryColour800,
-    paddingHorizontal: spacing.paddingLg,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  bar: { paddingHorizontal: spacing.paddingLg },
   title: { padding: spacing.paddingXs },
 });

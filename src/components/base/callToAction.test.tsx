@@ -26,6 +26,22 @@ describe.each([
   });
 });
 
+describe.each([
+  ['FixedCTA', FixedCTA, { borderRadius: undefined, paddingHorizontal: 24 }, 6],
+  ['FloatingCTA', FloatingCTA, { borderRadius: 8, paddingHorizontal: 4, width: '100%' }, 10],
+] as const)('%s look', (_name, Bar, bar, iconGap) => {
+  it('is a 48-high green bar with the detail after its icon', () => {
+    render(<Bar title="set game" detail="today" icon={<ClockIcon />} />);
+    expect(screen.getByRole('button')).toHaveStyle({
+      height: 48,
+      backgroundColor: '#0E5635',
+      flexDirection: 'row',
+      ...bar,
+    });
+    expect(screen.getByText('today')).toHaveStyle({ marginLeft: iconGap, color: '#ffffff' });
+  });
+});
+
 describe('FixedCTA disabled', () => {
   it('ignores presses and keeps its look', async () => {
     const onPress = jest.fn();

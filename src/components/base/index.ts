@@ -15,7 +15,7 @@ export { AddButton } from './AddButton';
 export type { AddButtonProps } from './AddButton';
 export { Anchor, AnchorType } from './Anchor';
 export type { AnchorProps } from './Anchor';
-export type { CallToActionProps } from './CallToActionContent';
+export type { CallToActionProps } from './CallToActionBar';
 export { DashedButton } from './DashedButton';
 export type { DashedButtonProps } from './DashedButton';
 export { FixedCTA } from './FixedCTA';

@@ -21,7 +21,7 @@ describe('validateEmail', () => {
   it('rejects a malformed address without asking the server', async () => {
     const store = makeStore();
     const { navigation, routes } = navigator();
-    await store.dispatch(validateEmail({ navigation, email: 'ondra@' }));
+    await store.dispatch(validateEmail(navigation, 'ondra@'));
 
     expect(api.seen).toHaveLength(0);
     expect(routes).toEqual([]);
@@ -37,7 +37,7 @@ describe('validateEmail', () => {
     const store = makeStore();
     const { navigation, routes } = navigator();
     const { release } = api.hold('POST /user/exists');
-    const checking = store.dispatch(validateEmail({ navigation, email: 'ondra@example.com' }));
+    const checking = store.dispatch(validateEmail(navigation, 'ondra@example.com'));
     await waitUntil(() => api.seen.length === 1);
     expect(accountOf(store).loading).toBe(true);
     release();
@@ -68,7 +68,7 @@ describe('validateEmail', () => {
     api.answers.set('POST /user/exists', [status, body]);
     const store = makeStore();
     const { navigation, routes } = navigator();
-    await store.dispatch(validateEmail({ navigation, email: 'ondra@example.com' }));
+    await store.dispatch(validateEmail(navigation, 'ondra@example.com'));
 
     expect(api.seen).toHaveLength(1);
     expect(routes).toEqual([]);
@@ -81,7 +81,7 @@ describe('validateEmail', () => {
 
   it('hides the error as soon as the address is edited, keeping its text', async () => {
     const store = makeStore();
-    await store.dispatch(validateEmail({ navigation: navigator().navigation, email: 'x' }));
+    await store.dispatch(validateEmail(navigator().navigation, 'x'));
     store.dispatch(setEmail('ondra@example.co'));
 
     expect(accountOf(store)).toMatchObject({

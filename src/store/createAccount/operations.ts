@@ -13,7 +13,7 @@ export interface EmailStepNavigator {
   navigate(route: typeof MainPages.PASSWORD_PAGE): void;
 }
 
-export interface ValidateEmailArgs {
+interface ValidateEmailArgs {
   navigation: EmailStepNavigator;
   email: string;
 }
@@ -24,8 +24,7 @@ function failedCheckMessage(error: unknown): string {
   return message || 'An error has occurred!';
 }
 
-/** Checks the address with the server and opens the password step once it is accepted. */
-export const validateEmail = createAppAsyncThunk(
+const validateEmailOperation = createAppAsyncThunk(
   'CreateAccount/validateEmail',
   async ({ navigation, email }: ValidateEmailArgs, { dispatch }) => {
     dispatch(setCreateAccountLoading(true));
@@ -50,6 +49,10 @@ export const validateEmail = createAppAsyncThunk(
     }
   },
 );
+
+/** Checks the address with the server and opens the password step once it is accepted. */
+export const validateEmail = (navigation: EmailStepNavigator, email: string) =>
+  validateEmailOperation({ navigation, email });
 
 /** Creates the account and signs the new user in; a failure keeps what was typed. */
 export const createAccount = createAppAsyncThunk(

@@ -35,7 +35,7 @@ it('log-out forgets the invites, history, results, picker, profile and sign-up e
   const store = makeStore();
   await store.dispatch(getGameInvites(false));
   await store.dispatch(getHistory());
-  await store.dispatch(getResults({ gameId: 'g7', gameName: 'Lake day' }));
+  await store.dispatch(getResults('g7', 'Lake day'));
   store.dispatch(setActiveParticipantForResults(results.participants[0]));
   await store.dispatch(getRecentParticipants());
   await store.dispatch(searchForUsers('pav'));

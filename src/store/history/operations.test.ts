@@ -38,7 +38,7 @@ const toastOf = (store: ReturnType<typeof makeStore>) => store.getState().Toast;
 async function storeOnFishPage() {
   const store = makeStore();
   await store.dispatch(getHistory());
-  await store.dispatch(getResults({ gameId: 'g7', gameName: 'Lake day' }));
+  await store.dispatch(getResults('g7', 'Lake day'));
   store.dispatch(setActiveParticipantForResults(results.participants[0]));
   return store;
 }
@@ -106,7 +106,7 @@ describe('getResults', () => {
   it('asks for the game in the path and keeps the list', async () => {
     const store = makeStore();
     await store.dispatch(getHistory());
-    await store.dispatch(getResults({ gameId: 'g7' }));
+    await store.dispatch(getResults('g7'));
 
     expect(api.seen[1]).toMatchObject({ method: 'GET', url: '/history/g7/results' });
     expect(historyOf(store)).toEqual({
@@ -125,7 +125,7 @@ describe('getResults', () => {
     const store = await storeOnFishPage();
     const before = historyOf(store);
     api.answers.set('GET /history/g8/results', [404, body]);
-    await store.dispatch(getResults({ gameId: 'g8', gameName: 'Gone' }));
+    await store.dispatch(getResults('g8', 'Gone'));
 
     expect(historyOf(store)).toEqual(before);
     expect(toastOf(store)).toEqual({

@@ -45,14 +45,13 @@ export const refreshHistoryPage = createAppAsyncThunk(
   },
 );
 
-export interface GetResultsArgs {
+interface GetResultsArgs {
   gameId: string;
   /** From the history list; absent when the game is not in it. */
   gameName?: string;
 }
 
-/** Fetches one game's results; earlier results stay until the answer arrives. */
-export const getResults = createAppAsyncThunk(
+const getResultsOperation = createAppAsyncThunk(
   'History/getResults',
   async ({ gameId, gameName }: GetResultsArgs, { dispatch }) => {
     try {
@@ -69,3 +68,7 @@ export const getResults = createAppAsyncThunk(
     }
   },
 );
+
+/** Fetches one game's results; earlier results stay until the answer arrives. */
+export const getResults = (gameId: string, gameName?: string) =>
+  getResultsOperation({ gameId, gameName });
