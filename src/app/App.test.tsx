@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import App from './App';
 
@@ -66,4 +66,22 @@ it('shows the alert and keeps the splash when a font fails to load', async () =>
   );
   expect(screen.toJSON()).toBeNull();
   expect(hideSplash).not.toHaveBeenCalled();
+});
+
+it("shows the failure in the page's own dialog in a browser, where Alert does nothing", async () => {
+  const nativeOS = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { get: () => 'web', configurable: true });
+  const pageAlert = jest.fn();
+  Object.defineProperty(window, 'alert', { value: pageAlert, configurable: true });
+  try {
+    loadFonts.mockRejectedValueOnce(new Error('font file missing'));
+    render(<App />);
+
+    await waitFor(() =>
+      expect(pageAlert).toHaveBeenCalledWith('An error has occurred\nPlease restart the app.'),
+    );
+    expect(screen.toJSON()).toBeNull();
+  } finally {
+    Object.defineProperty(Platform, 'OS', { get: () => nativeOS, configurable: true });
+  }
 });

@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Alert, LogBox } from 'react-native';
+import { Alert, LogBox, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -13,6 +13,15 @@ import { loadAssets } from './loadAssets';
 // The splash screen stays up from the script's start until the assets have loaded.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+const LOAD_FAILURE_TITLE = 'An error has occurred';
+const LOAD_FAILURE_MESSAGE = 'Please restart the app.';
+
+// React Native's Alert does nothing in a browser, where the page's own dialog stands in.
+function showLoadFailure(): void {
+  if (Platform.OS === 'web') window.alert(`${LOAD_FAILURE_TITLE}\n${LOAD_FAILURE_MESSAGE}`);
+  else Alert.alert(LOAD_FAILURE_TITLE, LOAD_FAILURE_MESSAGE);
+}
+
 export default function App() {
   const [isLoading, setIsLoading] = useState(true);
 
@@ -20,13 +29,10 @@ export default function App() {
     if (getEnvironment() !== environment.development) {
       LogBox.ignoreLogs(['Warning: ...']);
     }
-    loadAssets().then(
-      () => {
-        setIsLoading(false);
-        SplashScreen.hideAsync().catch(() => undefined);
-      },
-      () => Alert.alert('An error has occurred', 'Please restart the app.'),
-    );
+    loadAssets().then(() => {
+      setIsLoading(false);
+      SplashScreen.hideAsync().catch(() => undefined);
+    }, showLoadFailure);
   }, []);
 
   if (isLoading) return null;
