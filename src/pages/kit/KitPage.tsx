@@ -9,7 +9,9 @@ import { ControlsSection } from './sections/ControlsSection';
 import { DateSection } from './sections/DateSection';
 import { IconsSection } from './sections/IconsSection';
 import { InputsSection } from './sections/InputsSection';
+import { OverlaysSection } from './sections/OverlaysSection';
 import { TypographySection } from './sections/TypographySection';
+import { WidgetsSection } from './sections/WidgetsSection';
 
 /** Every icon and kit element in its states, for looking at during development. */
 export function KitPage() {
@@ -30,6 +32,8 @@ export function KitPage() {
       <InputsSection />
       <ControlsSection />
       <DateSection />
+      <OverlaysSection />
+      <WidgetsSection />
       <ColoursSection />
     </ScrollView>
   );

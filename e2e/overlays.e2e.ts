@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, pageErrors, SCREENSHOTS } from './harness';
+
+// The overlay and widget panels of the gallery, saved as e2e/screenshots/kit-<name>.png.
+const sections = [
+  'popups',
+  'toasts',
+  'selector',
+  'avatars',
+  'leaderboard',
+  'participants',
+  'fish',
+  'header-buttons',
+  'empty-states',
+];
+
+async function openGallery(): Promise<Page> {
+  const page = await openApp('/kit');
+  await page.getByTestId('kit-page').waitFor({ timeout: 30000 });
+  return page;
+}
+
+async function shoot(page: Page, name: string) {
+  const section = page.getByTestId(`kit-${name}`);
+  await section.scrollIntoViewIfNeeded();
+  await section.screenshot({ path: `${SCREENSHOTS}/kit-${name}.png` });
+}
+
+const screen = (page: Page, name: string) =>
+  page.screenshot({ path: `${SCREENSHOTS}/kit-${name}.png` });
+
+describe('the overlays and widgets in the gallery', () => {
+  it('draws every panel without a page error', async () => {
+    const page = await openGallery();
+    for (const name of sections) await shoot(page, name);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('raises a failure toast that stays until tapped, and a success toast that goes by itself', async () => {
+    const page = await openGallery();
+    await page.getByTestId('kit-raise-danger-toast').click();
+    const toast = page.getByTestId('toast');
+    await toast.waitFor();
+    await page.waitForTimeout(4000);
+    await screen(page, 'toast-danger');
+    expect(await toast.isVisible()).toBe(true);
+    await toast.click();
+    await toast.waitFor({ state: 'detached', timeout: 2000 });
+
+    await page.getByTestId('kit-raise-success-toast').click();
+    await toast.waitFor();
+    await page.waitForTimeout(700);
+    await screen(page, 'toast-success');
+    await toast.waitFor({ state: 'detached', timeout: 4000 });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('opens the option sheet with the stored option marked, and a pick closes it', async () => {
+    const page = await openGallery();
+    await page.getByTestId('kit-open-selector').click();
+    const stored = page.getByRole('button', { name: 'top 3 fish', exact: true });
+    await stored.waitFor();
+    await page.waitForTimeout(600);
+    await screen(page, 'selector-open');
+    expect(await stored.getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('button', { name: 'top 5 fish', exact: true }).click();
+    await page.getByTestId('selector').waitFor({ state: 'detached', timeout: 3000 });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('raises the blocked-user popup in front of the page, and its back button closes it', async () => {
+    const page = await openGallery();
+    await page.getByTestId('kit-raise-popup').click();
+    const popup = page.getByTestId('popup');
+    await popup.waitFor();
+    await page.waitForTimeout(800);
+    await screen(page, 'popup-open');
+    await popup.getByRole('button', { name: 'go back and do not join' }).click();
+    await popup.waitFor({ state: 'detached', timeout: 3000 });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('opens the image viewer from a fish picture and closes it again', async () => {
+    const page = await openGallery();
+    await page.getByTestId('fish-picture').first().click();
+    const image = page.getByTestId('viewer-image');
+    await image.waitFor();
+    await page.waitForTimeout(800);
+    await screen(page, 'image-viewer');
+    await page.getByRole('button', { name: 'close' }).click();
+    await image.waitFor({ state: 'detached', timeout: 3000 });
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

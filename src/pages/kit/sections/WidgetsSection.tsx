@@ -1,0 +1,190 @@
+import { Asset } from 'expo-asset';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, ButtonType, Text } from '../../../components/base';
+import { HistoryEmptyStateIcon, NoGameIcon } from '../../../components/icons';
+import { Avatar } from '../../../components/widgets/Avatar';
+import { AvatarSize } from '../../../components/widgets/AvatarSize';
+import { EmptyState } from '../../../components/widgets/EmptyState';
+import { FishPicture } from '../../../components/widgets/FishPicture';
+import { HeaderButton } from '../../../components/widgets/HeaderButton';
+import { ImageViewer } from '../../../components/widgets/ImageViewer';
+import { LeaderboardUser } from '../../../components/widgets/LeaderboardUser';
+import { ParticipantListItem } from '../../../components/widgets/ParticipantListItem';
+import { UserTag } from '../../../components/widgets/UserTag';
+import { colours, spacing } from '../../../theme';
+import { GallerySection, Sample } from '../GallerySection';
+
+// A picture every build carries, standing in for a user's or a fish's photo.
+const picture = Asset.fromModule(require('../../../../assets/splash.png')).uri;
+
+const sizes = [
+  ['SMALL', AvatarSize.SMALL],
+  ['MEDIUM', AvatarSize.MEDIUM],
+  ['LARGE', AvatarSize.LARGE],
+  ['FISH', AvatarSize.FISH],
+] as const;
+
+const nothing = () => undefined;
+
+/** The domain widgets in their states. */
+export function WidgetsSection() {
+  const [tapped, setTapped] = useState('nothing');
+  const [viewer, setViewer] = useState<{ image: string; fishId?: string }>();
+  return (
+    <>
+      <GallerySection title="Avatars" name="avatars">
+        {sizes.map(([name, size]) => (
+          <Sample key={name} caption={`${name}: label, picture, disabled`}>
+            <View style={styles.row}>
+              <Avatar label="OV" size={size} />
+              <Avatar label="OV" size={size} image={picture} />
+              <Avatar label="OV" size={size} disabled />
+            </View>
+          </Sample>
+        ))}
+      </GallerySection>
+      <GallerySection title="Leaderboard rows" name="leaderboard">
+        <Sample caption="medal holder, ahead">
+          <LeaderboardUser
+            name="Ondra Vell"
+            label="OV"
+            image={picture}
+            score={12.5}
+            metric="lbs"
+            comparedToLeader={0}
+            ahead
+            totalFish={4}
+            isMedalHolder
+          />
+        </Sample>
+        <Sample caption="no medal, behind">
+          <LeaderboardUser
+            name="Pavla Rok"
+            label="PR"
+            score={9.25}
+            metric="lbs"
+            comparedToLeader={-3.25}
+            totalFish={2}
+          />
+        </Sample>
+        <Sample caption="disabled">
+          <LeaderboardUser
+            name="Ema Lin"
+            label="EL"
+            score={0}
+            metric="in"
+            comparedToLeader={-12.5}
+            totalFish={0}
+            disabled
+          />
+        </Sample>
+      </GallerySection>
+      <GallerySection title="Participant rows and tags" name="participants">
+        <Text base500 testID="kit-widget-tapped">
+          Tapped: {tapped}
+        </Text>
+        <View style={styles.list}>
+          <ParticipantListItem
+            name="Ondra Vell"
+            label="OV"
+            isHost
+            onPress={() => setTapped('host row')}
+          />
+          <ParticipantListItem
+            name="Pavla Rok"
+            label="PR"
+            image={picture}
+            isSelected
+            onPress={() => setTapped('selected row')}
+            onAvatarPress={() => setTapped('avatar')}
+          />
+          <ParticipantListItem name="Ema Lin" label="EL" onPress={() => setTapped('row')} />
+          <ParticipantListItem
+            name="Tom Brat"
+            label="TB"
+            isDisabled
+            onPress={() => setTapped('disabled row')}
+          />
+          <ParticipantListItem
+            name="Iva Mor"
+            label="IM"
+            isSelected
+            isDisabled
+            onPress={() => setTapped('selected disabled row')}
+          />
+        </View>
+        <Sample caption="UserTag: host, guest, guest with picture">
+          <View style={styles.row}>
+            <UserTag label="OV" firstWord="Ondra" secondWord="Vell" isHost onPress={nothing} />
+            <UserTag label="PR" firstWord="Pavla" onPress={() => setTapped('tag')} />
+            <UserTag
+              label="EL"
+              image={picture}
+              firstWord="Ema"
+              secondWord="Lin"
+              onPress={nothing}
+            />
+          </View>
+        </Sample>
+      </GallerySection>
+      <GallerySection title="Fish pictures and viewer" name="fish">
+        <Sample caption="FishPicture: photo (opens the viewer), none">
+          <View style={styles.row}>
+            <FishPicture
+              fishId="f3"
+              image={picture}
+              onPress={(image, fishId) => setViewer({ image, fishId })}
+            />
+            <FishPicture fishId="f4" onPress={() => setTapped('fish without photo')} />
+          </View>
+        </Sample>
+        <Button
+          type={ButtonType.PrimaryOutline}
+          testID="kit-open-viewer"
+          onPress={() => setViewer({ image: picture })}
+        >
+          open the viewer without a fish id
+        </Button>
+        <ImageViewer
+          isVisible={!!viewer}
+          imageUrl={viewer?.image}
+          fishId={viewer?.fishId}
+          onClose={() => setViewer(undefined)}
+        />
+      </GallerySection>
+      <GallerySection title="Header buttons" name="header-buttons">
+        <View style={styles.header}>
+          <HeaderButton title="cancel" isLeftButton onPress={() => setTapped('cancel')} />
+          <HeaderButton title="share" icon={<NoGameIcon />} onPress={() => setTapped('share')} />
+        </View>
+      </GallerySection>
+      <GallerySection title="Empty states" name="empty-states">
+        <Sample caption="icon, title, description, button">
+          <EmptyState
+            icon={<NoGameIcon />}
+            title="You have no game invites."
+            description="Start a game and invite your friends."
+            button={<Button onPress={nothing}>create game</Button>}
+          />
+        </Sample>
+        <Sample caption="icon and title">
+          <EmptyState icon={<HistoryEmptyStateIcon />} title="You have not played in any games." />
+        </Sample>
+      </GallerySection>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.paddingXs },
+  list: { backgroundColor: colours.white, paddingHorizontal: spacing.paddingMd },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colours.white,
+  },
+});
