@@ -2,6 +2,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { createUrl, getFactory } from '../api/http';
+import { sendJson, startTestServer } from '../api/testServer';
 import { setCacheGlobalState } from '../store/global/cache';
 import { setGlobalState } from '../store/global/slice';
 import { makeStore } from '../store/store';
@@ -36,4 +38,17 @@ it('reloads the stored record whenever isLoggedIn changes', async () => {
     store.dispatch(setGlobalState({ hasLoaded: true, isLoggedIn: true }));
   });
   await waitFor(() => expect(store.getState().Global).toEqual(stored));
+});
+
+it('installs the request hooks, so requests carry the stored token', async () => {
+  const server = await startTestServer((_request, response) => sendJson(response, 200, {}));
+  try {
+    renderEntry();
+    await screen.findByTestId('app-root');
+    await require('expo-secure-store').setItemAsync('brimlo.authToken', 'the-token');
+    await getFactory(createUrl(server.url)('/game')());
+    expect(server.seen[0].headers.authorization).toBe('Bearer the-token');
+  } finally {
+    await server.close();
+  }
 });
