@@ -1,10 +1,10 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import * as accountApi from '../../api/account';
-import type { ErrorRecord } from '../../api/http';
 import type { User } from '../../api/types';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import type { AppDispatch } from '../store';
+import { errorMessageOr } from '../toast/failureToast';
 import {
   addParticipantsRequestFailed,
   setAddParticipantsLoading,
@@ -22,8 +22,7 @@ async function loadUsers(
   try {
     dispatch(store(await request()));
   } catch (error) {
-    const message = (error as ErrorRecord | undefined)?.message || 'Please try again in a minute.';
-    dispatch(addParticipantsRequestFailed(message));
+    dispatch(addParticipantsRequestFailed(errorMessageOr(error, 'Please try again in a minute.')));
   } finally {
     dispatch(setAddParticipantsLoading(false));
   }

@@ -5,7 +5,7 @@ import { MainPages } from '../../navigation/routes';
 import { isEmail } from '../../utils/isEmail';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { authenticated } from '../global/operations';
-import { showToast, ToastType } from '../toast/slice';
+import { errorMessageOr, failureToast } from '../toast/failureToast';
 import { emailChecked, resetCreateAccountState, setCreateAccountLoading } from './slice';
 
 /** What `validateEmail` needs of the e-mail step's navigator. */
@@ -19,9 +19,10 @@ interface ValidateEmailArgs {
 }
 
 function failedCheckMessage(error: unknown): string {
-  const { message, code } = (error ?? {}) as ErrorRecord;
-  if (code === HttpStatus.BAD_REQUEST) return 'Must be a valid email address';
-  return message || 'An error has occurred!';
+  if ((error as ErrorRecord | undefined)?.code === HttpStatus.BAD_REQUEST) {
+    return 'Must be a valid email address';
+  }
+  return errorMessageOr(error, 'An error has occurred!');
 }
 
 const validateEmailOperation = createAppAsyncThunk(
@@ -64,13 +65,7 @@ export const createAccount = createAppAsyncThunk(
       await dispatch(authenticated(account, true));
       dispatch(resetCreateAccountState());
     } catch (error) {
-      dispatch(
-        showToast({
-          type: ToastType.Danger,
-          title: 'Unable to create account',
-          description: (error as ErrorRecord | undefined)?.message || 'Please try again later',
-        }),
-      );
+      dispatch(failureToast('Unable to create account', error, 'Please try again later'));
     } finally {
       dispatch(setCreateAccountLoading(false));
     }

@@ -1,9 +1,8 @@
 import * as gameApi from '../../api/game';
-import type { ErrorRecord } from '../../api/http';
 import { getDeviceTimeZone } from '../../utils/formatters';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { userIsInGame } from '../global/operations';
-import { showToast, ToastType } from '../toast/slice';
+import { failureToast } from '../toast/failureToast';
 import type { GamePayload } from './model';
 import { setDefault, setLoading } from './slice';
 import { isFormValid } from './validation';
@@ -29,13 +28,7 @@ const createGameOperation = createAppAsyncThunk(
       void dispatch(userIsInGame(gameId));
       dispatch(setDefault());
     } catch (error) {
-      dispatch(
-        showToast({
-          type: ToastType.Danger,
-          title: 'Unable to create game',
-          description: (error as ErrorRecord | undefined)?.message || 'Please try again later',
-        }),
-      );
+      dispatch(failureToast('Unable to create game', error, 'Please try again later'));
     } finally {
       dispatch(setLoading(false));
     }

@@ -1,18 +1,11 @@
 import * as historyApi from '../../api/history';
-import type { ErrorRecord } from '../../api/http';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import type { AppDispatch } from '../store';
-import { showToast, ToastType } from '../toast/slice';
+import { failureToast } from '../toast/failureToast';
 import { setHistoryRefreshing, storeHistory, storeResults } from './slice';
 
 function showHistoryFailure(dispatch: AppDispatch, error: unknown): void {
-  dispatch(
-    showToast({
-      type: ToastType.Danger,
-      title: 'Unable to get historic games',
-      description: (error as ErrorRecord | undefined)?.message || 'Please try again later',
-    }),
-  );
+  dispatch(failureToast('Unable to get historic games', error, 'Please try again later'));
 }
 
 /**
@@ -58,13 +51,7 @@ const getResultsOperation = createAppAsyncThunk(
       const results = await historyApi.getResults(gameId);
       dispatch(storeResults({ results, gameId, gameName }));
     } catch (error) {
-      dispatch(
-        showToast({
-          type: ToastType.Danger,
-          title: 'Unable to get results for game.',
-          description: (error as ErrorRecord | undefined)?.message || 'Please try again later.',
-        }),
-      );
+      dispatch(failureToast('Unable to get results for game.', error, 'Please try again later.'));
     }
   },
 );

@@ -1,9 +1,8 @@
-import type { ErrorRecord } from '../../api/http';
 import * as profileApi from '../../api/profile';
 import type { NotificationTokenRequest } from '../../api/types';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { setProfile, updateCachedGlobalState } from '../global/cache';
-import { showToast, ToastType } from '../toast/slice';
+import { failureToast } from '../toast/failureToast';
 import { profileIsLoading, storeProfile } from './slice';
 
 /**
@@ -25,13 +24,7 @@ export const getProfilePage = createAppAsyncThunk(
       });
       dispatch(storeProfile(profile));
     } catch (error) {
-      dispatch(
-        showToast({
-          type: ToastType.Danger,
-          title: 'Unable to get your profile.',
-          description: (error as ErrorRecord | undefined)?.message || 'Please try again later',
-        }),
-      );
+      dispatch(failureToast('Unable to get your profile.', error, 'Please try again later'));
     } finally {
       dispatch(profileIsLoading(false));
     }
@@ -46,13 +39,7 @@ export const updateNotificationToken = createAppAsyncThunk(
     try {
       await profileApi.addNotificationToken(request);
     } catch (error) {
-      dispatch(
-        showToast({
-          type: ToastType.Danger,
-          title: 'Unable to update.',
-          description: (error as ErrorRecord | undefined)?.message || 'Please try again later',
-        }),
-      );
+      dispatch(failureToast('Unable to update.', error, 'Please try again later'));
     } finally {
       dispatch(profileIsLoading(false));
     }
