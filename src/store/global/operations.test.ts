@@ -168,6 +168,16 @@ describe('logout', () => {
     ]);
   });
 
+  it('fails and stays signed in when the device storage cannot delete', async () => {
+    server = await startTestServer((_request, response) => sendJson(response, 200, {}));
+    mockApiUrl = server.url;
+    const store = await signInWithToken();
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    const result = await store.dispatch(logout());
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(store.getState().Global).toMatchObject({ isLoggedIn: true, id: 'u1' });
+  });
+
   it('signs out locally when the server cannot be reached', async () => {
     server = await startTestServer(() => undefined);
     await server.close();
