@@ -1,17 +1,12 @@
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { colours } from '../../theme';
+import { outline } from './iconStyles';
 
 /** The brimlo mark in light grey: a fish leaping over two waves inside a ring. */
 export function LogoLargeGrey300Icon() {
   const colour = colours.baseColour300;
-  const line = {
-    stroke: colour,
-    strokeWidth: 6,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  } as const;
+  const line = outline(colour, 6);
   return (
     <Svg width={180} height={180} viewBox="0 0 180 180">
       <Circle cx={90} cy={90} r={84} {...line} />

@@ -1,17 +1,11 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { TabIconProps, tabColour } from './iconStyles';
+import { outline, TabIconProps, tabColour } from './iconStyles';
 
 /** A stick figure holding a long rod at its right, with the reel near the rod's lower end. */
 export function ProfileIcon({ isActive }: TabIconProps) {
   const colour = tabColour(isActive);
-  const stroke = {
-    stroke: colour,
-    strokeWidth: 1.5,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  } as const;
+  const stroke = outline(colour, 1.5);
   return (
     <Svg width={27} height={27} viewBox="0 0 32 32">
       <Circle cx={12} cy={7} r={3} {...stroke} />

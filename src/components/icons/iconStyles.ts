@@ -1,6 +1,6 @@
 import { colours } from '../../theme';
 
-/** Outline drawing on a 256-unit box: round caps and joins, no fill. */
+/** Outline drawing: round caps and joins, no fill; 12 wide, as on the 256-unit boxes, unless told. */
 export function outline(colour: string, strokeWidth = 12) {
   return {
     stroke: colour,

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { ReactElement } from 'react';
+import Svg, { Circle } from 'react-native-svg';
 
 import { colours } from '../../theme';
 import * as icons from '.';
@@ -18,6 +19,110 @@ function drawn(element: ReactElement) {
     strokes: new Set(shapes.map((n) => n.props.stroke as string)),
   };
 }
+
+/** The root svg's size and view box, and every colour and stroke width drawn inside it. */
+function drawing(element: ReactElement) {
+  render(element);
+  const { width, height, viewBox } = screen.UNSAFE_getByType(Svg).props;
+  const painted = screen.UNSAFE_root.findAll((n) => typeof n.type !== 'string');
+  const colour = (value: unknown) =>
+    typeof value === 'string' && value !== 'none' && !value.startsWith('url(');
+  return {
+    width,
+    height,
+    viewBox,
+    colours: new Set(
+      painted.flatMap((n) => [n.props.stroke, n.props.fill].filter(colour)) as string[],
+    ),
+    strokeWidths: new Set(
+      painted.filter((n) => colour(n.props.stroke)).map((n) => n.props.strokeWidth),
+    ),
+  };
+}
+
+describe('the icon catalogue', () => {
+  it.each<
+    [
+      string,
+      () => ReactElement,
+      number | string,
+      number | string,
+      string | undefined,
+      string[],
+      number[],
+    ]
+  >([
+    ['BanIcon', () => <icons.BanIcon />, 48, 48, '0 0 48 48', ['#AAAAAA'], []],
+    ['Bell', () => <icons.Bell />, 48, 48, '0 0 48 48', ['#AAAAAA'], []],
+    ['Trash', () => <icons.Trash />, 48, 48, '0 0 48 48', ['#AAAAAA'], []],
+    ['ClockIcon', () => <icons.ClockIcon />, 24, 25, '0 0 256 256', ['#ffffff'], [12]],
+    ['FishCount', () => <icons.FishCount />, '100%', '100%', undefined, ['#6C6C6C'], []],
+    [
+      'FishPlaceholder',
+      () => <icons.FishPlaceholder />,
+      '100%',
+      '100%',
+      undefined,
+      ['#737373'],
+      [],
+    ],
+    ['Medal', () => <icons.Medal />, 16, 16, '0 0 256 256', ['#0E5635'], [16]],
+    ['LengthIcon', () => <icons.LengthIcon />, 24, 25, '0 0 256 256', ['#ffffff'], [12]],
+    ['WeightIcon', () => <icons.WeightIcon />, 24, 25, '0 0 256 256', ['#ffffff'], [12]],
+    ['Radio', () => <icons.Radio />, 25, 24, '0 0 25 24', ['#353535'], [1.5]],
+    ['RadioChecked', () => <icons.RadioChecked />, 24, 24, '0 0 24 24', ['#0E5635'], [1.5]],
+    ['SwitchIcon', () => <icons.SwitchIcon />, 24, 25, '0 0 24 25', ['#0E5635'], []],
+    ['InviteFriendIcon', () => <icons.InviteFriendIcon />, 24, 24, '0 0 24 24', ['#0E5635'], []],
+    ['NewWindowIcon', () => <icons.NewWindowIcon />, 16, 16, '0 0 24 24', ['#0E5635'], []],
+    ['CaretDown', () => <icons.CaretDown />, 20, 20, '0 0 32 32', ['#0E5635'], [1.5]],
+    ['CaretUp', () => <icons.CaretUp />, 24, 16, '0 0 24 16', ['#0E5635'], [1.125]],
+    [
+      'DotsThreeVertical',
+      () => <icons.DotsThreeVertical />,
+      24,
+      24,
+      '0 0 256 256',
+      ['#0E5635'],
+      [12],
+    ],
+    [
+      'CaretLeftLight',
+      () => <icons.CaretLeftLight tintColor="#0E5635" />,
+      20,
+      28,
+      '0 0 256 256',
+      ['#0E5635'],
+      [16],
+    ],
+    ['GamesIcon', () => <icons.GamesIcon isActive />, 27, 27, '0 0 256 256', ['#0E5635'], [12]],
+    ['HistoryIcon', () => <icons.HistoryIcon isActive />, 27, 27, '0 0 256 256', ['#0E5635'], [12]],
+    ['ProfileIcon', () => <icons.ProfileIcon isActive />, 27, 27, '0 0 32 32', ['#0E5635'], [1.5]],
+  ])(
+    '%s is %s × %s on the view box %s, drawn in %j at stroke widths %j',
+    (_name, draw, width, height, viewBox, drawn, strokeWidths) => {
+      const icon = drawing(draw());
+      expect({ width: icon.width, height: icon.height, viewBox: icon.viewBox }).toEqual({
+        width,
+        height,
+        viewBox,
+      });
+      expect([...icon.colours]).toEqual(drawn);
+      expect([...icon.strokeWidths]).toEqual(strokeWidths);
+    },
+  );
+
+  it('draws EmailSentIcon at 260 × 200 with 286 light-green dots of radius 2', () => {
+    const icon = drawing(<icons.EmailSentIcon />);
+    expect({ width: icon.width, height: icon.height, viewBox: icon.viewBox }).toEqual({
+      width: 260,
+      height: 200,
+      viewBox: '0 0 260 200',
+    });
+    const dots = screen.UNSAFE_getAllByType(Circle).filter((dot) => dot.props.r === 2);
+    expect(dots).toHaveLength(286);
+    expect(icon.colours).toContain('#9FBEB0');
+  });
+});
 
 describe('icon inputs', () => {
   it.each([
