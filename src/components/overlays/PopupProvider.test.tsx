@@ -4,7 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 
 import { getCachedGlobalState, setCacheGlobalState } from '../../store/global/cache';
-import { startFakeApi, waitUntil, type FakeApi } from '../../store/inGame/fakeApi';
+import { startFakeApi, waitUntil, type FakeApi } from '../../store/testing/fakeApi';
 import { setGame } from '../../store/inGame/slice';
 import { makeStore } from '../../store/store';
 import { PopupType, showPopup } from '../../store/popup/slice';

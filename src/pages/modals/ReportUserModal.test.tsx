@@ -4,7 +4,7 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 
 import { Button } from '../../components/base/Button';
-import { startFakeApi, type FakeApi } from '../../store/inGame/fakeApi';
+import { startFakeApi, type FakeApi } from '../../store/testing/fakeApi';
 import type { RootStackParamList } from '../../navigation/routes';
 import { makeStore } from '../../store/store';
 import { ReportUserModal } from './ReportUserModal';
