@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { colours } from '../../theme';
 import { Button } from './Button';
 import { ButtonType } from './ButtonType';
+import { DashedButton } from './DashedButton';
 
 function bodyStyle() {
   return StyleSheet.flatten(screen.getByRole('button').props.style);
@@ -49,16 +50,43 @@ describe('Button', () => {
     await userEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+});
 
+describe.each([
+  ['Button', Button],
+  ['DashedButton', DashedButton],
+] as const)('%s', (_name, Control) => {
   it('is drawn at half opacity and ignores presses when disabled', async () => {
     const onPress = jest.fn();
     render(
-      <Button disabled onPress={onPress}>
+      <Control disabled onPress={onPress}>
         next
-      </Button>,
+      </Control>,
     );
     expect(bodyStyle().opacity).toBe(0.5);
-    await userEvent.press(screen.getByRole('button'));
+    await userEvent.press(screen.getByRole('button', { name: 'next' }));
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('DashedButton', () => {
+  it('is a 240 × 48 dotted green outline with square corners and a green label', async () => {
+    const onPress = jest.fn();
+    render(<DashedButton onPress={onPress}>add participants to game</DashedButton>);
+    expect(bodyStyle()).toMatchObject({
+      width: 240,
+      height: 48,
+      borderRadius: 0,
+      borderWidth: 1,
+      borderStyle: 'dotted',
+      borderColor: colours.primaryColour800,
+      backgroundColor: 'transparent',
+    });
+    expect(screen.getByText('add participants to game')).toHaveStyle({
+      color: colours.primaryColour800,
+      textAlign: 'center',
+    });
+    await userEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,7 @@
 import { ReactNode } from 'react';
 
-import { spokenLabel } from './accessibility';
+import { ButtonFrame } from './ButtonFrame';
 import { buttonBaseStyles, buttonColours, ButtonType } from './ButtonType';
-import { Spinner } from './Spinner';
-import { Text } from './Text';
-import { Touchable } from './Touchable';
 
 export interface ButtonProps {
   onPress?: () => void;
@@ -17,26 +14,13 @@ export interface ButtonProps {
   children?: ReactNode;
 }
 
-export function Button({
-  onPress,
-  type = ButtonType.Primary,
-  disabled = false,
-  loading = false,
-  accessibilityLabel,
-  testID,
-  children,
-}: ButtonProps) {
+export function Button({ type = ButtonType.Primary, ...props }: ButtonProps) {
   const { background, border, label } = buttonColours(type);
   return (
-    <Touchable
-      testID={testID}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityLabel={spokenLabel(children, accessibilityLabel)}
-      accessibilityState={{ busy: loading }}
+    <ButtonFrame
+      {...props}
+      labelColour={label}
       style={[buttonBaseStyles.button, { backgroundColor: background, borderColor: border }]}
-    >
-      {loading ? <Spinner colour={label} /> : <Text colour={label}>{children}</Text>}
-    </Touchable>
+    />
   );
 }

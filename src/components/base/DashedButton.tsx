@@ -2,10 +2,8 @@ import { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colours } from '../../theme';
-import { spokenLabel } from './accessibility';
+import { ButtonFrame } from './ButtonFrame';
 import { buttonBaseStyles } from './ButtonType';
-import { Text } from './Text';
-import { Touchable } from './Touchable';
 
 export interface DashedButtonProps {
   onPress?: () => void;
@@ -16,25 +14,13 @@ export interface DashedButtonProps {
 }
 
 /** A secondary action drawn as a dotted outline. */
-export function DashedButton({
-  onPress,
-  disabled = false,
-  accessibilityLabel,
-  testID,
-  children,
-}: DashedButtonProps) {
+export function DashedButton(props: DashedButtonProps) {
   return (
-    <Touchable
-      testID={testID}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityLabel={spokenLabel(children, accessibilityLabel)}
+    <ButtonFrame
+      {...props}
+      labelColour={colours.primaryColour800}
       style={[buttonBaseStyles.button, styles.dashed]}
-    >
-      <Text primary800 center>
-        {children}
-      </Text>
-    </Touchable>
+    />
   );
 }
 
