@@ -7,11 +7,17 @@ const extra = {
   websiteUrl: 'https://example.test',
 };
 
-// The environment module reads the build configuration once, when it loads.
-function loadWith(expoConfig: object | null): EnvironmentModule {
+// The environment module reads the build configuration once, when it loads. `pageHost` loads
+// it as a browser page served from that host.
+function loadWith(expoConfig: object | null, pageHost?: string): EnvironmentModule {
   let loaded: EnvironmentModule | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig } }));
+    if (pageHost !== undefined) {
+      const { Platform } = require('react-native');
+      Object.defineProperty(Platform, 'OS', { get: () => 'web', configurable: true });
+      Object.defineProperty(window, 'location', { value: { host: pageHost }, configurable: true });
+    }
     loaded = require('./environment');
   });
   return loaded!;
@@ -52,6 +58,13 @@ describe('environment', () => {
     const env = loadWith(expoConfig);
     expect(env.getApiUrl()).toBe(apiUrl);
     expect(env.environment[env.getEnvironment()]).toBe(environmentName);
+  });
+
+  it.each([
+    ['served by the development server', 'localhost:8081', 'http://localhost:5000'],
+    ['opened without a host', '', extra.apiUrlStaging],
+  ])('a browser page %s', (_case, pageHost, apiUrl) => {
+    expect(loadWith({ extra }, pageHost).getApiUrl()).toBe(apiUrl);
   });
 
   it('picks a record by an explicit name', () => {

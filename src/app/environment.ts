@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 export enum environment {
   development = 0,
@@ -27,8 +28,19 @@ const configuration = Constants.expoConfig ?? null;
 const extra: BuildExtra = (configuration?.extra as BuildExtra | undefined) ?? {};
 const version = configuration?.version ?? NO_VERSION;
 
+// "host:port" of the development server that serves this build, when one does. A browser's
+// configuration carries no such address: while the development server serves the page, the
+// page's own host is that server.
+function developmentHostAddress(): string | undefined {
+  if (configuration?.hostUri) return configuration.hostUri;
+  if (Platform.OS === 'web' && __DEV__ && typeof window !== 'undefined') {
+    return window.location?.host || undefined;
+  }
+  return undefined;
+}
+
 function developmentApiUrl(): string | undefined {
-  const hostAddress = configuration?.hostUri;
+  const hostAddress = developmentHostAddress();
   if (!hostAddress) return undefined;
   const host = hostAddress.split(':')[0];
   return `http://${host}:${DEVELOPMENT_API_PORT}`;
