@@ -17,7 +17,7 @@ import { createGameService } from './game/service';
 import { createHub } from './hub';
 import { registerAuthentication } from './http/authenticate';
 import { corsOrigin } from './http/cors';
-import { registerErrorHandling } from './http/errors';
+import { HttpError, registerErrorHandling } from './http/errors';
 import { attachGameChannel } from './live/gameChannel';
 import { createOutbox } from './outbox';
 import { accountRoutes } from './routes/account';
@@ -101,6 +101,12 @@ export async function buildServer(
     const text = body.toString();
     if (text.trim() === '') return done(null, undefined);
     return parseJson(request, text, done);
+  });
+  // Some HTTP clients label a request without a body as a form (axios does on PUT and POST):
+  // an empty body of any other type also counts as no body; anything else is refused.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => {
+    if (body.length === 0) return done(null, undefined);
+    return done(new HttpError(415, 'This content type is not accepted here.'), undefined);
   });
 
   registerErrorHandling(app);

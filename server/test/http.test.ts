@@ -1,6 +1,7 @@
 import {
   PNG,
   call,
+  finishNow,
   fishForm,
   gameWith,
   pictureForm,
@@ -121,6 +122,43 @@ describe('the HTTP edge', () => {
     expect(json.status).toBe(400);
     const game = await call(url, 'GET', '/game', { token: guest.token });
     expect(game.body.participants.map((p: { totalFish: number }) => p.totalFish)).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['no content type', undefined],
+    ['a JSON type', 'application/json'],
+    ['a form type, as axios labels an empty PUT or POST', 'application/x-www-form-urlencoded'],
+  ])('takes a request without a body under %s', async (_name, type) => {
+    const [host, guest] = await Promise.all([
+      signUp(url, 'Empty Host'),
+      signUp(url, 'Empty Guest'),
+    ]);
+    const gameId = await gameWith(url, host, [guest]);
+    const headers: Record<string, string> = type ? { 'content-type': type } : {};
+    expect((await call(url, 'PUT', '/game/leave', { token: guest.token, headers })).status).toBe(
+      200,
+    );
+    await finishNow(url, gameId);
+    const archived = await call(url, 'POST', `/game/archive/${gameId}`, {
+      token: host.token,
+      headers,
+    });
+    expect(archived).toMatchObject({ status: 200, body: {} });
+    expect((await call(url, 'GET', '/history', { token: host.token })).body).toEqual([]);
+  });
+
+  it('refuses a body of a type it does not read with 415', async () => {
+    const user = await signUp(url, 'Form Body');
+    const answer = await fetch(`${url}/report/user/${user.id}`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${user.token}`,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      body: 'reason=spam',
+    });
+    expect(answer.status).toBe(415);
+    expect(await answer.json()).toEqual({ message: 'This content type is not accepted here.' });
   });
 
   it('answers unknown endpoints with 404 and a message', async () => {
