@@ -70,13 +70,14 @@ describe('the kit gallery', () => {
 
   it('disables the whole form with one switch', async () => {
     const page = await openGallery();
-    const create = page.getByRole('button', { name: 'create game' });
+    const create = page.getByTestId('kit-form').getByRole('button', { name: 'create game' });
     expect(await create.isDisabled()).toBe(false);
     await page.getByTestId('kit-form-switch').click();
     await page.waitForFunction(
       () =>
-        document.querySelector('[aria-label="create game"]')?.getAttribute('aria-disabled') ===
-        'true',
+        document
+          .querySelector('[data-testid="kit-form"] [aria-label="create game"]')
+          ?.getAttribute('aria-disabled') === 'true',
     );
     await shoot(page, 'form');
     await page.getByTestId('kit-form').screenshot({ path: `${SCREENSHOTS}/kit-form-disabled.png` });
