@@ -118,6 +118,21 @@ export function gameBody(
   };
 }
 
+/**
+ * A starting time as the app writes it on a phone `minutesEast` of UTC:
+ * "Tue Dec 22 2026 20:15:00 GMT+0100".
+ */
+export function startsText(at: number, minutesEast = 0): string {
+  const [weekday, day, month, year, time] = new Date(at + minutesEast * 60_000)
+    .toUTCString()
+    .replace(',', '')
+    .split(' ');
+  const sign = minutesEast < 0 ? '-' : '+';
+  const offset = Math.abs(minutesEast);
+  const hhmm = `${String(Math.floor(offset / 60)).padStart(2, '0')}${String(offset % 60).padStart(2, '0')}`;
+  return `${weekday} ${month} ${day} ${year} ${time} GMT${sign}${hhmm}`;
+}
+
 /** Creates a game with the invitees, who all join; answers its id. */
 export async function gameWith(url: string, host: TestUser, players: TestUser[], extra = {}) {
   const created = await call(url, 'POST', '/game', {

@@ -8,6 +8,7 @@ import {
   signUp,
   startNow,
   startServer,
+  startsText,
   until,
   announce,
   type Running,
@@ -216,6 +217,39 @@ describe('who may do what', () => {
     ['', 400],
   ])('a fish scored %p answers %p', async (score, status) => {
     expect((await addFish(url, guest, score)).status).toBe(status);
+  });
+
+  it.each([-570, 0, 345, 840])(
+    'reads the start the app sends from a phone %p minutes east of UTC',
+    async (minutesEast) => {
+      const player = await signUp(url, 'Zone Player');
+      const at = Math.floor(Date.now() / 1000) * 1000 + 2 * 60 * 60 * 1000;
+      const created = await call(url, 'POST', '/game', {
+        token: player.token,
+        body: gameBody(player, [], { starts: startsText(at, minutesEast) }),
+      });
+      expect(created.status).toBe(201);
+      const game = await call(url, 'GET', '/game', { token: player.token });
+      expect([game.body.starts, game.body.ends]).toEqual([
+        new Date(at).toISOString(),
+        new Date(at + 4 * 60 * 60 * 1000).toISOString(),
+      ]);
+    },
+  );
+
+  it.each([
+    // Without its offset the instant would depend on the zone the server runs in.
+    'Tue Dec 22 2026 20:15:00',
+    'Tue Feb 30 2027 20:15:00 GMT+0100',
+    'soon',
+  ])('refuses the start %p', async (starts) => {
+    const player = await signUp(url, 'Bad Start');
+    const refused = await call(url, 'POST', '/game', {
+      token: player.token,
+      body: gameBody(player, [], { starts }),
+    });
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toContain("property 'starts'");
   });
 
   it('refuses a start more than five minutes ago, accepts one just passed', async () => {

@@ -5,6 +5,7 @@ import type { Context } from '../context';
 import { urlsFor } from '../context';
 import { listGame, liveGame } from '../game/records';
 import { HOUR } from '../game/service';
+import { parseStartsText } from '../game/startsText';
 import { caller } from '../http/authenticate';
 import { badRequest, notFound } from '../http/errors';
 import { identifier, pathWith } from '../http/schemas';
@@ -56,7 +57,15 @@ const createBody = z.object({
   starts: z
     .string()
     .max(120)
-    .refine((text) => !Number.isNaN(Date.parse(text)), 'Not a date-time'),
+    .transform((text, context) => {
+      const at = parseStartsText(text);
+      if (at !== undefined) return at;
+      context.addIssue({
+        code: 'custom',
+        message: 'Expected a date-time with its offset, e.g. "Tue Dec 22 2026 20:15:00 GMT+0100"',
+      });
+      return z.NEVER;
+    }),
   wager: z.string().max(149).optional(),
   timezone,
   participants: z.array(userRecord).max(MAX_PARTICIPANTS).optional(),
@@ -71,7 +80,7 @@ export function gameRoutes(app: FastifyInstance, context: Context): void {
   app.post('/game', async (request, reply) => {
     const { user } = caller(request);
     const body = validate(createBody, request.body, 'body');
-    const starts = Date.parse(body.starts);
+    const { starts } = body;
     if (starts < now() - START_GRACE) {
       throw badRequest("The value is not valid for property 'starts': the start lies in the past");
     }
