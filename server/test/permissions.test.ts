@@ -213,7 +213,9 @@ describe('who may do what', () => {
     ['999.98', 201],
     ['999.99', 400],
     ['-1', 400],
-    ['1e2', 400],
+    ['1e-7', 201],
+    ['1e3', 400],
+    ['0x10', 400],
     ['', 400],
   ])('a fish scored %p answers %p', async (score, status) => {
     expect((await addFish(url, guest, score)).status).toBe(status);

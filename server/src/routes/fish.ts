@@ -13,12 +13,19 @@ import { validate } from '../http/validate';
 /** Scores are logged as decimal text: at least 0 and below 999.99. */
 export const MAX_SCORE = 999.99;
 
+/**
+ * A number as the app writes it (the shortest text of the number: "3.5", "12", and "1e-7"
+ * for a tiny one).
+ */
+const DECIMAL = /^(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d{1,3})?$/i;
+
 const fishFields = z.object({
   name: z.string().trim().min(1).max(79),
   score: z
     .string()
     .trim()
-    .regex(/^\d{1,3}(\.\d+)?$|^\.\d+$/, 'Expected a decimal number')
+    .max(32)
+    .regex(DECIMAL, 'Expected a decimal number')
     .transform(Number)
     .pipe(z.number().min(0).lt(MAX_SCORE)),
 });
