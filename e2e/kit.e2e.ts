@@ -79,7 +79,7 @@ describe('the kit gallery', () => {
           .querySelector('[data-testid="kit-form"] [aria-label="create game"]')
           ?.getAttribute('aria-disabled') === 'true',
     );
-    await shoot(page, 'form');
+    // kit-form.png keeps the enabled form of the first test.
     await page.getByTestId('kit-form').screenshot({ path: `${SCREENSHOTS}/kit-form-disabled.png` });
   });
 
