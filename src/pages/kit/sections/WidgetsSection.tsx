@@ -166,7 +166,7 @@ export function WidgetsSection() {
             icon={<NoGameIcon />}
             title="You have no game invites."
             description="Start a game and invite your friends."
-            button={<Button onPress={nothing}>create game</Button>}
+            button={<Button onPress={nothing}>start a game</Button>}
           />
         </Sample>
         <Sample caption="icon and title">
