@@ -11,33 +11,25 @@ import {
   signUp,
   startNow,
   addFish,
-  startServer,
-  type Running,
+  serverForSuite,
 } from './helpers';
 
 describe('accounts', () => {
-  let running: Running;
-  let url: string;
   const logLines: string[] = [];
-
-  beforeAll(async () => {
-    running = await startServer(
-      { BRIMLO_LOG_LEVEL: 'info' },
-      { write: (line) => logLines.push(line) },
-    );
-    url = running.url;
-  });
-  afterAll(() => running.stop());
+  const suite = serverForSuite(
+    { BRIMLO_LOG_LEVEL: 'info' },
+    { write: (line) => logLines.push(line) },
+  );
 
   const outbox = () =>
     fs
-      .readFileSync(path.join(running.dataDir, 'outbox.jsonl'), 'utf8')
+      .readFileSync(path.join(suite.running.dataDir, 'outbox.jsonl'), 'utf8')
       .trim()
       .split('\n')
       .map((line) => JSON.parse(line));
 
   it('signs up, logs in without regard to case, logs out', async () => {
-    const created = await call(url, 'POST', '/user', {
+    const created = await call(suite.url, 'POST', '/user', {
       body: { name: 'Mia Lind', email: 'Mia.Lind@Example.com', password: 'secret-pass' },
     });
     expect(created.status).toBe(201);
@@ -50,12 +42,12 @@ describe('accounts', () => {
     expect(created.headers.get('x-auth-token')).toMatch(/^[A-Za-z0-9_-]{43,}$/);
     expect(JSON.stringify(created.body)).not.toContain(created.headers.get('x-auth-token'));
 
-    const again = await call(url, 'POST', '/user', {
+    const again = await call(suite.url, 'POST', '/user', {
       body: { name: 'Mia Two', email: 'mia.lind@example.COM', password: 'secret-pass' },
     });
     expect(again.status).toBe(409);
 
-    const login = await call(url, 'POST', '/user/login', {
+    const login = await call(suite.url, 'POST', '/user/login', {
       body: {
         email: ' MIA.LIND@example.com ',
         password: 'secret-pass',
@@ -64,32 +56,35 @@ describe('accounts', () => {
     });
     expect(login.status).toBe(200);
     const token = login.headers.get('x-auth-token') ?? '';
-    expect((await call(url, 'GET', '/profile', { token })).body).toEqual({
+    expect((await call(suite.url, 'GET', '/profile', { token })).body).toEqual({
       name: 'Mia Lind',
       email: 'mia.lind@example.com',
       token: 'push-1',
     });
     expect(
       (
-        await call(url, 'POST', '/user/login', {
+        await call(suite.url, 'POST', '/user/login', {
           body: { email: 'mia.lind@example.com', password: 'wrong-pass' },
         })
       ).status,
     ).toBe(401);
     expect(
       (
-        await call(url, 'POST', '/user/login', {
+        await call(suite.url, 'POST', '/user/login', {
           body: { email: 'nobody@example.com', password: 'wrong-pass' },
         })
       ).status,
     ).toBe(401);
 
-    expect((await call(url, 'GET', '/user/logout', { token })).status).toBe(200);
-    expect((await call(url, 'GET', '/profile', { token })).status).toBe(401);
+    expect((await call(suite.url, 'GET', '/user/logout', { token })).status).toBe(200);
+    expect((await call(suite.url, 'GET', '/profile', { token })).status).toBe(401);
     // The sign-up token still counts.
     expect(
-      (await call(url, 'GET', '/profile', { token: created.headers.get('x-auth-token') ?? '' }))
-        .status,
+      (
+        await call(suite.url, 'GET', '/profile', {
+          token: created.headers.get('x-auth-token') ?? '',
+        })
+      ).status,
     ).toBe(200);
   });
 
@@ -103,14 +98,14 @@ describe('accounts', () => {
     [{}, 400, { message: "A value is required for property 'email'" }],
     [{ email: 42 }, 400, { message: expect.stringContaining("property 'email'") }],
   ])('checks the e-mail %p', async (body, status, answer) => {
-    const checked = await call(url, 'POST', '/user/exists', { body });
+    const checked = await call(suite.url, 'POST', '/user/exists', { body });
     expect(checked.status).toBe(status);
     expect(checked.body).toEqual(answer);
   });
 
   it('says when an address is taken', async () => {
-    const user = await signUp(url, 'Taken Name');
-    const checked = await call(url, 'POST', '/user/exists', {
+    const user = await signUp(suite.url, 'Taken Name');
+    const checked = await call(suite.url, 'POST', '/user/exists', {
       body: { email: user.email.toUpperCase() },
     });
     expect(checked.body).toEqual({
@@ -120,46 +115,49 @@ describe('accounts', () => {
   });
 
   it('edits the profile, picture, push token and password', async () => {
-    const user = await signUp(url, 'Pro File');
+    const user = await signUp(suite.url, 'Pro File');
     const token = user.token;
-    const saved = await call(url, 'PUT', '/profile', {
+    const saved = await call(suite.url, 'PUT', '/profile', {
       token,
       body: { name: 'Petra Nova Fil', description: 'Fly fishing', email: 'Petra@Example.com' },
     });
     expect(saved.body).toEqual({ name: 'Petra Nova Fil', label: 'PN' });
-    const bad = await call(url, 'PUT', '/profile', {
+    const bad = await call(suite.url, 'PUT', '/profile', {
       token,
       body: { name: 'Petra', email: 'petra@' },
     });
     expect(bad.status).toBe(400);
     expect(bad.body.message).toContain("is not valid for property 'email'");
-    const other = await signUp(url, 'Other Person');
+    const other = await signUp(suite.url, 'Other Person');
     expect(
-      (await call(url, 'PUT', '/profile', { token, body: { name: 'P', email: other.email } }))
+      (await call(suite.url, 'PUT', '/profile', { token, body: { name: 'P', email: other.email } }))
         .status,
     ).toBe(409);
 
-    const picture = await call(url, 'PUT', '/profile/image', { token, form: pictureForm(PNG) });
+    const picture = await call(suite.url, 'PUT', '/profile/image', {
+      token,
+      form: pictureForm(PNG),
+    });
     expect(picture.body.imageUrl).toMatch(/\/uploads\/[0-9a-f]{32}\.png$/);
     expect((await fetch(picture.body.imageUrl)).status).toBe(200);
     expect(
       (
-        await call(url, 'PUT', '/profile/token', {
+        await call(suite.url, 'PUT', '/profile/token', {
           token,
           body: { token: 'push-2', remove: false },
         })
       ).status,
     ).toBe(200);
-    expect((await call(url, 'GET', '/profile', { token })).body).toEqual({
+    expect((await call(suite.url, 'GET', '/profile', { token })).body).toEqual({
       name: 'Petra Nova Fil',
       description: 'Fly fishing',
       email: 'petra@example.com',
       imageUrl: picture.body.imageUrl,
       token: 'push-2',
     });
-    await call(url, 'PUT', '/profile/token', { token, body: { remove: true } });
-    await call(url, 'DELETE', '/profile/image', { token });
-    expect((await call(url, 'GET', '/profile', { token })).body).toEqual({
+    await call(suite.url, 'PUT', '/profile/token', { token, body: { remove: true } });
+    await call(suite.url, 'DELETE', '/profile/image', { token });
+    expect((await call(suite.url, 'GET', '/profile', { token })).body).toEqual({
       name: 'Petra Nova Fil',
       description: 'Fly fishing',
       email: 'petra@example.com',
@@ -167,17 +165,17 @@ describe('accounts', () => {
     expect((await fetch(picture.body.imageUrl)).status).toBe(404);
 
     const verify = (currentPassword: string) =>
-      call(url, 'PUT', '/profile/password/verify', { token, body: { currentPassword } });
+      call(suite.url, 'PUT', '/profile/password/verify', { token, body: { currentPassword } });
     expect((await verify(user.password)).status).toBe(200);
     expect((await verify('not-the-password')).status).toBe(400);
-    const mismatch = await call(url, 'PUT', '/profile/password', {
+    const mismatch = await call(suite.url, 'PUT', '/profile/password', {
       token,
       body: { newPassword: 'new-password', confirmNewPassword: 'other' },
     });
     expect(mismatch.status).toBe(400);
     expect(
       (
-        await call(url, 'PUT', '/profile/password', {
+        await call(suite.url, 'PUT', '/profile/password', {
           token,
           body: { newPassword: 'new-password', confirmNewPassword: 'new-password' },
         })
@@ -187,14 +185,15 @@ describe('accounts', () => {
   });
 
   it('resets a forgotten password through the outbox link, once', async () => {
-    const user = await signUp(url, 'Reset Me');
-    const socket = await connected(url, user.token);
+    const user = await signUp(suite.url, 'Reset Me');
+    const socket = await connected(suite.url, user.token);
     const closed = once(socket, 'disconnect');
 
     expect(
-      (await call(url, 'POST', '/password', { body: { email: user.email.toUpperCase() } })).status,
+      (await call(suite.url, 'POST', '/password', { body: { email: user.email.toUpperCase() } }))
+        .status,
     ).toBe(200);
-    const unknown = await call(url, 'POST', '/password', {
+    const unknown = await call(suite.url, 'POST', '/password', {
       body: { email: 'nobody-here@example.com' },
     });
     expect(unknown.status).toBe(200);
@@ -209,7 +208,7 @@ describe('accounts', () => {
     expect(link.searchParams.get('email')).toBe(user.email);
     const token = link.searchParams.get('token') ?? '';
     const reset = (email: string, resetToken: string) =>
-      call(url, 'PUT', '/password', {
+      call(suite.url, 'PUT', '/password', {
         body: {
           newPassword: 'brand-new-pass',
           confirmNewPassword: 'brand-new-pass',
@@ -224,18 +223,18 @@ describe('accounts', () => {
     expect((await reset(user.email, token)).status).toBe(400);
 
     // Every log-in token stops counting, and open sockets close.
-    expect((await call(url, 'GET', '/profile', { token: user.token })).status).toBe(401);
+    expect((await call(suite.url, 'GET', '/profile', { token: user.token })).status).toBe(401);
     await closed;
     expect(
       (
-        await call(url, 'POST', '/user/login', {
+        await call(suite.url, 'POST', '/user/login', {
           body: { email: user.email, password: 'brand-new-pass' },
         })
       ).status,
     ).toBe(200);
 
     // The database holds only hashes; the log holds neither token nor link.
-    const stored = running.server.context.repos.db
+    const stored = suite.running.server.context.repos.db
       .prepare('SELECT token_hash FROM reset_tokens')
       .all();
     expect(JSON.stringify(stored)).not.toContain(token);
@@ -247,12 +246,12 @@ describe('accounts', () => {
   });
 
   it('refuses an expired reset token', async () => {
-    const user = await signUp(url, 'Late Reset');
-    await call(url, 'POST', '/password', { body: { email: user.email } });
+    const user = await signUp(suite.url, 'Late Reset');
+    await call(suite.url, 'POST', '/password', { body: { email: user.email } });
     const mail = outbox().find((entry) => entry.to === user.email);
-    running.server.context.repos.db.prepare('UPDATE reset_tokens SET expires_at = 0').run();
+    suite.running.server.context.repos.db.prepare('UPDATE reset_tokens SET expires_at = 0').run();
     const token = new URL(mail.link).searchParams.get('token');
-    const answer = await call(url, 'PUT', '/password', {
+    const answer = await call(suite.url, 'PUT', '/password', {
       body: {
         newPassword: 'brand-new-pass',
         confirmNewPassword: 'brand-new-pass',
@@ -269,30 +268,35 @@ describe('accounts', () => {
   ])('limits %s attempts per address', async (_name, route, body, limit) => {
     const email = `limit-${route.length}-${limit}@example.com`;
     for (let attempt = 0; attempt < limit; attempt += 1) {
-      expect((await call(url, 'POST', route, { body: body(email) })).status).not.toBe(429);
+      expect((await call(suite.url, 'POST', route, { body: body(email) })).status).not.toBe(429);
     }
-    const refused = await call(url, 'POST', route, { body: body(email.toUpperCase()) });
+    const refused = await call(suite.url, 'POST', route, { body: body(email.toUpperCase()) });
     expect(refused.status).toBe(429);
     expect(refused.body.message).toEqual(expect.any(String));
-    expect((await call(url, 'POST', route, { body: body(`other-${email}`) })).status).not.toBe(429);
+    expect(
+      (await call(suite.url, 'POST', route, { body: body(`other-${email}`) })).status,
+    ).not.toBe(429);
   });
 
   it('deletes an account: out of games and history, with fish, pictures and blocks', async () => {
-    const [host, leaving] = await Promise.all([signUp(url, 'Stay Host'), signUp(url, 'Gone Soon')]);
-    const gameId = await gameWith(url, host, [leaving]);
-    await startNow(url, gameId);
-    const caught = await addFish(url, leaving, '4', PNG);
+    const [host, leaving] = await Promise.all([
+      signUp(suite.url, 'Stay Host'),
+      signUp(suite.url, 'Gone Soon'),
+    ]);
+    const gameId = await gameWith(suite.url, host, [leaving]);
+    await startNow(suite.url, gameId);
+    const caught = await addFish(suite.url, leaving, '4', PNG);
     expect(caught.status).toBe(201);
-    const before = await call(url, 'GET', '/game', { token: host.token });
+    const before = await call(suite.url, 'GET', '/game', { token: host.token });
     const picture = before.body.participants[0].fish[0].image;
-    await call(url, 'POST', `/block/${host.id}`, { token: leaving.token, body: {} });
+    await call(suite.url, 'POST', `/block/${host.id}`, { token: leaving.token, body: {} });
 
-    expect((await call(url, 'DELETE', '/user', { token: leaving.token })).status).toBe(200);
-    const after = await call(url, 'GET', '/game', { token: host.token });
+    expect((await call(suite.url, 'DELETE', '/user', { token: leaving.token })).status).toBe(200);
+    const after = await call(suite.url, 'GET', '/game', { token: host.token });
     expect(after.body.participants.map((p: { id: string }) => p.id)).toEqual([host.id]);
     expect((await fetch(picture)).status).toBe(404);
-    expect((await call(url, 'GET', '/profile', { token: leaving.token })).status).toBe(401);
-    const db = running.server.context.repos.db;
+    expect((await call(suite.url, 'GET', '/profile', { token: leaving.token })).status).toBe(401);
+    const db = suite.running.server.context.repos.db;
     expect(
       db.prepare('SELECT COUNT(*) AS n FROM blocks WHERE blocker_id = ?').get(leaving.id),
     ).toEqual({ n: 0 });

@@ -7,8 +7,7 @@ import {
   gameWith,
   signUp,
   startNow,
-  startServer,
-  type Running,
+  serverForSuite,
   type TestUser,
 } from './helpers';
 
@@ -156,8 +155,7 @@ function pick(real: string, random: string) {
 }
 
 describe('every endpoint with random input', () => {
-  let running: Running;
-  let url: string;
+  const suite = serverForSuite();
   let player: TestUser;
   let other: TestUser;
   let ids: Ids;
@@ -165,24 +163,26 @@ describe('every endpoint with random input', () => {
   const snapshot = () =>
     TABLES.map((table) =>
       JSON.stringify(
-        running.server.context.repos.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all(),
+        suite.running.server.context.repos.db
+          .prepare(`SELECT * FROM ${table} ORDER BY rowid`)
+          .all(),
       ),
     ).join('\n');
 
   beforeAll(async () => {
-    running = await startServer();
-    url = running.url;
-    [player, other] = await Promise.all([signUp(url, 'Fuzz Player'), signUp(url, 'Fuzz Other')]);
-    const finishedId = await gameWith(url, player, [other]);
-    await startNow(url, finishedId);
-    await call(url, 'POST', `/dev/games/${finishedId}/finish`);
-    const gameId = await gameWith(url, player, [other]);
-    await startNow(url, gameId);
-    await addFish(url, player, '2.5', PNG);
-    const game = await call(url, 'GET', '/game', { token: player.token });
+    [player, other] = await Promise.all([
+      signUp(suite.url, 'Fuzz Player'),
+      signUp(suite.url, 'Fuzz Other'),
+    ]);
+    const finishedId = await gameWith(suite.url, player, [other]);
+    await startNow(suite.url, finishedId);
+    await call(suite.url, 'POST', `/dev/games/${finishedId}/finish`);
+    const gameId = await gameWith(suite.url, player, [other]);
+    await startNow(suite.url, gameId);
+    await addFish(suite.url, player, '2.5', PNG);
+    const game = await call(suite.url, 'GET', '/game', { token: player.token });
     ids = { gameId, finishedId, fishId: game.body.participants[0].fish[0].id, userId: other.id };
   });
-  afterAll(() => running.stop());
 
   async function send(
     endpoint: Endpoint,
@@ -207,7 +207,7 @@ describe('every endpoint with random input', () => {
     } else if (payload !== undefined) {
       headers['content-type'] = 'application/json';
     }
-    const response = await fetch(`${url}${route}`, {
+    const response = await fetch(`${suite.url}${route}`, {
       method: endpoint.method,
       headers,
       body: payload,
@@ -264,7 +264,7 @@ describe('every endpoint with random input', () => {
   )('%s takes any body without failing', async (_name, endpoint) => {
     await fc.assert(
       fc.asyncProperty(query, rawBody, async (params, raw) => {
-        const user = await signUp(url, 'Fuzz Throwaway');
+        const user = await signUp(suite.url, 'Fuzz Throwaway');
         const answer = await send(endpoint, user.token, '', params, raw);
         expect(answer.status).toBeLessThan(500);
       }),
@@ -273,8 +273,8 @@ describe('every endpoint with random input', () => {
   });
 
   it('is still up and consistent afterwards', async () => {
-    expect((await call(url, 'GET', '/profile', { token: player.token })).status).toBe(200);
-    const check = running.server.context.repos.db.pragma('foreign_key_check');
+    expect((await call(suite.url, 'GET', '/profile', { token: player.token })).status).toBe(200);
+    const check = suite.running.server.context.repos.db.pragma('foreign_key_check');
     expect(check).toEqual([]);
   });
 });

@@ -1,5 +1,3 @@
-import type { Socket } from 'socket.io-client';
-
 import {
   PNG,
   addFish,
@@ -14,44 +12,35 @@ import {
   signUp,
   startNow,
   until,
-  type Running,
   type TestUser,
-  startServer,
+  serverForSuite,
 } from './helpers';
 
 describe('a whole game with three users', () => {
-  let running: Running;
-  let url: string;
+  const suite = serverForSuite();
   let hana: TestUser;
   let ivo: TestUser;
   let jan: TestUser;
-  const sockets: Socket[] = [];
+  const { sockets } = suite;
 
   beforeAll(async () => {
-    running = await startServer();
-    url = running.url;
     [hana, ivo, jan] = await Promise.all([
-      signUp(url, 'Hana Kral'),
-      signUp(url, 'Ivo Brod'),
-      signUp(url, 'Jan'),
+      signUp(suite.url, 'Hana Kral'),
+      signUp(suite.url, 'Ivo Brod'),
+      signUp(suite.url, 'Jan'),
     ]);
-  });
-
-  afterAll(async () => {
-    sockets.forEach((socket) => socket.close());
-    await running.stop();
   });
 
   it('plays from the invite to the archived history entry', async () => {
     // Create and invite.
-    const created = await call(url, 'POST', '/game', {
+    const created = await call(suite.url, 'POST', '/game', {
       token: hana.token,
       body: gameBody(hana, [ivo, jan], { wager: 'a round of coffee' }),
     });
     expect(created.status).toBe(201);
     const { gameId } = created.body;
 
-    const invites = await call(url, 'GET', '/game/invites', { token: ivo.token });
+    const invites = await call(suite.url, 'GET', '/game/invites', { token: ivo.token });
     expect(invites.body).toEqual([
       expect.objectContaining({
         id: gameId,
@@ -72,12 +61,13 @@ describe('a whole game with three users', () => {
 
     for (const user of [jan, ivo]) {
       expect(
-        (await call(url, 'PUT', '/game/join', { token: user.token, body: { gameId } })).status,
+        (await call(suite.url, 'PUT', '/game/join', { token: user.token, body: { gameId } }))
+          .status,
       ).toBe(200);
     }
 
     // Everyone connects; the acknowledgement carries the waiting game.
-    for (const user of [hana, ivo, jan]) sockets.push(await connected(url, user.token));
+    for (const user of [hana, ivo, jan]) sockets.push(await connected(suite.url, user.token));
     const acks = await Promise.all(sockets.map((socket) => announce(socket, gameId)));
     for (const ack of acks) {
       expect(ack.event).toBe('UPDATED');
@@ -95,10 +85,10 @@ describe('a whole game with three users', () => {
     }
     const events = sockets.map((socket) => record(socket, gameId));
 
-    expect((await addFish(url, ivo, '3')).status).toBe(409);
+    expect((await addFish(suite.url, ivo, '3')).status).toBe(409);
 
     // Start: every participant hears STARTED, then the updated record.
-    expect((await startNow(url, gameId)).status).toBe(200);
+    expect((await startNow(suite.url, gameId)).status).toBe(200);
     await until(() => events.every((list) => list.length === 2));
     for (const list of events) {
       expect(list.map((e) => e.event)).toEqual(['STARTED', 'UPDATED']);
@@ -113,7 +103,7 @@ describe('a whole game with three users', () => {
       [ivo, '5.25', undefined],
       [hana, '1.1', PNG],
     ] as const) {
-      expect((await addFish(url, user, score, picture)).status).toBe(201);
+      expect((await addFish(suite.url, user, score, picture)).status).toBe(201);
     }
     await until(() => events.every((list) => list.length === 7));
     const game = events[0][6].gameData;
@@ -147,14 +137,15 @@ describe('a whole game with three users', () => {
     expect(ivoFish.find((f: any) => f.score === 2).image).toBeUndefined();
 
     // The owner replaces a picture and deletes a fish; the board follows.
-    const replaced = await call(url, 'PUT', `/fish/image/${ivoFish[1].id}`, {
+    const replaced = await call(suite.url, 'PUT', `/fish/image/${ivoFish[1].id}`, {
       token: ivo.token,
       form: pictureForm(PNG),
     });
     expect(replaced.status).toBe(200);
     expect((await fetch(withPicture.image)).status).toBe(404);
     expect(
-      (await call(url, 'DELETE', `/fish?fishId=${ivoFish[0].id}`, { token: ivo.token })).status,
+      (await call(suite.url, 'DELETE', `/fish?fishId=${ivoFish[0].id}`, { token: ivo.token }))
+        .status,
     ).toBe(200);
     await until(() => events.every((list) => list.length === 9));
     const after = events[2][8].gameData;
@@ -164,18 +155,18 @@ describe('a whole game with three users', () => {
       ['Hana Kral', 1.1],
     ]);
 
-    const ownFish = await call(url, 'GET', `/fish?userId=${ivo.id}`, { token: jan.token });
+    const ownFish = await call(suite.url, 'GET', `/fish?userId=${ivo.id}`, { token: jan.token });
     expect(ownFish.body.map((f: any) => f.score)).toEqual([3.5, 2]);
 
     // Finish: FINISHED for all, and "con" now answers FINISHED.
-    expect((await finishNow(url, gameId)).status).toBe(200);
+    expect((await finishNow(suite.url, gameId)).status).toBe(200);
     await until(() => events.every((list) => list.length === 10));
     expect(events.map((list) => list[9].event)).toEqual(['FINISHED', 'FINISHED', 'FINISHED']);
     expect((await announce(sockets[1], gameId)).event).toBe('FINISHED');
-    expect((await addFish(url, ivo, '1')).status).toBe(404);
+    expect((await addFish(suite.url, ivo, '1')).status).toBe(404);
 
     // History and results.
-    const history = await call(url, 'GET', '/history', { token: jan.token });
+    const history = await call(suite.url, 'GET', '/history', { token: jan.token });
     expect(history.body).toHaveLength(1);
     expect(history.body[0]).toMatchObject({
       id: gameId,
@@ -184,7 +175,9 @@ describe('a whole game with three users', () => {
       bagSize: 2,
     });
     expect(new Date(history.body[0].time).toISOString()).toBe(history.body[0].time);
-    const results = await call(url, 'GET', `/history/${gameId}/results`, { token: jan.token });
+    const results = await call(suite.url, 'GET', `/history/${gameId}/results`, {
+      token: jan.token,
+    });
     expect(results.body.metric).toBe('lbs');
     expect(results.body.participants.map((p: any) => [p.name, p.score, p.isHost])).toEqual([
       ['Ivo Brod', 5.5, false],
@@ -196,7 +189,7 @@ describe('a whole game with three users', () => {
     const janFish = results.body.participants[1].fish[0];
     expect(
       (
-        await call(url, 'PUT', `/fish/image/${janFish.id}`, {
+        await call(suite.url, 'PUT', `/fish/image/${janFish.id}`, {
           token: ivo.token,
           form: pictureForm(PNG),
         })
@@ -204,7 +197,7 @@ describe('a whole game with three users', () => {
     ).toBe(403);
     expect(
       (
-        await call(url, 'PUT', `/fish/image/${janFish.id}`, {
+        await call(suite.url, 'PUT', `/fish/image/${janFish.id}`, {
           token: jan.token,
           form: pictureForm(PNG),
         })
@@ -212,14 +205,14 @@ describe('a whole game with three users', () => {
     ).toBe(200);
 
     // Archive hides it for Jan only.
-    expect((await call(url, 'POST', `/game/archive/${gameId}`, { token: jan.token })).status).toBe(
-      200,
-    );
-    expect((await call(url, 'GET', '/history', { token: jan.token })).body).toEqual([]);
-    expect((await call(url, 'GET', '/history', { token: hana.token })).body).toHaveLength(1);
+    expect(
+      (await call(suite.url, 'POST', `/game/archive/${gameId}`, { token: jan.token })).status,
+    ).toBe(200);
+    expect((await call(suite.url, 'GET', '/history', { token: jan.token })).body).toEqual([]);
+    expect((await call(suite.url, 'GET', '/history', { token: hana.token })).body).toHaveLength(1);
 
     // Playing again is possible once the game has finished.
-    const next = await call(url, 'POST', '/game', {
+    const next = await call(suite.url, 'POST', '/game', {
       token: ivo.token,
       body: gameBody(ivo, [hana]),
     });
@@ -227,8 +220,8 @@ describe('a whole game with three users', () => {
   });
 
   it('tells a user who is in no game so on "con"', async () => {
-    const kai = await signUp(url, 'Kai Vos');
-    const socket = await connected(url, kai.token);
+    const kai = await signUp(suite.url, 'Kai Vos');
+    const socket = await connected(suite.url, kai.token);
     sockets.push(socket);
     const error = once<string>(socket, 'error');
     socket.emit('con', {});

@@ -19,6 +19,7 @@ export async function startServer(
   settings: Record<string, string> = {},
   logStream?: { write(line: string): void },
 ): Promise<Running> {
+  const ownDir = settings.BRIMLO_DATA_DIR === undefined;
   const dataDir =
     settings.BRIMLO_DATA_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'brimlo-test-'));
   const config: Config = loadConfig({
@@ -33,7 +34,51 @@ export async function startServer(
   });
   const server = await buildServer(config, { logStream });
   const url = await server.listen();
-  return { server, url, dataDir, stop: () => server.close() };
+  const stop = async () => {
+    await server.close();
+    if (ownDir) fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+  return { server, url, dataDir, stop };
+}
+
+export type Suite = {
+  /** The suite's server; set once `beforeAll` has run. */
+  running: Running;
+  url: string;
+  /** Live connections closed when the suite ends. */
+  sockets: Socket[];
+  /** Opens a live connection as the app does, closed when the suite ends. */
+  open: (token: string) => Promise<Socket>;
+};
+
+/**
+ * One server for the enclosing `describe`: started before its tests, stopped after them with
+ * every live connection the tests left open.
+ */
+export function serverForSuite(
+  settings: Record<string, string> = {},
+  logStream?: { write(line: string): void },
+): Suite {
+  const suite: Suite = {
+    running: undefined as unknown as Running,
+    url: '',
+    sockets: [],
+    open: async (token) => {
+      const socket = connect(suite.url, token);
+      suite.sockets.push(socket);
+      await once(socket, 'connect');
+      return socket;
+    },
+  };
+  beforeAll(async () => {
+    suite.running = await startServer(settings, logStream);
+    suite.url = suite.running.url;
+  });
+  afterAll(async () => {
+    suite.sockets.forEach((socket) => socket.close());
+    await suite.running?.stop();
+  });
+  return suite;
 }
 
 export type Answer<T = any> = { status: number; body: T; headers: Headers };

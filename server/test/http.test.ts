@@ -7,19 +7,12 @@ import {
   pictureForm,
   signUp,
   startNow,
+  serverForSuite,
   startServer,
-  type Running,
 } from './helpers';
 
 describe('the HTTP edge', () => {
-  let running: Running;
-  let url: string;
-
-  beforeAll(async () => {
-    running = await startServer();
-    url = running.url;
-  });
-  afterAll(() => running.stop());
+  const suite = serverForSuite();
 
   it.each([
     ['http://localhost:8081', true],
@@ -27,7 +20,7 @@ describe('the HTTP edge', () => {
     ['http://evil.example', false],
     ['http://localhost.evil.example', false],
   ])('CORS for %s: %p', async (origin, allowed) => {
-    const preflight = await fetch(`${url}/user/login`, {
+    const preflight = await fetch(`${suite.url}/user/login`, {
       method: 'OPTIONS',
       headers: {
         origin,
@@ -37,7 +30,7 @@ describe('the HTTP edge', () => {
     });
     if (allowed) expect(preflight.status).toBeLessThan(300);
     expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
-    const answer = await fetch(`${url}/user/exists`, {
+    const answer = await fetch(`${suite.url}/user/exists`, {
       method: 'POST',
       headers: { origin, 'content-type': 'application/json' },
       body: JSON.stringify({ email: 'cors@example.com' }),
@@ -66,21 +59,21 @@ describe('the HTTP edge', () => {
   });
 
   it('answers 413 for a JSON body over 1 MB and for a picture over 10 MB', async () => {
-    const user = await signUp(url, 'Big Body');
-    const big = await call(url, 'PUT', '/profile', {
+    const user = await signUp(suite.url, 'Big Body');
+    const big = await call(suite.url, 'PUT', '/profile', {
       token: user.token,
       body: { name: 'x'.repeat(1024 * 1024) },
     });
     expect(big.status).toBe(413);
     const huge = Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]);
-    const upload = await call(url, 'PUT', '/profile/image', {
+    const upload = await call(suite.url, 'PUT', '/profile/image', {
       token: user.token,
       form: pictureForm(huge),
     });
     expect(upload.status).toBe(413);
     expect(upload.body.message).toContain('10 MB');
     expect(
-      (await call(url, 'GET', '/profile', { token: user.token })).body.imageUrl,
+      (await call(suite.url, 'GET', '/profile', { token: user.token })).body.imageUrl,
     ).toBeUndefined();
   });
 
@@ -93,8 +86,8 @@ describe('the HTTP edge', () => {
     ['a script named .jpg', Buffer.from('#!/bin/sh\necho hi\n'), 'photo.jpg'],
     ['an empty file', Buffer.alloc(0), 'photo.jpg'],
   ])('refuses %s by its content', async (_name, data, fileName) => {
-    const user = await signUp(url, 'Bad Picture');
-    const answer = await call(url, 'PUT', '/profile/image', {
+    const user = await signUp(suite.url, 'Bad Picture');
+    const answer = await call(suite.url, 'PUT', '/profile/image', {
       token: user.token,
       form: pictureForm(data, fileName),
     });
@@ -103,24 +96,31 @@ describe('the HTTP edge', () => {
   });
 
   it('logs a fish without a picture as two text parts and refuses a form without the fields', async () => {
-    const [host, guest] = await Promise.all([signUp(url, 'Form Host'), signUp(url, 'Form Guest')]);
-    const gameId = await gameWith(url, host, [guest]);
-    await startNow(url, gameId);
+    const [host, guest] = await Promise.all([
+      signUp(suite.url, 'Form Host'),
+      signUp(suite.url, 'Form Guest'),
+    ]);
+    const gameId = await gameWith(suite.url, host, [guest]);
+    await startNow(suite.url, gameId);
     expect(
-      (await call(url, 'POST', '/fish', { token: guest.token, form: fishForm('Fish #1', '3.5') }))
-        .status,
+      (
+        await call(suite.url, 'POST', '/fish', {
+          token: guest.token,
+          form: fishForm('Fish #1', '3.5'),
+        })
+      ).status,
     ).toBe(201);
     const missing = new FormData();
     missing.append('name', 'Fish #2');
-    const refused = await call(url, 'POST', '/fish', { token: guest.token, form: missing });
+    const refused = await call(suite.url, 'POST', '/fish', { token: guest.token, form: missing });
     expect(refused.status).toBe(400);
     expect(refused.body.message).toBe("A value is required for property 'score'");
-    const json = await call(url, 'POST', '/fish', {
+    const json = await call(suite.url, 'POST', '/fish', {
       token: guest.token,
       body: { name: 'x', score: '1' },
     });
     expect(json.status).toBe(400);
-    const game = await call(url, 'GET', '/game', { token: guest.token });
+    const game = await call(suite.url, 'GET', '/game', { token: guest.token });
     expect(game.body.participants.map((p: { totalFish: number }) => p.totalFish)).toEqual([1, 0]);
   });
 
@@ -130,26 +130,26 @@ describe('the HTTP edge', () => {
     ['a form type, as axios labels an empty PUT or POST', 'application/x-www-form-urlencoded'],
   ])('takes a request without a body under %s', async (_name, type) => {
     const [host, guest] = await Promise.all([
-      signUp(url, 'Empty Host'),
-      signUp(url, 'Empty Guest'),
+      signUp(suite.url, 'Empty Host'),
+      signUp(suite.url, 'Empty Guest'),
     ]);
-    const gameId = await gameWith(url, host, [guest]);
+    const gameId = await gameWith(suite.url, host, [guest]);
     const headers: Record<string, string> = type ? { 'content-type': type } : {};
-    expect((await call(url, 'PUT', '/game/leave', { token: guest.token, headers })).status).toBe(
-      200,
-    );
-    await finishNow(url, gameId);
-    const archived = await call(url, 'POST', `/game/archive/${gameId}`, {
+    expect(
+      (await call(suite.url, 'PUT', '/game/leave', { token: guest.token, headers })).status,
+    ).toBe(200);
+    await finishNow(suite.url, gameId);
+    const archived = await call(suite.url, 'POST', `/game/archive/${gameId}`, {
       token: host.token,
       headers,
     });
     expect(archived).toMatchObject({ status: 200, body: {} });
-    expect((await call(url, 'GET', '/history', { token: host.token })).body).toEqual([]);
+    expect((await call(suite.url, 'GET', '/history', { token: host.token })).body).toEqual([]);
   });
 
   it('refuses a body of a type it does not read with 415', async () => {
-    const user = await signUp(url, 'Form Body');
-    const answer = await fetch(`${url}/report/user/${user.id}`, {
+    const user = await signUp(suite.url, 'Form Body');
+    const answer = await fetch(`${suite.url}/report/user/${user.id}`, {
       method: 'POST',
       headers: {
         authorization: `Bearer ${user.token}`,
@@ -162,7 +162,7 @@ describe('the HTTP edge', () => {
   });
 
   it('answers unknown endpoints with 404 and a message', async () => {
-    const answer = await call(url, 'GET', '/nothing/here?token=secret');
+    const answer = await call(suite.url, 'GET', '/nothing/here?token=secret');
     expect(answer).toMatchObject({
       status: 404,
       body: { message: 'No such endpoint: GET /nothing/here' },
@@ -176,6 +176,6 @@ describe('the HTTP edge', () => {
     } finally {
       await plain.stop();
     }
-    expect((await call(url, 'POST', '/dev/games/unknown/start')).status).toBe(404);
+    expect((await call(suite.url, 'POST', '/dev/games/unknown/start')).status).toBe(404);
   });
 });

@@ -1,43 +1,24 @@
-import type { Socket } from 'socket.io-client';
-
 import {
   addFish,
   announce,
   call,
   connect,
-  connected,
   gameWith,
   once,
   record,
   signUp,
   startNow,
-  startServer,
+  serverForSuite,
   until,
-  type Running,
 } from './helpers';
 
 describe('the live channel', () => {
-  let running: Running;
-  let url: string;
-  const sockets: Socket[] = [];
-  const open = async (token: string) => {
-    const socket = await connected(url, token);
-    sockets.push(socket);
-    return socket;
-  };
-
-  beforeAll(async () => {
-    running = await startServer();
-    url = running.url;
-  });
-  afterAll(async () => {
-    sockets.forEach((socket) => socket.close());
-    await running.stop();
-  });
+  const suite = serverForSuite();
+  const { open, sockets } = suite;
 
   it('refuses a connection without a valid token', async () => {
     for (const token of ['', 'wrong-token']) {
-      const socket = connect(url, token);
+      const socket = connect(suite.url, token);
       sockets.push(socket);
       const error = await once<Error>(socket, 'connect_error');
       expect(error.message).toBe('Not signed in');
@@ -45,8 +26,11 @@ describe('the live channel', () => {
   });
 
   it('acknowledges "con" and sends every change to every participant', async () => {
-    const [host, guest] = await Promise.all([signUp(url, 'Live Host'), signUp(url, 'Live Guest')]);
-    const gameId = await gameWith(url, host, [guest]);
+    const [host, guest] = await Promise.all([
+      signUp(suite.url, 'Live Host'),
+      signUp(suite.url, 'Live Guest'),
+    ]);
+    const gameId = await gameWith(suite.url, host, [guest]);
     const [hostSocket, guestSocket, secondDevice] = [
       await open(host.token),
       await open(guest.token),
@@ -61,8 +45,8 @@ describe('the live channel', () => {
     expect((await announce(guestSocket)).gameData.id).toBe(gameId);
     const lists = [hostSocket, guestSocket, secondDevice].map((socket) => record(socket, gameId));
 
-    await startNow(url, gameId);
-    await addFish(url, guest, '1.5');
+    await startNow(suite.url, gameId);
+    await addFish(suite.url, guest, '1.5');
     await until(() => lists.every((list) => list.length === 3));
     for (const list of lists) {
       expect(list.map((entry) => entry.event)).toEqual(['STARTED', 'UPDATED', 'UPDATED']);
@@ -73,7 +57,7 @@ describe('the live channel', () => {
       });
     }
 
-    await call(url, 'DELETE', '/game', { token: host.token });
+    await call(suite.url, 'DELETE', '/game', { token: host.token });
     await until(() => lists.every((list) => list.length === 4));
     expect(lists.map((list) => list[3].event)).toEqual(['DELETED', 'DELETED', 'DELETED']);
     const error = once<string>(guestSocket, 'error');
@@ -82,8 +66,11 @@ describe('the live channel', () => {
   });
 
   it('answers "User not in a game" for a game the user is not in', async () => {
-    const [host, outsider] = await Promise.all([signUp(url, 'Own Host'), signUp(url, 'Out Sider')]);
-    const gameId = await gameWith(url, host, []);
+    const [host, outsider] = await Promise.all([
+      signUp(suite.url, 'Own Host'),
+      signUp(suite.url, 'Out Sider'),
+    ]);
+    const gameId = await gameWith(suite.url, host, []);
     const socket = await open(outsider.token);
     const error = once<string>(socket, 'error');
     socket.emit('con', { gameId }, () => undefined);
@@ -93,7 +80,7 @@ describe('the live channel', () => {
   it.each([[42], ['not json'], [{ gameId: 7 }], [[1, 2]]])(
     'answers a malformed "con" %p with an error text',
     async (payload) => {
-      const user = await signUp(url, 'Bad Payload');
+      const user = await signUp(suite.url, 'Bad Payload');
       const socket = await open(user.token);
       const error = once<string>(socket, 'error');
       socket.emit('con', payload);
@@ -103,12 +90,15 @@ describe('the live channel', () => {
   );
 
   it('tells a removed player with an update that no longer lists them', async () => {
-    const [host, removed] = await Promise.all([signUp(url, 'Rem Host'), signUp(url, 'Rem Oved')]);
-    const gameId = await gameWith(url, host, [removed]);
+    const [host, removed] = await Promise.all([
+      signUp(suite.url, 'Rem Host'),
+      signUp(suite.url, 'Rem Oved'),
+    ]);
+    const gameId = await gameWith(suite.url, host, [removed]);
     const socket = await open(removed.token);
     const events = record(socket, gameId);
     await announce(socket, gameId);
-    await call(url, 'PUT', '/game/users', { token: host.token, body: [{ id: host.id }] });
+    await call(suite.url, 'PUT', '/game/users', { token: host.token, body: [{ id: host.id }] });
     await until(() => events.length === 1);
     expect(events[0].gameData.participants.map((p: { id: string }) => p.id)).toEqual([host.id]);
     const error = once<string>(socket, 'error');
@@ -117,12 +107,15 @@ describe('the live channel', () => {
   });
 
   it('tells the game when a player changes their name', async () => {
-    const [host, guest] = await Promise.all([signUp(url, 'Name Host'), signUp(url, 'Name Guest')]);
-    const gameId = await gameWith(url, host, [guest]);
+    const [host, guest] = await Promise.all([
+      signUp(suite.url, 'Name Host'),
+      signUp(suite.url, 'Name Guest'),
+    ]);
+    const gameId = await gameWith(suite.url, host, [guest]);
     const socket = await open(host.token);
     const events = record(socket, gameId);
     await announce(socket, gameId);
-    await call(url, 'PUT', '/profile', {
+    await call(suite.url, 'PUT', '/profile', {
       token: guest.token,
       body: { name: 'Renamed Guest', email: guest.email },
     });
@@ -134,10 +127,10 @@ describe('the live channel', () => {
   });
 
   it('closes a socket whose token is revoked', async () => {
-    const user = await signUp(url, 'Log Out');
+    const user = await signUp(suite.url, 'Log Out');
     const socket = await open(user.token);
     const closed = once<string>(socket, 'disconnect');
-    await call(url, 'GET', '/user/logout', { token: user.token });
+    await call(suite.url, 'GET', '/user/logout', { token: user.token });
     expect(await closed).toBe('io server disconnect');
   });
 });

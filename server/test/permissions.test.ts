@@ -7,17 +7,15 @@ import {
   record,
   signUp,
   startNow,
-  startServer,
+  serverForSuite,
   startsText,
   until,
   announce,
-  type Running,
   type TestUser,
 } from './helpers';
 
 describe('who may do what', () => {
-  let running: Running;
-  let url: string;
+  const suite = serverForSuite();
   let host: TestUser;
   let guest: TestUser;
   let invited: TestUser;
@@ -26,23 +24,21 @@ describe('who may do what', () => {
   let hostFishId: string;
 
   beforeAll(async () => {
-    running = await startServer();
-    url = running.url;
     [host, guest, invited, stranger] = await Promise.all(
-      ['Host One', 'Guest Two', 'Invited Three', 'Stranger Four'].map((name) => signUp(url, name)),
+      ['Host One', 'Guest Two', 'Invited Three', 'Stranger Four'].map((name) =>
+        signUp(suite.url, name),
+      ),
     );
-    gameId = await gameWith(url, host, [guest]);
-    await call(url, 'PUT', '/game/users', {
+    gameId = await gameWith(suite.url, host, [guest]);
+    await call(suite.url, 'PUT', '/game/users', {
       token: host.token,
       body: [{ id: host.id }, { id: guest.id }, { id: invited.id }],
     });
-    await startNow(url, gameId);
-    await addFish(url, host, '2');
-    const game = await call(url, 'GET', '/game', { token: host.token });
+    await startNow(suite.url, gameId);
+    await addFish(suite.url, host, '2');
+    const game = await call(suite.url, 'GET', '/game', { token: host.token });
     hostFishId = game.body.participants[0].fish[0].id;
   });
-
-  afterAll(() => running.stop());
 
   const as = (who: () => TestUser) => who;
 
@@ -186,7 +182,7 @@ describe('who may do what', () => {
       404,
     ],
   ])('%s: %p', async (_name, who, method, route, body, status) => {
-    const answer = await call(url, method, route(), { token: who().token, body: body?.() });
+    const answer = await call(suite.url, method, route(), { token: who().token, body: body?.() });
     expect(answer.status).toBe(status);
     expect(typeof answer.body).toBe('object');
     if (status >= 400) expect(answer.body.message).toEqual(expect.any(String));
@@ -203,7 +199,7 @@ describe('who may do what', () => {
     ['POST', '/block/someone'],
   ])('%s %s needs a valid token', async (method, route) => {
     for (const token of [undefined, 'not-a-real-token-but-long-enough']) {
-      const answer = await call(url, method, route, { token });
+      const answer = await call(suite.url, method, route, { token });
       expect(answer.status).toBe(401);
     }
   });
@@ -218,20 +214,20 @@ describe('who may do what', () => {
     ['0x10', 400],
     ['', 400],
   ])('a fish scored %p answers %p', async (score, status) => {
-    expect((await addFish(url, guest, score)).status).toBe(status);
+    expect((await addFish(suite.url, guest, score)).status).toBe(status);
   });
 
   it.each([-570, 0, 345, 840])(
     'reads the start the app sends from a phone %p minutes east of UTC',
     async (minutesEast) => {
-      const player = await signUp(url, 'Zone Player');
+      const player = await signUp(suite.url, 'Zone Player');
       const at = Math.floor(Date.now() / 1000) * 1000 + 2 * 60 * 60 * 1000;
-      const created = await call(url, 'POST', '/game', {
+      const created = await call(suite.url, 'POST', '/game', {
         token: player.token,
         body: gameBody(player, [], { starts: startsText(at, minutesEast) }),
       });
       expect(created.status).toBe(201);
-      const game = await call(url, 'GET', '/game', { token: player.token });
+      const game = await call(suite.url, 'GET', '/game', { token: player.token });
       expect([game.body.starts, game.body.ends]).toEqual([
         new Date(at).toISOString(),
         new Date(at + 4 * 60 * 60 * 1000).toISOString(),
@@ -245,8 +241,8 @@ describe('who may do what', () => {
     'Tue Feb 30 2027 20:15:00 GMT+0100',
     'soon',
   ])('refuses the start %p', async (starts) => {
-    const player = await signUp(url, 'Bad Start');
-    const refused = await call(url, 'POST', '/game', {
+    const player = await signUp(suite.url, 'Bad Start');
+    const refused = await call(suite.url, 'POST', '/game', {
       token: player.token,
       body: gameBody(player, [], { starts }),
     });
@@ -255,22 +251,22 @@ describe('who may do what', () => {
   });
 
   it('refuses a start more than five minutes ago, accepts one just passed', async () => {
-    const loner = await signUp(url, 'Loner Five');
+    const loner = await signUp(suite.url, 'Loner Five');
     const longAgo = new Date(Date.now() - 6 * 60 * 1000).toString();
-    const refused = await call(url, 'POST', '/game', {
+    const refused = await call(suite.url, 'POST', '/game', {
       token: loner.token,
       body: gameBody(loner, [], { starts: longAgo }),
     });
     expect(refused.status).toBe(400);
     expect(refused.body.message).toContain("'starts'");
     const justNow = new Date(Date.now() - 60 * 1000).toString();
-    const created = await call(url, 'POST', '/game', {
+    const created = await call(suite.url, 'POST', '/game', {
       token: loner.token,
       body: gameBody(loner, [], { starts: justNow }),
     });
     expect(created.status).toBe(201);
     // The clock starts it at once.
-    const socket = await connected(url, loner.token);
+    const socket = await connected(suite.url, loner.token);
     const ack = await announce(socket, created.body.gameId);
     socket.close();
     expect(ack.gameData.hasStarted).toBe(true);
@@ -278,25 +274,18 @@ describe('who may do what', () => {
 });
 
 describe('changing the participants', () => {
-  let running: Running;
-  let url: string;
-
-  beforeAll(async () => {
-    running = await startServer();
-    url = running.url;
-  });
-  afterAll(() => running.stop());
+  const suite = serverForSuite();
 
   it('invites the new, removes the left out, keeps the host and tells the removed', async () => {
     const [host, stay, gone, fresh] = await Promise.all(
-      ['Ann Host', 'Bo Stay', 'Cy Gone', 'Di Fresh'].map((name) => signUp(url, name)),
+      ['Ann Host', 'Bo Stay', 'Cy Gone', 'Di Fresh'].map((name) => signUp(suite.url, name)),
     );
-    const gameId = await gameWith(url, host, [stay, gone]);
-    const goneSocket = await connected(url, gone.token);
+    const gameId = await gameWith(suite.url, host, [stay, gone]);
+    const goneSocket = await connected(suite.url, gone.token);
     const goneEvents = record(goneSocket, gameId);
     await announce(goneSocket, gameId);
 
-    const answer = await call(url, 'PUT', '/game/users', {
+    const answer = await call(suite.url, 'PUT', '/game/users', {
       token: host.token,
       body: [
         { id: stay.id, name: 'Bo Stay' },
@@ -310,44 +299,46 @@ describe('changing the participants', () => {
     expect(goneEvents[0].gameData.participants.map((p: any) => p.id)).toEqual([host.id, stay.id]);
     goneSocket.close();
 
-    const invites = await call(url, 'GET', '/game/invites', { token: fresh.token });
+    const invites = await call(suite.url, 'GET', '/game/invites', { token: fresh.token });
     expect(invites.body.map((game: any) => game.id)).toEqual([gameId]);
-    expect((await call(url, 'GET', '/game', { token: gone.token })).status).toBe(404);
+    expect((await call(suite.url, 'GET', '/game', { token: gone.token })).status).toBe(404);
     // A second invite changes nothing; an unknown user is refused whole.
-    await call(url, 'PUT', '/game/users', {
+    await call(suite.url, 'PUT', '/game/users', {
       token: host.token,
       body: [{ id: stay.id }, { id: fresh.id }],
     });
-    expect((await call(url, 'GET', '/game/invites', { token: fresh.token })).body).toHaveLength(1);
-    const unknown = await call(url, 'PUT', '/game/users', {
+    expect(
+      (await call(suite.url, 'GET', '/game/invites', { token: fresh.token })).body,
+    ).toHaveLength(1);
+    const unknown = await call(suite.url, 'PUT', '/game/users', {
       token: host.token,
       body: [{ id: 'ghost' }],
     });
     expect(unknown.status).toBe(404);
-    expect((await call(url, 'GET', '/game', { token: stay.token })).body.participants).toHaveLength(
-      2,
-    );
+    expect(
+      (await call(suite.url, 'GET', '/game', { token: stay.token })).body.participants,
+    ).toHaveLength(2);
   });
 
   it('hands the game to the earliest player when the host leaves, deletes it when the last leaves', async () => {
     const [host, first, second] = await Promise.all(
-      ['Eve Host', 'Fay First', 'Gil Second'].map((n) => signUp(url, n)),
+      ['Eve Host', 'Fay First', 'Gil Second'].map((n) => signUp(suite.url, n)),
     );
-    const gameId = await gameWith(url, host, [first, second]);
-    await startNow(url, gameId);
-    await addFish(url, host, '9');
+    const gameId = await gameWith(suite.url, host, [first, second]);
+    await startNow(suite.url, gameId);
+    await addFish(suite.url, host, '9');
 
-    expect((await call(url, 'PUT', '/game/leave', { token: host.token })).status).toBe(200);
-    const game = await call(url, 'GET', '/game', { token: second.token });
+    expect((await call(suite.url, 'PUT', '/game/leave', { token: host.token })).status).toBe(200);
+    const game = await call(suite.url, 'GET', '/game', { token: second.token });
     expect(game.body.participants.map((p: any) => [p.id, p.isHost, p.totalFish])).toEqual([
       [first.id, true, 0],
       [second.id, false, 0],
     ]);
-    await call(url, 'PUT', '/game/leave', { token: first.token });
-    await call(url, 'PUT', '/game/leave', { token: second.token });
+    await call(suite.url, 'PUT', '/game/leave', { token: first.token });
+    await call(suite.url, 'PUT', '/game/leave', { token: second.token });
     expect(
-      (await call(url, 'GET', `/history/${gameId}/results`, { token: second.token })).status,
+      (await call(suite.url, 'GET', `/history/${gameId}/results`, { token: second.token })).status,
     ).toBe(404);
-    expect((await call(url, 'PUT', '/game/leave', { token: second.token })).status).toBe(404);
+    expect((await call(suite.url, 'PUT', '/game/leave', { token: second.token })).status).toBe(404);
   });
 });

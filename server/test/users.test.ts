@@ -4,35 +4,27 @@ import {
   gameWith,
   signUp,
   startNow,
-  startServer,
-  type Running,
+  serverForSuite,
   type TestUser,
 } from './helpers';
 
 describe('search, recent players and blocks', () => {
-  let running: Running;
-  let url: string;
-
-  beforeAll(async () => {
-    running = await startServer();
-    url = running.url;
-  });
-  afterAll(() => running.stop());
+  const suite = serverForSuite();
 
   const names = (answer: { body: { name: string }[] }) => answer.body.map((user) => user.name);
   const search = (user: TestUser, term: string) =>
-    call(url, 'GET', `/user?searchTerm=${encodeURIComponent(term)}`, { token: user.token });
+    call(suite.url, 'GET', `/user?searchTerm=${encodeURIComponent(term)}`, { token: user.token });
 
   it('matches names without regard to case and leaves out the user and blocks either way', async () => {
     const [me, otto, lotta, blocked, blocker, asa] = await Promise.all(
       ['Otto Me', 'Otto Pike', 'Lotta OTTO', 'Otto Blocked', 'Otto Blocker', 'Åsa ÖBERG'].map((n) =>
-        signUp(url, n),
+        signUp(suite.url, n),
       ),
     );
     expect(
-      (await call(url, 'POST', `/block/${blocked.id}`, { token: me.token, body: {} })).status,
+      (await call(suite.url, 'POST', `/block/${blocked.id}`, { token: me.token, body: {} })).status,
     ).toBe(200);
-    await call(url, 'POST', `/block/${me.id}`, { token: blocker.token, body: {} });
+    await call(suite.url, 'POST', `/block/${me.id}`, { token: blocker.token, body: {} });
 
     expect(names(await search(me, 'OTTO'))).toEqual(['Otto Pike', 'Lotta OTTO']);
     expect((await search(me, 'åsa öberg')).body.map((user: TestUser) => user.id)).toEqual([asa.id]);
@@ -46,36 +38,38 @@ describe('search, recent players and blocks', () => {
       name: 'Otto Pike',
       label: 'OP',
     });
-    expect((await call(url, 'GET', '/user', { token: me.token })).status).toBe(400);
+    expect((await call(suite.url, 'GET', '/user', { token: me.token })).status).toBe(400);
   });
 
   it('answers at most 25 results', async () => {
-    const users = await Promise.all(Array.from({ length: 27 }, (_, i) => signUp(url, `Many ${i}`)));
+    const users = await Promise.all(
+      Array.from({ length: 27 }, (_, i) => signUp(suite.url, `Many ${i}`)),
+    );
     expect((await search(users[0], 'many')).body).toHaveLength(25);
   });
 
   it('lists recent players newest game first, each once, without blocked users', async () => {
     const [me, a, b, c, d] = await Promise.all(
-      ['Rita Me', 'Al One', 'Bea Two', 'Cid Three', 'Dot Four'].map((n) => signUp(url, n)),
+      ['Rita Me', 'Al One', 'Bea Two', 'Cid Three', 'Dot Four'].map((n) => signUp(suite.url, n)),
     );
     const play = async (players: TestUser[]) => {
-      const gameId = await gameWith(url, me, players);
-      await startNow(url, gameId);
-      await finishNow(url, gameId);
+      const gameId = await gameWith(suite.url, me, players);
+      await startNow(suite.url, gameId);
+      await finishNow(suite.url, gameId);
     };
     await play([a, b]);
     await play([c]);
     await play([a, d]);
-    await call(url, 'POST', `/block/${me.id}`, { token: d.token, body: {} });
-    const recent = await call(url, 'GET', '/user/recent', { token: me.token });
+    await call(suite.url, 'POST', `/block/${me.id}`, { token: d.token, body: {} });
+    const recent = await call(suite.url, 'GET', '/user/recent', { token: me.token });
     expect(names(recent)).toEqual(['Al One', 'Cid Three', 'Bea Two']);
   });
 
   it('marks invites that contain a user the viewer blocked', async () => {
     const [host, viewer, pest] = await Promise.all(
-      ['Hal Host', 'Vi Viewer', 'Pat Pest'].map((n) => signUp(url, n)),
+      ['Hal Host', 'Vi Viewer', 'Pat Pest'].map((n) => signUp(suite.url, n)),
     );
-    const created = await call(url, 'POST', '/game', {
+    const created = await call(suite.url, 'POST', '/game', {
       token: host.token,
       body: {
         gameType: 'Biggest bag',
@@ -89,10 +83,10 @@ describe('search, recent players and blocks', () => {
         participants: [{ id: host.id, isHost: true }, { id: viewer.id }, { id: pest.id }],
       },
     });
-    const before = await call(url, 'GET', '/game/invites', { token: viewer.token });
+    const before = await call(suite.url, 'GET', '/game/invites', { token: viewer.token });
     expect(before.body[0].containsBlockedUser).toBe(false);
-    await call(url, 'POST', `/block/${pest.id}`, { token: viewer.token, body: {} });
-    const after = await call(url, 'GET', '/game/invites', { token: viewer.token });
+    await call(suite.url, 'POST', `/block/${pest.id}`, { token: viewer.token, body: {} });
+    const after = await call(suite.url, 'GET', '/game/invites', { token: viewer.token });
     expect(after.body[0]).toMatchObject({
       id: created.body.gameId,
       containsBlockedUser: true,
@@ -102,7 +96,7 @@ describe('search, recent players and blocks', () => {
     // Joining stays possible: the app asks first.
     expect(
       (
-        await call(url, 'PUT', '/game/join', {
+        await call(suite.url, 'PUT', '/game/join', {
           token: viewer.token,
           body: { gameId: created.body.gameId },
         })
@@ -111,22 +105,27 @@ describe('search, recent players and blocks', () => {
   });
 
   it('stores reports', async () => {
-    const [me, other] = await Promise.all(['Rep Me', 'Rep Other'].map((n) => signUp(url, n)));
+    const [me, other] = await Promise.all(['Rep Me', 'Rep Other'].map((n) => signUp(suite.url, n)));
     const reason = 'x'.repeat(2000);
     expect(
-      (await call(url, 'POST', `/report/user/${other.id}`, { token: me.token, body: { reason } }))
-        .status,
+      (
+        await call(suite.url, 'POST', `/report/user/${other.id}`, {
+          token: me.token,
+          body: { reason },
+        })
+      ).status,
     ).toBe(200);
     expect(
-      (await call(url, 'POST', `/report/user/${other.id}`, { token: me.token, body: {} })).status,
+      (await call(suite.url, 'POST', `/report/user/${other.id}`, { token: me.token, body: {} }))
+        .status,
     ).toBe(200);
-    const tooLong = await call(url, 'POST', `/report/user/${other.id}`, {
+    const tooLong = await call(suite.url, 'POST', `/report/user/${other.id}`, {
       token: me.token,
       body: { reason: `${reason}x` },
     });
     expect(tooLong.status).toBe(400);
     expect(tooLong.body.message).toContain("'reason'");
-    const rows = running.server.context.repos.db
+    const rows = suite.running.server.context.repos.db
       .prepare('SELECT kind, target_id FROM reports WHERE reporter_id = ?')
       .all(me.id);
     expect(rows).toEqual([
