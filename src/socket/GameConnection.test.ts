@@ -362,26 +362,25 @@ describe('failures', () => {
     expect(server.openConnections()).toBe(1);
   });
 
-  it('a refused token is logged; the next call opens again with the token read anew', async () => {
+  /** Enters with a token the server refuses, then, on the next call, with one it lets in. */
+  async function refusedThenEntered() {
     const channel = setUp();
     channel.setToken('revoked');
     await channel.enter(GAME);
     await waitFor(() => channel.lines.includes('connect_error: unauthorized'));
-
     channel.setToken('token-2');
-    await entered(channel);
+    return entered(channel);
+  }
+
+  it('a refused token is logged; the next call opens again with the token read anew', async () => {
+    await refusedThenEntered();
 
     expect(server.handshakes).toEqual(['revoked', 'token-2']);
     expect(server.openConnections()).toBe(1);
   });
 
   it('no log line holds the URL or the token', async () => {
-    const channel = setUp();
-    channel.setToken('revoked');
-    await channel.enter(GAME);
-    await waitFor(() => channel.lines.includes('connect_error: unauthorized'));
-    channel.setToken('token-2');
-    await entered(channel);
+    const channel = await refusedThenEntered();
     server.drop('transport');
     await waitFor(() => channel.records.length === 2);
     server.sendError(`${NOT_IN_GAME_TEXT} (token-2)`);
