@@ -2,13 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import type { ErrorRecord } from '../../api/errorRecord';
 import { reportUser } from '../../api/reports';
 import { Button } from '../../components/base/Button';
 import { Input } from '../../components/form/Input';
 import type { RootPages, RootScreenProps } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
-import { showToast, ToastType } from '../../store/toast/slice';
+import { failureToast } from '../../store/toast/failureToast';
 import { colours, spacing } from '../../theme';
 
 export type ReportUserModalProps = RootScreenProps<typeof RootPages.REPORT_USER_MODAL>;
@@ -31,13 +30,7 @@ export function ReportUserModal({ navigation, route }: ReportUserModalProps) {
       setIsBusy(false);
       navigation.goBack();
     } catch (error) {
-      dispatch(
-        showToast({
-          type: ToastType.Danger,
-          title: 'Unable to report user',
-          description: (error as ErrorRecord)?.message || 'Please try again later.',
-        }),
-      );
+      dispatch(failureToast('Unable to report user', error, 'Please try again later.'));
       setIsBusy(false);
     }
   };
