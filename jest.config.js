@@ -1,4 +1,6 @@
 // Two projects: the app under jest-expo, the development server under plain Node.
+const nodeTransform = require('./jest.nodeTransform');
+
 const esModules = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -36,17 +38,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: {
-        '^.+\\.ts$': [
-          'babel-jest',
-          {
-            babelrc: false,
-            configFile: false,
-            presets: ['@babel/preset-typescript'],
-            plugins: ['@babel/plugin-transform-modules-commonjs'],
-          },
-        ],
-      },
+      transform: nodeTransform,
       transformIgnorePatterns: ['node_modules/'],
     },
   ],
