@@ -45,6 +45,21 @@ describe('the overlays and widgets in the gallery', () => {
     await page.waitForTimeout(4000);
     await screen(page, 'toast-danger');
     expect(await toast.isVisible()).toBe(true);
+    // A full-width box 110 high at the top, holding a 311-wide card in its middle, 85 % opaque.
+    expect(await page.getByTestId('toast-box').boundingBox()).toEqual({
+      x: 0,
+      y: 0,
+      width: 390,
+      height: 110,
+    });
+    const card = toast.locator(':scope > div').first();
+    const cardBox = (await card.boundingBox())!;
+    expect(cardBox.width).toBe(311);
+    expect(cardBox.x + cardBox.width / 2).toBeCloseTo(195, 0);
+    expect(cardBox.y + cardBox.height / 2).toBeCloseTo(55, 0);
+    expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(
+      /^rgba\(\d+, \d+, \d+, 0\.85\)$/,
+    );
     await toast.click();
     await toast.waitFor({ state: 'detached', timeout: 2000 });
 
@@ -64,6 +79,11 @@ describe('the overlays and widgets in the gallery', () => {
     await page.waitForTimeout(600);
     await screen(page, 'selector-open');
     expect(await stored.getAttribute('aria-selected')).toBe('true');
+    // The check mark ends at the row's right end, inside its 16-point padding.
+    const row = (await stored.boundingBox())!;
+    const check = (await stored.locator(':scope > div').last().boundingBox())!;
+    expect(row.height).toBe(62);
+    expect(check.x + check.width).toBeCloseTo(row.x + row.width - 16, 0);
     await page.getByRole('button', { name: 'top 5 fish', exact: true }).click();
     await page.getByTestId('selector').waitFor({ state: 'detached', timeout: 3000 });
     expect(pageErrors(page)).toEqual([]);

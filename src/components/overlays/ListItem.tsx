@@ -57,6 +57,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colours.baseColour300,
     flexDirection: 'row',
     alignItems: 'center',
+    // The check mark sits at the row's right end, past the text's 90 per cent.
+    justifyContent: 'space-between',
   },
   text: { width: '90%' },
 });
