@@ -1,6 +1,8 @@
 import type { ActionSheetProps } from '@expo/react-native-action-sheet';
 
 import type { Id } from '../api/types';
+// The route-name table only (routes.ts holds names and param types, no screens): the report
+// helpers are handed a bare navigator, so they name the report modal's route themselves.
 import { RootPages, type RootStackParamList } from '../navigation/routes';
 import { colours } from '../theme';
 
