@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, pageErrors, SCREENSHOTS } from './harness';
+import { openApp, pageErrors, SCREENSHOTS, VIEWPORT } from './harness';
 
 // The overlay and widget panels of the gallery, saved as e2e/screenshots/kit-<name>.png.
 const sections = [
@@ -21,10 +21,18 @@ async function openGallery(): Promise<Page> {
   return page;
 }
 
+// A panel taller than the phone's window is shot in a window tall enough to draw all of it:
+// the gallery scrolls inside the page, so the part outside the window would come out blank.
 async function shoot(page: Page, name: string) {
   const section = page.getByTestId(`kit-${name}`);
   await section.scrollIntoViewIfNeeded();
+  const { height } = (await section.boundingBox())!;
+  if (height > VIEWPORT.height) {
+    await page.setViewportSize({ width: VIEWPORT.width, height: Math.ceil(height) + 100 });
+    await section.scrollIntoViewIfNeeded();
+  }
   await section.screenshot({ path: `${SCREENSHOTS}/kit-${name}.png` });
+  await page.setViewportSize(VIEWPORT);
 }
 
 const screen = (page: Page, name: string) =>
