@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, ButtonType, Text } from '../../../components/base';
-import { HistoryEmptyStateIcon, NoGameIcon } from '../../../components/icons';
+import { HistoryEmptyStateIcon, InviteFriendIcon, NoGameIcon } from '../../../components/icons';
 import { Avatar } from '../../../components/widgets/Avatar';
 import { AvatarSize } from '../../../components/widgets/AvatarSize';
 import { EmptyState } from '../../../components/widgets/EmptyState';
@@ -156,8 +156,13 @@ export function WidgetsSection() {
       </GallerySection>
       <GallerySection title="Header buttons" name="header-buttons">
         <View style={styles.header}>
-          <HeaderButton title="cancel" isLeftButton onPress={() => setTapped('cancel')} />
-          <HeaderButton title="share" icon={<NoGameIcon />} onPress={() => setTapped('share')} />
+          <HeaderButton
+            title="share"
+            icon={<InviteFriendIcon />}
+            isLeftButton
+            onPress={() => setTapped('share')}
+          />
+          <HeaderButton title="log out" onPress={() => setTapped('log out')} />
         </View>
       </GallerySection>
       <GallerySection title="Empty states" name="empty-states">
