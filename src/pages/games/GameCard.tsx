@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Participant } from '../../api/types';
+import { Button } from '../../components/base/Button';
+import { ButtonType } from '../../components/base/ButtonType';
+import { Text } from '../../components/base/Text';
+import { Title } from '../../components/base/Title';
+import { Avatar } from '../../components/widgets/Avatar';
+import { AvatarSize } from '../../components/widgets/AvatarSize';
+import { colours, spacing } from '../../theme';
+import { formatWithTime } from '../../utils/formatters';
+
+export interface GameCardProps {
+  name: string;
+  /** Start of the game; an absent or invalid date shows no time. */
+  time?: Date;
+  /** Hours. */
+  length: number;
+  participants: Participant[];
+  gameType: string;
+  bagSize: number;
+  species: string;
+  wager?: string;
+  /** Opens the participants page; without it the participants area does nothing. */
+  viewParticipants?: () => void;
+  onJoin: () => void;
+  /** "join game" when not given. */
+  buttonText?: string;
+}
+
+/** One game of the invites or history list, with the button that acts on it. */
+export function GameCard({
+  name,
+  time,
+  length,
+  participants,
+  gameType,
+  bagSize,
+  species,
+  wager,
+  viewParticipants,
+  onJoin,
+  buttonText = 'join game',
+}: GameCardProps) {
+  const count = `${participants.length} participants`;
+  return (
+    <View style={styles.card}>
+      <Title level={5} base900 bold>
+        {name}
+      </Title>
+      <Text base700>{`${formatWithTime(time)} - ${length} HOUR GAME`}</Text>
+      <Pressable
+        accessibilityRole={viewParticipants ? 'button' : undefined}
+        accessibilityLabel={viewParticipants ? `${count}, view participants` : count}
+        disabled={!viewParticipants}
+        onPress={viewParticipants}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Text primary800>{count}</Text>
+        <View style={styles.avatars}>
+          {participants.map((participant) => (
+            <View key={participant.id} style={styles.avatar}>
+              <Avatar
+                label={participant.label}
+                image={participant.imageUrl}
+                size={AvatarSize.SMALL}
+              />
+            </View>
+          ))}
+        </View>
+      </Pressable>
+      <Text base500 label>
+        {`${gameType} - TOP ${bagSize} ${species}`.toUpperCase()}
+      </Text>
+      {!!wager && <Text base500 label>{`Wager: ${wager}`}</Text>}
+      <View style={styles.button}>
+        <Button type={ButtonType.PrimaryOutline} onPress={onJoin}>
+          {buttonText}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colours.white,
+    padding: spacing.paddingXl,
+    minHeight: 270,
+  },
+  pressed: { opacity: 0.2 },
+  avatars: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },
+  avatar: { marginRight: 2 },
+  button: { marginTop: 24, alignItems: 'center' },
+});

@@ -1,0 +1,119 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ListedGame } from '../../api/types';
+import { Button } from '../../components/base/Button';
+import { ButtonType } from '../../components/base/ButtonType';
+import { PageSpinner } from '../../components/base/PageSpinner';
+import { NoGameIcon } from '../../components/icons/NoGameIcon';
+import { EmptyState } from '../../components/widgets/EmptyState';
+import { GamesPages, RootPages, type GamesScreenProps } from '../../navigation/routes';
+import { parseStartDate } from '../../store/createGame/startDate';
+import { getGameInvites, joinGame, refreshGameInvites } from '../../store/gameInvites/operations';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { PopupType, showPopup } from '../../store/popup/slice';
+import { colours, spacing } from '../../theme';
+import { GameCard } from './GameCard';
+
+export type HomePageProps = GamesScreenProps<typeof GamesPages.HOME_PAGE>;
+
+/** How long a new user sees the home page before the notifications prompt opens. */
+export const NOTIFICATIONS_PROMPT_DELAY_MS = 750;
+
+/** The Games tab's first page: the open invites, or a way to start a game. */
+export function HomePage({ navigation }: HomePageProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { loading, refreshing, gameInvites } = useAppSelector((state) => state.GameInvites);
+
+  // Read at the moment of focus, so a list arriving while focused does not fetch again.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(getGameInvites(!!store.getState().GameInvites.gameInvites));
+    }, [dispatch, store]),
+  );
+
+  // Once per creation of the page (after each log-in), never on a later focus.
+  useEffect(() => {
+    if (!store.getState().Global.isNewUser) return;
+    const timer = setTimeout(
+      () => navigation.navigate(RootPages.ALLOW_NOTIFICATIONS_MODAL),
+      NOTIFICATIONS_PROMPT_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [navigation, store]);
+
+  const openCreateGame = () => navigation.navigate(GamesPages.CREATE_GAME_PAGE);
+
+  const join = (invite: ListedGame) => {
+    if (invite.containsBlockedUser) {
+      dispatch(showPopup(PopupType.BLOCKED_USER_IN_GAME, invite.id));
+    } else {
+      void dispatch(joinGame(invite.id));
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      {/* Edge to edge, Android draws the status bar over the white header: no colour to set. */}
+      <StatusBar style="dark" />
+      {loading ? (
+        <PageSpinner />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void dispatch(refreshGameInvites())}
+            />
+          }
+        >
+          {gameInvites?.length ? (
+            gameInvites.map((invite, index) => (
+              <View key={invite.id} style={[styles.card, index === 0 && styles.firstCard]}>
+                <GameCard
+                  name={invite.name}
+                  time={parseStartDate(invite.time)}
+                  length={invite.length}
+                  participants={invite.participants}
+                  gameType={invite.gameType}
+                  bagSize={invite.bagSize}
+                  species={invite.species}
+                  wager={invite.wager}
+                  buttonText="join game"
+                  viewParticipants={() =>
+                    navigation.navigate(GamesPages.VIEW_PARTICIPANTS_PAGE, {
+                      participants: invite.participants,
+                    })
+                  }
+                  onJoin={() => join(invite)}
+                />
+              </View>
+            ))
+          ) : (
+            <EmptyState
+              icon={<NoGameIcon />}
+              title="You have no game invites."
+              description="Maybe you should start your own game..."
+              button={
+                <Button type={ButtonType.PrimaryOutline} onPress={openCreateGame}>
+                  new game
+                </Button>
+              }
+            />
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.baseColour100 },
+  content: { flexGrow: 1 },
+  firstCard: { marginTop: spacing.marginMd },
+  card: { marginBottom: spacing.marginXs },
+});
