@@ -87,6 +87,8 @@ type Options = {
   token?: string;
   body?: unknown;
   form?: FormData;
+  /** A body sent byte for byte, with the content type given in `headers`. */
+  rawBody?: string | Buffer;
   headers?: Record<string, string>;
 };
 
@@ -95,7 +97,7 @@ export async function call<T = any>(
   url: string,
   method: string,
   route: string,
-  { token, body, form, headers = {} }: Options = {},
+  { token, body, form, rawBody, headers = {} }: Options = {},
 ): Promise<Answer<T>> {
   const sent: Record<string, string> = { ...headers };
   if (token) sent.authorization = `Bearer ${token}`;
@@ -103,7 +105,10 @@ export async function call<T = any>(
   const response = await fetch(`${url}${route}`, {
     method,
     headers: sent,
-    body: form ?? (body === undefined ? undefined : JSON.stringify(body)),
+    body:
+      form ??
+      (typeof rawBody === 'string' ? rawBody : rawBody && new Uint8Array(rawBody)) ??
+      (body === undefined ? undefined : JSON.stringify(body)),
   });
   const text = await response.text();
   let parsed: unknown = text;

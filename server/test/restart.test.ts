@@ -51,6 +51,8 @@ describe('a restart with the file database', () => {
     first = await startServer(settings);
     const url = first.url;
     try {
+      // Every commit reaches the disk before it is answered (FULL, not WAL's NORMAL).
+      expect(first.server.context.repos.db.pragma('synchronous', { simple: true })).toBe(2);
       const waiterSocket = await connected(url, waiter.token);
       const waiterEvents = record(waiterSocket, waitingGame);
       expect((await announce(waiterSocket, waitingGame)).gameData.hasStarted).toBe(false);

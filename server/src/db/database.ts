@@ -11,7 +11,12 @@ export type Db = Database.Database;
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (file !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // An answered write survives a power cut too, not only a crash of this process: in WAL mode
+    // NORMAL would leave the last commits to the operating system's cache.
+    db.pragma('synchronous = FULL');
+  }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   // Case-insensitive matching beyond ASCII, for the user search.

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Picture } from '../game/fishService';
 import { sniffPicture } from '../uploads';
-import { badRequest } from './errors';
+import { HttpError, badRequest } from './errors';
 
 export type Form = { fields: Record<string, string>; picture?: Picture };
 
@@ -14,18 +14,33 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
   if (!request.isMultipart()) throw badRequest('Expected a multipart form.');
   const fields: Record<string, string> = {};
   let picture: Picture | undefined;
-  for await (const part of request.parts()) {
-    if (part.type === 'field') {
-      if (typeof part.value === 'string') fields[part.fieldname] = part.value;
-      continue;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+        continue;
+      }
+      const data = await part.toBuffer();
+      if (part.fieldname !== 'image') continue;
+      const type = sniffPicture(data);
+      if (!type) throw badRequest('The picture must be a JPEG, PNG, WebP, HEIC or GIF image.');
+      picture = { data, type };
     }
-    const data = await part.toBuffer();
-    if (part.fieldname !== 'image') continue;
-    const type = sniffPicture(data);
-    if (!type) throw badRequest('The picture must be a JPEG, PNG, WebP, HEIC or GIF image.');
-    picture = { data, type };
+  } catch (error) {
+    throw asFormError(error);
   }
   return { fields, picture };
+}
+
+/**
+ * The form reader's own refusals (too large, too many parts) keep their status; a body the
+ * parser cannot read (no boundary, cut off mid-part) is the caller's fault, not ours.
+ */
+function asFormError(error: unknown): unknown {
+  if (error instanceof HttpError) return error;
+  const status = (error as { statusCode?: number }).statusCode;
+  if (status !== undefined && status >= 400 && status < 500) return error;
+  return badRequest('The multipart form is not valid: it is cut off or has no boundary.');
 }
 
 export function requirePicture(form: Form): Picture {

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { visibleName } from './text';
+
 /** An address as typed: trimmed, checked, and kept in lower case. */
 export const email = z
   .string()
@@ -10,7 +12,7 @@ export const email = z
 
 export const password = z.string().min(8).max(99);
 
-export const personName = z.string().trim().min(1).max(70);
+export const personName = visibleName(70);
 
 export const identifier = z.string().min(1).max(100);
 

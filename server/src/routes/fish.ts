@@ -8,6 +8,7 @@ import { caller } from '../http/authenticate';
 import { notFound } from '../http/errors';
 import { readForm, requirePicture } from '../http/multipart';
 import { identifier, pathWith } from '../http/schemas';
+import { visibleName } from '../http/text';
 import { validate } from '../http/validate';
 
 /** Scores are logged as decimal text: at least 0 and below 999.99. */
@@ -20,7 +21,7 @@ export const MAX_SCORE = 999.99;
 const DECIMAL = /^(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d{1,3})?$/i;
 
 const fishFields = z.object({
-  name: z.string().trim().min(1).max(79),
+  name: visibleName(79),
   score: z
     .string()
     .trim()

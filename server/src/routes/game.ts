@@ -9,6 +9,7 @@ import { parseStartsText } from '../game/startsText';
 import { caller } from '../http/authenticate';
 import { badRequest, notFound } from '../http/errors';
 import { identifier, pathWith } from '../http/schemas';
+import { visibleName } from '../http/text';
 import { validate } from '../http/validate';
 
 export const SPECIES = [
@@ -46,10 +47,7 @@ const timezone = z
 
 const createBody = z.object({
   gameType: z.literal('Biggest bag'),
-  name: z
-    .string()
-    .max(79)
-    .refine((name) => name.trim() !== '', 'The name must not be blank'),
+  name: visibleName(79),
   bagSize: z.number().int().min(1).max(5),
   targetSpecies: z.enum(SPECIES),
   measuredBy: z.enum(['weight', 'length']),

@@ -8,11 +8,12 @@ import { caller } from '../http/authenticate';
 import { badRequest, conflict } from '../http/errors';
 import { readForm, requirePicture } from '../http/multipart';
 import { email, password, personName } from '../http/schemas';
+import { hasVisibleCharacter, shownText } from '../http/text';
 import { validate } from '../http/validate';
 
 const profileBody = z.object({
   name: personName,
-  description: z.string().max(150).nullish(),
+  description: shownText(150).nullish(),
   email,
 });
 const tokenBody = z.union([
@@ -46,7 +47,8 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
     const body = validate(profileBody, request.body, 'body');
     const owner = users.byEmail(body.email);
     if (owner && owner.id !== user.id) throw conflict('An account with this email already exists.');
-    const description = body.description?.trim() ? body.description : null;
+    const description =
+      body.description && hasVisibleCharacter(body.description) ? body.description : null;
     users.updateProfile({ id: user.id, name: body.name, email: body.email, description });
     tellGame(user.id);
     return { name: body.name, label: labelFor(body.name) };
