@@ -36,15 +36,18 @@ describe('createUrl', () => {
     },
   );
 
-  it.each(['', '.', '..'])(
-    'refuses %j as a path value, which would drop or climb a segment',
+  it.each(['', '.', '..', undefined])(
+    'refuses %j as a path value, which would drop, climb or keep a segment',
     (id) => {
       expect(() => createUrl(base)('/history/gameId/results')({ gameId: id })).toThrow(
         'Invalid identifier.',
       );
-      expect(createUrl(base)('/fish')({ fishId: id })).toBe(
-        `${base}/fish?fishId=${encodeURIComponent(id)}`,
-      );
     },
   );
+
+  it.each(['', '.', '..'])('takes %j as a query value', (id) => {
+    expect(createUrl(base)('/fish')({ fishId: id })).toBe(
+      `${base}/fish?fishId=${encodeURIComponent(id)}`,
+    );
+  });
 });

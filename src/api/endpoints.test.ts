@@ -413,17 +413,25 @@ describe('endpoint catalogue on the wire', () => {
 });
 
 describe('identifiers written into the path', () => {
-  it.each([
+  const takingAPathIdentifier: [string, (id: string) => Promise<unknown>][] = [
     ['archiveGame', game.archiveGame],
     ['getResults', history.getResults],
-    ['updateFishImage', (id: string) => fish.updateFishImage(id, `file://${catchPhoto}`)],
+    ['updateFishImage', (id) => fish.updateFishImage(id, `file://${catchPhoto}`)],
     ['removeFishImage', fish.removeFishImage],
-    ['reportUser', (id: string) => reports.reportUser({ userId: id })],
+    ['reportUser', (id) => reports.reportUser({ userId: id })],
     ['reportGame', reports.reportGame],
     ['reportImage', reports.reportImage],
     ['blockUser', blocks.blockUser],
-  ])('%s refuses "..", which would send the request elsewhere', async (_name, call) => {
-    await expect(call('..')).rejects.toMatchObject({ message: 'Invalid identifier.' });
+  ];
+  // ".." would send the request elsewhere; an absent identifier would leave the placeholder
+  // ("/history/gameId/results") in the path.
+  const refused = ['..', undefined as unknown as string];
+  const refusals = takingAPathIdentifier.flatMap(([name, call]) =>
+    refused.map((id) => ({ name, id, call })),
+  );
+
+  it.each(refusals)('$name refuses $id and sends nothing', async ({ id, call }) => {
+    await expect(call(id)).rejects.toMatchObject({ message: 'Invalid identifier.' });
     expect(server.seen).toHaveLength(0);
   });
 });

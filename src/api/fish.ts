@@ -1,5 +1,5 @@
 import { endpointUrl } from './endpoint';
-import { deleteFactory, getFactory, pathSegment, postFactory, putFactory } from './http';
+import { deleteFactory, getFactory, postFactory, putFactory } from './http';
 import { buildUploadForm, multipartHeaders } from './multipart';
 import type { Fish, Id, NewFish } from './types';
 
@@ -22,12 +22,13 @@ export function deleteFish(fishId: Id): Promise<unknown> {
 
 /** Replaces a fish's photo; the address is sent as it is, without rewriting. */
 export async function updateFishImage(fishId: Id, image: string): Promise<unknown> {
+  const url = endpointUrl('/fish/image/fishId', { fishId });
   const form = await buildUploadForm([], { address: image, rewrite: false });
-  return putFactory<unknown>(endpointUrl('/fish/image/fishId', { fishId }), form, multipartHeaders);
+  return putFactory<unknown>(url, form, multipartHeaders);
 }
 
 export async function removeFishImage(fishId: Id): Promise<unknown> {
-  return deleteFactory<unknown>(endpointUrl(`/fish/image/${pathSegment(fishId)}`));
+  return deleteFactory<unknown>(endpointUrl('/fish/image/fishId', { fishId }));
 }
 
 export function getParticipantFish(userId: Id): Promise<Fish[]> {

@@ -1,7 +1,7 @@
 import { httpClient } from './httpClient';
 import { toErrorRecord } from './toErrorRecord';
 
-export { createUrl, pathSegment } from './createUrl';
+export { createUrl } from './createUrl';
 export type { UrlParams } from './createUrl';
 export type { ErrorRecord } from './errorRecord';
 export { HttpInstanceTimeout } from './httpTimeout';

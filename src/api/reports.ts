@@ -1,5 +1,5 @@
 import { endpointUrl } from './endpoint';
-import { pathSegment, postFactory } from './http';
+import { postFactory } from './http';
 import type { Id, ReportUserRequest } from './types';
 
 /** `reason` is sent only when the user typed one. */
@@ -13,5 +13,5 @@ export async function reportGame(gameId: Id): Promise<unknown> {
 
 /** Reports a fish's photo. */
 export async function reportImage(fishId: Id): Promise<unknown> {
-  return postFactory<unknown>(endpointUrl(`/report/fish/${pathSegment(fishId)}`), {});
+  return postFactory<unknown>(endpointUrl('/report/fish/fishId', { fishId }), {});
 }
