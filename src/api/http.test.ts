@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { AxiosError } from 'axios';
+
+import { handleException } from '../utils/handleException';
 import {
   createUrl,
   deleteAuthToken,
@@ -11,9 +14,13 @@ import {
   RegisterInterceptors,
   type ErrorRecord,
 } from './http';
+import { httpClient } from './httpClient';
 import { sendJson, startTestServer, type TestServer } from './testServer';
+import { toErrorRecord } from './toErrorRecord';
 
 let server: TestServer;
+// Called when a request to "/held" arrives; that request is never answered.
+let onHeld = () => {};
 const url = (path: string) => createUrl(server.url)(path)();
 
 async function failureOf(request: Promise<unknown>): Promise<ErrorRecord> {
@@ -38,6 +45,8 @@ beforeAll(async () => {
         return sendJson(response, 500);
       case '/conflict-with-token':
         return sendJson(response, 409, { message: 'Taken' }, { 'x-auth-token': 'other-token' });
+      case '/held':
+        return onHeld();
       default:
         return sendJson(response, 200, { method: request.method, body: request.body });
     }
@@ -115,5 +124,34 @@ describe('request layer', () => {
     await gone.close();
     const failure = await failureOf(getFactory(createUrl(gone.url)('/game')()));
     expect(failure).toEqual({ message: 'Network Error' });
+  });
+});
+
+describe('a request stopped on purpose', () => {
+  const wordsShownFor = (failure: ErrorRecord) => {
+    const shown: string[] = [];
+    handleException((_title, description) => shown.push(description), failure.message);
+    return shown;
+  };
+
+  it('by its caller fails without a message: not a time-out, not a lost connection', async () => {
+    const arrived = new Promise<void>((resolve) => (onHeld = resolve));
+    const controller = new AbortController();
+    const failure = httpClient
+      .get(url('/held'), { signal: controller.signal })
+      .then(() => ({}), toErrorRecord);
+    await arrived;
+    controller.abort();
+
+    expect(await failure).toEqual({});
+    expect(wordsShownFor(await failure)).toEqual(['Please try again later']);
+    expect(server.seen.map((request) => request.url)).toEqual(['/held']);
+  });
+
+  // What a browser's transport fails with when the request is aborted under it.
+  it('by the browser is no time-out either', () => {
+    const failure = toErrorRecord(new AxiosError('Request aborted', AxiosError.ECONNABORTED));
+    expect(failure).toEqual({});
+    expect(wordsShownFor(failure)).toEqual(['Please try again later']);
   });
 });

@@ -5,7 +5,9 @@ import { HttpInstanceTimeout } from './httpTimeout';
 
 export const NETWORK_ERROR = 'Network Error';
 
-const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+// A request stopped on purpose (by its caller, or by the browser leaving the page) neither timed
+// out nor found the server unreachable, so its record carries no message of either kind.
+const ABORT_CODES = new Set(['ECONNABORTED', 'ERR_CANCELED']);
 
 function serverMessage(body: unknown): string | undefined {
   if (body && typeof body === 'object' && 'message' in body) {
@@ -21,10 +23,11 @@ export function toErrorRecord(error: unknown): ErrorRecord {
     if (error.response) {
       return { message: serverMessage(error.response.data), code: error.response.status };
     }
-    if (error.code && TIMEOUT_CODES.has(error.code)) {
+    if (error.code === 'ETIMEDOUT') {
       const timeout = error.config?.timeout || HttpInstanceTimeout;
       return { message: `timeout of ${timeout}ms exceeded` };
     }
+    if (error.code && ABORT_CODES.has(error.code)) return {};
     return { message: NETWORK_ERROR };
   }
   if (error instanceof Error) return { message: error.message };
