@@ -35,6 +35,12 @@ describe('environment', () => {
   it.each([
     ['missing configuration', null, 'https://staging-api.brimlo.app', 'development'],
     ['"prod"', { extra: { ...extra, environment: 'prod' } }, extra.apiUrlProd, 'production'],
+    [
+      '"prod" without its own address, never the staging one',
+      { extra: { ...extra, apiUrlProd: undefined, environment: 'prod' } },
+      'https://api.brimlo.app',
+      'production',
+    ],
     ['"staging"', { extra: { ...extra, environment: 'staging' } }, extra.apiUrlStaging, 'staging'],
     [
       'another value without a development server',

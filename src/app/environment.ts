@@ -18,8 +18,9 @@ type BuildExtra = Partial<
   Record<BuildSettingName | 'environment' | 'apiUrlProd' | 'apiUrlStaging', string>
 > & { eas?: { projectId?: string } };
 
-// Used only when the app runs without any build configuration (the same value as the build's
-// own default staging setting).
+// Used only when the build configuration carries no address of its own (the same values as the
+// build's own default settings).
+const FALLBACK_PRODUCTION_API_URL = 'https://api.brimlo.app';
 const FALLBACK_STAGING_API_URL = 'https://staging-api.brimlo.app';
 const DEVELOPMENT_API_PORT = 5000;
 const NO_VERSION = '0.0.0';
@@ -49,7 +50,7 @@ function developmentApiUrl(): string | undefined {
 const stagingApiUrl = extra.apiUrlStaging ?? FALLBACK_STAGING_API_URL;
 
 const records = {
-  prod: { apiUrl: extra.apiUrlProd ?? stagingApiUrl, version },
+  prod: { apiUrl: extra.apiUrlProd ?? FALLBACK_PRODUCTION_API_URL, version },
   staging: { apiUrl: stagingApiUrl, version },
   dev: { apiUrl: developmentApiUrl() ?? stagingApiUrl, version },
 } satisfies Record<string, EnvironmentRecord>;
