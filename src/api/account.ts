@@ -1,3 +1,4 @@
+import { bearerHeader } from './authToken';
 import { endpointUrl } from './endpoint';
 import { deleteFactory, getFactory, postFactory, putFactory } from './http';
 import type {
@@ -19,8 +20,12 @@ export function login(request: LoginRequest): Promise<Account> {
   return postFactory<Account>(endpointUrl('/user/login'), request);
 }
 
-export function logout(): Promise<unknown> {
-  return getFactory<unknown>(endpointUrl('/user/logout'));
+/**
+ * Revokes the session's token. Log-out deletes the stored token without waiting for this
+ * request, so it passes the token it read before; without one, the stored token is sent.
+ */
+export function logout(token?: string): Promise<unknown> {
+  return getFactory<unknown>(endpointUrl('/user/logout'), bearerHeader(token));
 }
 
 export function validateEmail(request: EmailRequest): Promise<EmailCheckAnswer> {

@@ -157,12 +157,17 @@ describe('logout', () => {
   }
 
   it('tells the server with the token it revokes and clears the device', async () => {
-    server = await startTestServer((_request, response) => sendJson(response, 200, {}));
+    let revoked = () => {};
+    const arrived = new Promise<void>((resolve) => (revoked = resolve));
+    server = await startTestServer((_request, response) => {
+      sendJson(response, 200, {});
+      revoked();
+    });
     mockApiUrl = server.url;
     const store = await signInWithToken();
     await store.dispatch(logout());
     await expectSignedOutEverywhere(store);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await arrived;
     expect(server.seen.map((request) => [request.url, request.headers.authorization])).toEqual([
       ['/user/logout', 'Bearer the-token'],
     ]);

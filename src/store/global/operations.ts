@@ -1,6 +1,5 @@
-import { bearerHeader } from '../../api/authToken';
-import { createUrl, deleteAuthToken, getAuthToken, getFactory } from '../../api/http';
-import { getApiUrl } from '../../app/environment';
+import { logout as revokeOnServer } from '../../api/account';
+import { deleteAuthToken, getAuthToken } from '../../api/http';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { sessionEnded } from '../session';
 import type { AppDispatch } from '../store';
@@ -58,7 +57,7 @@ export const loadCache = createAppAsyncThunk('Global/loadCache', async (_: void,
 async function revokeToken(): Promise<void> {
   // The token is read here, before it is deleted below, so that the request still carries it.
   const token = await getAuthToken();
-  getFactory(createUrl(getApiUrl())('/user/logout')(), bearerHeader(token)).catch(() => undefined);
+  revokeOnServer(token).catch(() => undefined);
 }
 
 /** Signs the user out locally, whether or not the server can be reached. */
