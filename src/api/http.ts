@@ -5,6 +5,7 @@ export { createUrl } from './createUrl';
 export type { UrlParams } from './createUrl';
 export type { ErrorRecord } from './errorRecord';
 export { HttpInstanceTimeout } from './httpTimeout';
+export { NETWORK_ERROR } from './toErrorRecord';
 export { HttpStatus } from './httpStatus';
 export { deleteAuthToken, getAuthToken } from './authToken';
 export { RegisterInterceptors } from './interceptors';

@@ -1,5 +1,4 @@
-import { HttpInstanceTimeout } from '../api/httpTimeout';
-import { NETWORK_ERROR } from '../api/toErrorRecord';
+import { HttpInstanceTimeout, NETWORK_ERROR } from '../api/http';
 
 const TITLE = 'Action failed';
 const NO_CONNECTION = 'Check your internet and try again.';

@@ -10,6 +10,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { parseArgs } from 'node:util';
 
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- runs under plain Node, where api/http would load the phone's protected storage
 import { createUrl } from '../../api/createUrl';
 import { GameEvent, type Game } from '../../api/types';
 import { inGameReducer, setGame } from '../../store/inGame/slice';
