@@ -19,3 +19,5 @@ export { SwappableField } from './SwappableField';
 export type { SwappableFieldProps } from './SwappableField';
 export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';
+export { Radio } from './Radio';
+export type { RadioProps } from './Radio';

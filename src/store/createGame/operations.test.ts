@@ -112,6 +112,18 @@ describe('createGame', () => {
     expect(store.getState().CreateGame.loading).toBe(false);
   });
 
+  it('sends one create for a second press while the first one runs', async () => {
+    const store = storeWithGame();
+    const { release } = api.hold('POST /game');
+    const first = send(store);
+    await waitUntil(() => api.seen.length === 1);
+    await send(store);
+    release();
+    await first;
+    expect(api.seen).toHaveLength(1);
+    expect(store.getState().Toast.isVisible).toBe(false);
+  });
+
   it('sends nothing for an invalid form and leaves it untouched', async () => {
     const store = makeStore();
     store.dispatch(setGameName('No start yet'));

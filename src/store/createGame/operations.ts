@@ -14,8 +14,12 @@ export function resolveGameName(name: string | undefined, defaultName: string): 
 
 const createGameOperation = createAppAsyncThunk(
   'CreateGame/createGame',
-  async ({ payload, defaultName }: { payload: GamePayload; defaultName: string }, { dispatch }) => {
-    if (!isFormValid(payload)) return;
+  async (
+    { payload, defaultName }: { payload: GamePayload; defaultName: string },
+    { dispatch, getState },
+  ) => {
+    // A second press while the first create runs would start a second game.
+    if (getState().CreateGame.loading || !isFormValid(payload)) return;
     const name = resolveGameName(payload.name, defaultName);
     dispatch(setLoading(true));
     try {

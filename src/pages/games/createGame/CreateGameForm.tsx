@@ -1,0 +1,158 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Id, Participant } from '../../../api/types';
+import { DashedButton } from '../../../components/base/DashedButton';
+import { Text } from '../../../components/base/Text';
+import { Dropdown } from '../../../components/form/Dropdown';
+import { Form, FormItem } from '../../../components/form/Form';
+import { Input } from '../../../components/form/Input';
+import { UserTag } from '../../../components/widgets/UserTag';
+import type { GamePayload } from '../../../store/createGame/model';
+import type { Measurement } from '../../../store/createGame/options';
+import { parseStartDate } from '../../../store/createGame/startDate';
+import { colours } from '../../../theme';
+import { formatGameLength, formatWithTime } from '../../../utils/formatters';
+import { MeasuredBy } from './MeasuredBy';
+
+/** Names hold at most 79 characters, wagers at most 149. */
+export const NAME_LIMIT = 80;
+export const WAGER_LIMIT = 150;
+
+export interface CreateGameFormProps {
+  game?: GamePayload;
+  defaultGameName: string;
+  isDisabled?: boolean;
+  onNameChange?: (text: string) => void;
+  onBagSizePress?: () => void;
+  onSpeciesPress?: () => void;
+  onLengthPress?: () => void;
+  onMeasurementsPress?: (choice: Measurement) => void;
+  onStartingTimePress?: () => void;
+  onParticipantsPress?: () => void;
+  onRemoveParticipantsPress?: (id: Id) => void;
+  onWagerChange?: (text: string) => void;
+}
+
+/** Passes a change on only while the text stays under `limit` characters. */
+const under = (limit: number, onChange?: (text: string) => void) => (text: string) => {
+  if (text.length < limit) onChange?.(text);
+};
+
+function ParticipantTag({
+  participant,
+  disabled,
+  onRemove,
+}: {
+  participant: Participant;
+  disabled?: boolean;
+  onRemove?: (id: Id) => void;
+}) {
+  const [firstWord, secondWord] = participant.name.split(' ');
+  return (
+    <View style={styles.tag}>
+      <UserTag
+        label={participant.label}
+        image={participant.imageUrl}
+        firstWord={firstWord}
+        secondWord={secondWord}
+        isHost={participant.isHost}
+        disabled={disabled}
+        onPress={() => onRemove?.(participant.id)}
+      />
+    </View>
+  );
+}
+
+/** The fields of the game being set up, in the order the user fills them. */
+export function CreateGameForm({
+  game,
+  defaultGameName,
+  isDisabled,
+  onNameChange,
+  onBagSizePress,
+  onSpeciesPress,
+  onLengthPress,
+  onMeasurementsPress,
+  onStartingTimePress,
+  onParticipantsPress,
+  onRemoveParticipantsPress,
+  onWagerChange,
+}: CreateGameFormProps) {
+  const startsAt = formatWithTime(parseStartDate(game?.starts));
+  return (
+    <Form isDisabled={isDisabled}>
+      <FormItem>
+        <Input
+          label="Game name"
+          labelColour={colours.baseColour700}
+          value={game?.name}
+          placeholder={defaultGameName}
+          selectTextOnFocus
+          returnKeyType="done"
+          onChange={under(NAME_LIMIT, onNameChange)}
+        />
+      </FormItem>
+      <FormItem>
+        <Dropdown
+          label="Bag size"
+          value={game?.bagSize ? `top ${game.bagSize} fish` : ''}
+          prompt="brimlo auto culls fish."
+          onPress={onBagSizePress}
+        />
+      </FormItem>
+      <FormItem>
+        <Dropdown label="Target species" value={game?.targetSpecies} onPress={onSpeciesPress} />
+      </FormItem>
+      <FormItem>
+        <MeasuredBy label="measured by" value={game?.measuredBy} onPress={onMeasurementsPress} />
+      </FormItem>
+      <FormItem>
+        <Text label base700>{`${'Participants'.toUpperCase()} (optional)`}</Text>
+        <DashedButton onPress={onParticipantsPress}>add participants to game</DashedButton>
+        {game?.participants && (
+          <View style={styles.tags}>
+            {game.participants.map((participant) => (
+              <ParticipantTag
+                key={participant.id}
+                participant={participant}
+                disabled={isDisabled}
+                onRemove={onRemoveParticipantsPress}
+              />
+            ))}
+          </View>
+        )}
+      </FormItem>
+      <FormItem>
+        <Input
+          label="Wager"
+          labelColour={colours.baseColour700}
+          optional
+          placeholder="e.g. loser gets a tattoo of winner’s biggest fish"
+          value={game?.wager}
+          returnKeyType="done"
+          onChange={under(WAGER_LIMIT, onWagerChange)}
+        />
+      </FormItem>
+      <FormItem>
+        <Dropdown
+          label="Game length"
+          value={formatGameLength(game?.length)}
+          onPress={onLengthPress}
+        />
+      </FormItem>
+      <FormItem>
+        <Dropdown
+          label="Starting time"
+          value={game?.starts ? startsAt : 'set starting time'}
+          isPlaceholder={!game?.starts}
+          onPress={onStartingTimePress}
+        />
+      </FormItem>
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  tag: { margin: 4 },
+});

@@ -1,0 +1,6 @@
+import { format } from '../../../utils/formatters';
+
+/** The name a game gets when none is typed: "BIGGEST BAG - " and today's date. */
+export function defaultGameName(today: Date = new Date()): string {
+  return `BIGGEST BAG - ${format(today)}`;
+}
