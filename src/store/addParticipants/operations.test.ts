@@ -1,7 +1,9 @@
+import * as accountApi from '../../api/account';
 import type { User } from '../../api/types';
 import { makeStore } from '../store';
 import { setUpFakeApi, waitUntil } from '../testing';
 import { getRecentParticipants, searchForUsers } from './operations';
+import { clearAddParticipantsState, setAddParticipantsLoading } from './slice';
 
 const pavla: User = { id: 'u2', name: 'Pavla Rok', label: 'PR' };
 const jan: User = { id: 'u3', name: 'Jan Nov', label: 'JN' };
@@ -79,5 +81,55 @@ describe('searchForUsers', () => {
       errorMessage: 'Please try again in a minute.',
       searchResults: [jan],
     });
+  });
+});
+
+describe('an answer for a picker that has closed', () => {
+  type Store = ReturnType<typeof makeStore>;
+  const spies: jest.SpyInstance[] = [];
+
+  /** Follows the real endpoint calls, so a test can wait until an answer has been handled. */
+  function followCalls(): Promise<unknown>[] {
+    const calls: Promise<unknown>[] = [];
+    const keep = (call: Promise<User[]>) => {
+      calls.push(call.catch(() => undefined));
+      return call;
+    };
+    const { getRecentUsers, searchUsers } = accountApi;
+    spies.push(
+      jest.spyOn(accountApi, 'getRecentUsers').mockImplementation(() => keep(getRecentUsers())),
+      jest.spyOn(accountApi, 'searchUsers').mockImplementation((term) => keep(searchUsers(term))),
+    );
+    return calls;
+  }
+
+  // Only these: the fake API's own spy on the base URL stays for the file.
+  afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
+
+  it.each([
+    [
+      'recent users',
+      'GET /user/recent',
+      (store: Store) => store.dispatch(getRecentParticipants()),
+      200,
+    ],
+    ['a search', 'GET /user', (store: Store) => store.dispatch(searchForUsers('pav')), 200],
+    ['a failed search', 'GET /user', (store: Store) => store.dispatch(searchForUsers('pav')), 500],
+  ] as const)('leaves %s out of the next opening', async (_n, route, start, status) => {
+    api.answers.set(route, [status, status === 200 ? [pavla] : {}]);
+    const calls = followCalls();
+    const store = makeStore();
+    const { release } = api.hold(route);
+    const request = start(store);
+    await waitUntil(() => api.seen.length === 1);
+    // The picker closes, and the next one opens while the old answer is still on its way.
+    request.abort();
+    store.dispatch(clearAddParticipantsState());
+    store.dispatch(setAddParticipantsLoading(true));
+    release();
+    await calls[0];
+    // Let the operation's own continuation run after the answer.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(pickerOf(store)).toEqual({ loading: true, hasError: false });
   });
 });

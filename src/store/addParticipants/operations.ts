@@ -13,32 +13,36 @@ import {
 } from './slice';
 
 // Both requests share one busy flag; a failure is only recorded and the lists held stay.
+// An aborted request (the picker that asked has closed) leaves the section to the next picker.
 async function loadUsers(
   dispatch: AppDispatch,
+  signal: AbortSignal,
   request: () => Promise<User[]>,
   store: (users: User[]) => PayloadAction<User[]>,
 ): Promise<void> {
   dispatch(setAddParticipantsLoading(true));
   try {
-    dispatch(store(await request()));
+    const users = await request();
+    if (!signal.aborted) dispatch(store(users));
   } catch (error) {
+    if (signal.aborted) return;
     dispatch(addParticipantsRequestFailed(errorMessageOr(error, 'Please try again in a minute.')));
   } finally {
-    dispatch(setAddParticipantsLoading(false));
+    if (!signal.aborted) dispatch(setAddParticipantsLoading(false));
   }
 }
 
 export const getRecentParticipants = createAppAsyncThunk(
   'AddParticipants/getRecentParticipants',
-  async (_: void, { dispatch }) => {
-    await loadUsers(dispatch, accountApi.getRecentUsers, storeRecentParticipants);
+  async (_: void, { dispatch, signal }) => {
+    await loadUsers(dispatch, signal, accountApi.getRecentUsers, storeRecentParticipants);
   },
 );
 
 /** Replaces the search results by the answer, also by an empty one. */
 export const searchForUsers = createAppAsyncThunk(
   'AddParticipants/searchForUsers',
-  async (searchTerm: string, { dispatch }) => {
-    await loadUsers(dispatch, () => accountApi.searchUsers(searchTerm), storeSearchResults);
+  async (searchTerm: string, { dispatch, signal }) => {
+    await loadUsers(dispatch, signal, () => accountApi.searchUsers(searchTerm), storeSearchResults);
   },
 );

@@ -55,20 +55,42 @@ describe('getGameInvites', () => {
     await fetching;
   });
 
-  it('drops the list on a failure', async () => {
+  it.each([
+    ['its message', [500, { message: 'Server down' }], 'Server down'],
+    ['the fallback without one', [500], 'Please try again later'],
+  ] as const)('keeps the list on a failure and says so with %s', async (_n, answer, message) => {
     const store = await storeWithInvites();
-    api.answers.set('GET /game/invites', [500, { message: 'Server down' }]);
+    api.answers.set('GET /game/invites', [...answer]);
     await store.dispatch(getGameInvites(true));
 
+    expect(invitesOf(store)).toEqual({
+      loading: false,
+      refreshing: false,
+      hasError: true,
+      gameInvites: [invite],
+    });
+    expect(store.getState().Toast).toEqual({
+      isVisible: true,
+      type: 'Danger',
+      title: 'Unable to get your game invites',
+      description: message,
+    });
+  });
+
+  it('holds no list after a failed first fetch', async () => {
+    api.answers.set('GET /game/invites', [503, {}]);
+    const store = makeStore();
+    await store.dispatch(getGameInvites(false));
+
     expect(invitesOf(store)).toEqual({ loading: false, refreshing: false, hasError: true });
-    expect(store.getState().Toast.isVisible).toBe(false);
+    expect(store.getState().Toast).toMatchObject({ isVisible: true, type: 'Danger' });
   });
 });
 
 describe('refreshGameInvites', () => {
   it.each([
     ['answers', [200, [invite]] as const, [invite]],
-    ['fails', [500, {}] as const, undefined],
+    ['fails', [500, {}] as const, [invite]],
   ])('shows the refresh indicator until the server %s', async (_name, answer, list) => {
     const store = await storeWithInvites();
     api.answers.set('GET /game/invites', [...answer]);
@@ -103,14 +125,24 @@ describe('joinGame', () => {
     expect(invitesOf(store)).toMatchObject({ loading: false, gameInvites: [invite] });
   });
 
-  it('drops the list and leaves the user out of the game when the join fails', async () => {
+  it('keeps the list, says why and leaves the user out of the game when the join fails', async () => {
     const store = await storeWithInvites();
     api.answers.set('PUT /game/join', [409, { message: 'Already in a game' }]);
     await store.dispatch(joinGame('g7'));
 
-    expect(invitesOf(store)).toEqual({ loading: false, refreshing: false, hasError: true });
+    expect(invitesOf(store)).toEqual({
+      loading: false,
+      refreshing: false,
+      hasError: true,
+      gameInvites: [invite],
+    });
+    expect(store.getState().Toast).toEqual({
+      isVisible: true,
+      type: 'Danger',
+      title: 'Unable to join game',
+      description: 'Already in a game',
+    });
     expect(store.getState().Global.inGame).toBeFalsy();
     expect((await getCachedGlobalState())?.inGame).toBeFalsy();
-    expect(store.getState().Toast.isVisible).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import * as gameApi from '../../api/game';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { userIsInGame } from '../global/operations';
 import type { AppDispatch } from '../store';
+import { failureToast } from '../toast/failureToast';
 import {
   setGameInvitesLoading,
   setGameInvitesRefreshing,
@@ -9,11 +10,14 @@ import {
   storeGameInvitesFailure,
 } from './slice';
 
+const tryAgainLater = 'Please try again later';
+
 async function fetchGameInvites(dispatch: AppDispatch): Promise<void> {
   try {
     dispatch(storeGameInvites(await gameApi.getGameInvites()));
-  } catch {
+  } catch (error) {
     dispatch(storeGameInvitesFailure());
+    dispatch(failureToast('Unable to get your game invites', error, tryAgainLater));
   }
 }
 
@@ -49,8 +53,9 @@ export const joinGame = createAppAsyncThunk(
       await gameApi.joinGame({ gameId });
       // Not awaited: the section is done once the server has accepted the join.
       void dispatch(userIsInGame(gameId));
-    } catch {
+    } catch (error) {
       dispatch(storeGameInvitesFailure());
+      dispatch(failureToast('Unable to join game', error, tryAgainLater));
     } finally {
       dispatch(setGameInvitesLoading(false));
     }

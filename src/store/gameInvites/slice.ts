@@ -10,7 +10,7 @@ export interface GameInvitesState {
   refreshing: boolean;
   /** True after the last fetch or join failed. */
   hasError?: boolean;
-  /** The open invites in the server's order; absent before the first answer and after a failure. */
+  /** The open invites in the server's order; absent before the first answer. A failure keeps them. */
   gameInvites?: ListedGame[];
 }
 
@@ -32,11 +32,13 @@ const gameInvitesSlice = createSlice({
       hasError: false,
       gameInvites: action.payload,
     }),
-    // A failure drops the list, so the home page shows its empty state.
-    storeGameInvitesFailure: (): GameInvitesState => ({
+    // A failure keeps the list held before it: the home page says what failed in a toast, and
+    // an empty list would read as "no invites". Without a list the page shows its empty state.
+    storeGameInvitesFailure: ({ gameInvites }): GameInvitesState => ({
       loading: false,
       refreshing: false,
       hasError: true,
+      ...(gameInvites && { gameInvites }),
     }),
   },
   extraReducers: (builder) => {
