@@ -12,6 +12,13 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 
+// Fonts count as loaded, so icon glyphs draw at once; `loadAsync` resolves unless a test says.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));
+
 // The app config as a development build carries it, so modules reading expo-constants see it.
 jest.mock('expo-constants', () => {
   const expoConfig = {

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type SeenRequest = {
@@ -10,6 +10,8 @@ export type SeenRequest = {
 
 export type TestServer = {
   url: string;
+  /** The listening server itself, for what attaches to it (a live channel). */
+  http: Server;
   seen: SeenRequest[];
   close: () => Promise<void>;
 };
@@ -37,6 +39,7 @@ export async function startTestServer(handler: Handler): Promise<TestServer> {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
+    http: server,
     seen,
     close: () =>
       new Promise((resolve) => {

@@ -6,7 +6,6 @@ import { Alert, Platform } from 'react-native';
 
 import App from './App';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),

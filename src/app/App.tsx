@@ -1,14 +1,12 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Alert, LogBox, Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { store } from '../store/store';
 import Entry from './Entry';
 import { environment, getEnvironment } from './environment';
 import { loadAssets } from './loadAssets';
+import { RootHosts } from './RootHosts';
 
 // The splash screen stays up from the script's start until the assets have loaded.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -38,12 +36,8 @@ export default function App() {
   if (isLoading) return null;
 
   return (
-    <ActionSheetProvider>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <Entry />
-        </Provider>
-      </SafeAreaProvider>
-    </ActionSheetProvider>
+    <RootHosts store={store}>
+      <Entry />
+    </RootHosts>
   );
 }

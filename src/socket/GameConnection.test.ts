@@ -1,8 +1,8 @@
 import { createUrl } from '../api/http';
 import { GameEvent, type Game } from '../api/types';
 import { ConnectionState, GameConnection, type SocketReactions } from './GameConnection';
-import { liveGame } from './testing/fixtures';
-import { NOT_IN_GAME_TEXT, startGameServer, waitFor, type GameServer } from './testing/gameServer';
+import { liveGame } from '../testing';
+import { NOT_IN_GAME_TEXT, startGameServer, waitFor, type GameServer } from '../testing/gameServer';
 
 const GAME = 'game-1';
 
@@ -19,7 +19,7 @@ const noReactions: SocketReactions = {
 beforeEach(async () => {
   server = await startGameServer();
   server.tokens.add('token-1').add('token-2');
-  server.games.set(GAME, liveGame(GAME));
+  server.games.set(GAME, liveGame({ id: GAME, name: 'Lake day #0' }));
 });
 
 afterEach(async () => {
@@ -92,7 +92,10 @@ describe('entering a game', () => {
     });
 
     for (let version = 1; version <= 100; version++) {
-      server.send(GAME, { event: GameEvent.UPDATED, gameData: liveGame(GAME, version) });
+      server.send(GAME, {
+        event: GameEvent.UPDATED,
+        gameData: liveGame({ id: GAME, name: `Lake day #${version}` }),
+      });
     }
     await waitFor(() => channel.records.length === 101);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -144,7 +147,9 @@ describe('the "con" answer', () => {
     [GameEvent.STARTED, ['record Lake day #7']],
   ])('with %s stores the record first, then reacts to the event', async (event, calls) => {
     const channel = setUp();
-    server.answerWith(() => JSON.stringify({ event, gameData: liveGame(GAME, 7) }));
+    server.answerWith(() =>
+      JSON.stringify({ event, gameData: liveGame({ id: GAME, name: 'Lake day #7' }) }),
+    );
     await channel.enter(GAME);
     await waitFor(() => channel.calls.length === calls.length);
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -155,7 +160,7 @@ describe('the "con" answer', () => {
   it.each([
     ['a text that is not JSON', 'UPDATED {'],
     ['JSON that is not a record', 'null'],
-    ['a value that is not text', { event: 'UPDATED', gameData: liveGame(GAME) }],
+    ['a value that is not text', { event: 'UPDATED', gameData: liveGame({ id: GAME }) }],
   ])('that is %s is dropped and stores nothing', async (_, answer) => {
     const channel = setUp();
     server.answerWith(() => answer);
@@ -177,7 +182,7 @@ describe("the game's events", () => {
     ['RENAMED', 'record Lake day #3'],
   ])('%s calls its reaction', async (event, call) => {
     const channel = await entered();
-    server.send(GAME, { event, gameData: liveGame(GAME, 3) });
+    server.send(GAME, { event, gameData: liveGame({ id: GAME, name: 'Lake day #3' }) });
     await waitFor(() => channel.calls.length === 2);
 
     expect(channel.calls[1]).toBe(call);
@@ -213,7 +218,10 @@ describe('a dropped connection', () => {
       await waitFor(() => server.cons.length === 2);
       await waitFor(() => channel.records.length === 2);
 
-      server.send(GAME, { event: GameEvent.UPDATED, gameData: liveGame(GAME, 1) });
+      server.send(GAME, {
+        event: GameEvent.UPDATED,
+        gameData: liveGame({ id: GAME, name: 'Lake day #1' }),
+      });
       await waitFor(() => channel.records.length === 3);
 
       expect(channel.records[2].name).toBe('Lake day #1');
@@ -250,7 +258,7 @@ describe('leaving', () => {
       handlers: 0,
     });
 
-    server.games.set('game-2', liveGame('game-2'));
+    server.games.set('game-2', liveGame({ id: 'game-2' }));
     channel.setToken('token-2');
     await channel.enter('game-2');
     await waitFor(() => channel.records.length === 2);

@@ -14,8 +14,8 @@ import { makeStore, type AppStore } from '../store/store';
 import { ConnectionState } from './GameConnection';
 import { gameConnection } from './Socket';
 import { SocketProvider } from './SocketProvider';
-import { GUEST, HOST, STRANGER, liveGame } from './testing/fixtures';
-import { NOT_IN_GAME_TEXT, startGameServer, waitFor, type GameServer } from './testing/gameServer';
+import { GUEST, HOST, STRANGER, liveGame } from '../testing';
+import { NOT_IN_GAME_TEXT, startGameServer, waitFor, type GameServer } from '../testing/gameServer';
 
 let mockApiUrl = '';
 jest.mock('../app/environment', () => ({
@@ -39,7 +39,7 @@ beforeEach(async () => {
   }
   server = await startGameServer();
   server.tokens.add('token-1').add('token-2');
-  server.games.set(GAME, liveGame(GAME));
+  server.games.set(GAME, liveGame({ id: GAME }));
   mockApiUrl = server.url;
   await setAuthToken('token-1');
 });
@@ -121,7 +121,10 @@ it('entering a game opens one connection and handles each of 100 updates once', 
   expect(server.cons).toEqual([{ gameId: GAME }]);
 
   for (let version = 1; version <= 100; version++) {
-    server.send(GAME, { event: GameEvent.UPDATED, gameData: liveGame(GAME, version) });
+    server.send(GAME, {
+      event: GameEvent.UPDATED,
+      gameData: liveGame({ id: GAME, name: `Lake day #${version}` }),
+    });
   }
   await settle(() => names.length === 100);
   await pause();
@@ -141,7 +144,10 @@ it('an update that no longer lists the user shows REMOVED_FROM_GAME and keeps th
   const store = await inGame();
   const held = store.getState().InGame.activeGame;
 
-  server.send(GAME, { event: GameEvent.UPDATED, gameData: liveGame(GAME, 1, [HOST]) });
+  server.send(GAME, {
+    event: GameEvent.UPDATED,
+    gameData: liveGame({ id: GAME, name: 'Lake day #1', participants: [HOST] }),
+  });
   await settle(() => store.getState().Popup.isVisible);
 
   expect(store.getState().Popup).toEqual({ isVisible: true, type: PopupType.REMOVED_FROM_GAME });
@@ -171,7 +177,7 @@ describe('DELETED', () => {
   });
 
   it.each([
-    ['not among the participants', liveGame(GAME)],
+    ['not among the participants', liveGame({ id: GAME })],
     ['with no game held', undefined],
   ])('for a user %s does nothing', async (_, activeGame) => {
     server.answerWith(() => undefined);
@@ -190,7 +196,10 @@ describe('DELETED', () => {
 describe('the "con" answer', () => {
   it('with DELETED stores the record, then reacts as DELETED does', async () => {
     server.answerWith(() =>
-      JSON.stringify({ event: GameEvent.DELETED, gameData: liveGame(GAME, 5) }),
+      JSON.stringify({
+        event: GameEvent.DELETED,
+        gameData: liveGame({ id: GAME, name: 'Lake day #5' }),
+      }),
     );
     const store = await show(signedIn(GUEST, { inGame: true, activeGameId: GAME }));
     await settle(() => store.getState().Popup.isVisible);
@@ -214,7 +223,10 @@ it('STARTED only marks the held game started', async () => {
   const store = await inGame();
   const held = store.getState().InGame.activeGame as Game;
 
-  server.send(GAME, { event: GameEvent.STARTED, gameData: liveGame(GAME, 9) });
+  server.send(GAME, {
+    event: GameEvent.STARTED,
+    gameData: liveGame({ id: GAME, name: 'Lake day #9' }),
+  });
   await settle(() => store.getState().InGame.activeGame?.hasStarted === true);
 
   expect(store.getState().InGame.activeGame).toEqual({ ...held, hasStarted: true });
@@ -225,7 +237,10 @@ it('FINISHED shows FINISHED_GAME and keeps the game', async () => {
   const store = await inGame();
   const held = store.getState().InGame.activeGame;
 
-  server.send(GAME, { event: GameEvent.FINISHED, gameData: liveGame(GAME, 9) });
+  server.send(GAME, {
+    event: GameEvent.FINISHED,
+    gameData: liveGame({ id: GAME, name: 'Lake day #9' }),
+  });
   await settle(() => store.getState().Popup.isVisible);
 
   expect(store.getState().Popup).toEqual({ isVisible: true, type: PopupType.FINISHED_GAME });
@@ -244,11 +259,14 @@ it('"User not in a game" takes the user out of the game and closes the connectio
 
 it('after the server drops the connection, "con" is sent again and updates resume', async () => {
   const store = await inGame();
-  server.games.set(GAME, liveGame(GAME, 1));
+  server.games.set(GAME, liveGame({ id: GAME, name: 'Lake day #1' }));
   server.drop('transport');
   await settle(() => store.getState().InGame.activeGame?.name === 'Lake day #1');
 
-  server.send(GAME, { event: GameEvent.UPDATED, gameData: liveGame(GAME, 2) });
+  server.send(GAME, {
+    event: GameEvent.UPDATED,
+    gameData: liveGame({ id: GAME, name: 'Lake day #2' }),
+  });
   await settle(() => store.getState().InGame.activeGame?.name === 'Lake day #2');
 
   expect(server.cons).toEqual([{ gameId: GAME }, { gameId: GAME }]);
@@ -270,7 +288,7 @@ it('leaving closes the connection; the next game opens a new one with the token 
   await settle(() => server.openConnections() === 0);
   expect(gameConnection.status().state).toBe(ConnectionState.NO_CONNECTION);
 
-  server.games.set('game-2', liveGame('game-2'));
+  server.games.set('game-2', liveGame({ id: 'game-2' }));
   await setAuthToken('token-2');
   await act(() => store.dispatch(userIsInGame('game-2')));
   await settle(() => store.getState().InGame.activeGame?.id === 'game-2');
@@ -287,7 +305,7 @@ it('a record left over from a deleted game does not name the next game', async (
   await act(() => store.dispatch(userHasLeftGame(false)));
   await settle(() => server.openConnections() === 0);
 
-  server.games.set('game-2', liveGame('game-2'));
+  server.games.set('game-2', liveGame({ id: 'game-2' }));
   await act(() => store.dispatch(userIsInGame('game-2')));
   await settle(() => store.getState().InGame.activeGame?.id === 'game-2');
 

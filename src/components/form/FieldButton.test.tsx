@@ -5,8 +5,6 @@ import { colours, translucentColours } from '../../theme';
 import { Dropdown } from './Dropdown';
 import { SwappableField } from './SwappableField';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const controls: [string, (onPress: () => void, disabled?: boolean) => ReactElement][] = [
   [
     'Dropdown',

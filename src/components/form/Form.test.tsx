@@ -5,9 +5,6 @@ import { Dropdown } from './Dropdown';
 import { Form, FormItem } from './Form';
 import { Input } from './Input';
 
-// The icon fonts count as loaded, so glyphs draw at once instead of after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 function TheForm({ isDisabled, itemDisabled }: { isDisabled?: boolean; itemDisabled?: boolean }) {
   return (
     <Form isDisabled={isDisabled}>

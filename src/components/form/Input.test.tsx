@@ -4,9 +4,6 @@ import { StyleSheet } from 'react-native';
 import { colours } from '../../theme';
 import { Input, InputProps } from './Input';
 
-// The icon fonts count as loaded, so glyphs draw at once instead of after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 function fieldStyle() {
   return StyleSheet.flatten(screen.getByLabelText('name').props.style);
 }

@@ -3,9 +3,6 @@ import { useState } from 'react';
 
 import { Search } from './Search';
 
-// The icon fonts count as loaded, so glyphs draw at once instead of after a font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 function Picker({ onChange }: { onChange: (text: string) => void }) {
   const [value, setValue] = useState('');
   return (

@@ -27,7 +27,6 @@ jest.mock('expo-localization', () => ({
     { timeZone: mockDeviceZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone },
   ],
 }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 type Closing = { type: 'set' | 'dismissed' };
 

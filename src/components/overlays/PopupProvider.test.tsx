@@ -4,14 +4,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 
 import { getCachedGlobalState, setCacheGlobalState } from '../../store/global/cache';
-import { startFakeApi, waitUntil, type FakeApi } from '../../store/testing/fakeApi';
+import { startFakeApi, waitUntil, type FakeApi } from '../../testing';
 import { setGame } from '../../store/inGame/slice';
 import { makeStore } from '../../store/store';
 import { PopupType, showPopup } from '../../store/popup/slice';
 import { Text } from '../base/Text';
 import { PopupProvider } from './PopupProvider';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let api: FakeApi;
 beforeAll(async () => {

@@ -13,8 +13,6 @@ import { makeStore } from '../../store/store';
 import { Text } from '../base/Text';
 import { SelectorProvider } from './SelectorProvider';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const bagSize: SelectorRequest = {
   title: 'Bag size',
   options: selectorBagSize,

@@ -19,9 +19,6 @@ function renderToasts() {
   return { store, show };
 }
 
-// The icon fonts count as loaded, so the glyphs draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 const failure: ToastRequest = {

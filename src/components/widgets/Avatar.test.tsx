@@ -5,8 +5,6 @@ import { textStyles } from '../../theme';
 import { Avatar } from './Avatar';
 import { AvatarSize } from './AvatarSize';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const picture = 'https://img.brimlo.test/u1.jpg';
 const loadEnds = () => act(() => fireEvent(screen.getByTestId('avatar-image'), 'loadEnd'));
 

@@ -4,10 +4,8 @@ import { ActionSheetIOS, ActivityIndicator } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { startFakeApi, type FakeApi } from '../../store/testing/fakeApi';
+import { startFakeApi, type FakeApi } from '../../testing';
 import { ImageViewer, ImageViewerProps } from './ImageViewer';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let api: FakeApi;
 beforeAll(async () => {

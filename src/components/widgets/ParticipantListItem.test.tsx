@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 
 import { ParticipantListItem, ParticipantListItemProps } from './ParticipantListItem';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const row = (props: Partial<ParticipantListItemProps> = {}) => (
   <ParticipantListItem name="Ondra Vell" label="OV" onPress={() => undefined} {...props} />
 );

@@ -9,8 +9,6 @@ import { HeaderButton } from './HeaderButton';
 import { LeaderboardUser, LeaderboardUserProps } from './LeaderboardUser';
 import { UserTag } from './UserTag';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('LeaderboardUser', () => {
   const scores: LeaderboardUserProps = {
     name: 'Ondra Vell',

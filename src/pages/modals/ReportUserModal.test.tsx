@@ -1,66 +1,36 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { Button } from '../../components/base/Button';
-import { startFakeApi, type FakeApi } from '../../store/testing/fakeApi';
 import type { RootStackParamList } from '../../navigation/routes';
-import { makeStore } from '../../store/store';
+import { api, renderWithApp } from '../../testing/renderWithApp';
 import { ReportUserModal } from './ReportUserModal';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-let api: FakeApi;
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.seen.length = 0;
-  api.answers.clear();
-});
-
-type TestStack = Pick<RootStackParamList, 'ReportUserModal'> & { Opener: undefined };
-const Stack = createStackNavigator<TestStack>();
+function Opener() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  return (
+    <Button
+      onPress={() =>
+        navigation.navigate('ReportUserModal', { participantId: 'u9', name: 'Ondra Vell' })
+      }
+    >
+      open
+    </Button>
+  );
+}
 
 /** The modal in a real stack, opened from a page for the participant Ondra Vell. */
 async function openModal() {
-  const store = makeStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Opener">
-            {({ navigation }) => (
-              <Button
-                onPress={() =>
-                  navigation.navigate('ReportUserModal', {
-                    participantId: 'u9',
-                    name: 'Ondra Vell',
-                  })
-                }
-              >
-                open
-              </Button>
-            )}
-          </Stack.Screen>
-          <Stack.Screen name="ReportUserModal" component={ReportUserModal} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  const user = userEvent.setup();
-  await user.press(await screen.findByRole('button', { name: 'open' }));
+  const app = await renderWithApp({ routes: { Opener, ReportUserModal } }, { signedIn: true });
+  await app.user.press(await screen.findByRole('button', { name: 'open' }));
   const field = await screen.findByPlaceholderText('any info about Ondra Vell is helpful');
-  return { store, user, field };
+  return { ...app, field };
 }
 
 const submit = () => screen.getByRole('button', { name: 'submit report to brimlo' });
-/** Waits, a cold run being slow, until the condition holds. */
-const until = (condition: () => boolean) =>
-  waitFor(() => expect(condition()).toBe(true), { timeout: 5000 });
-const sent = () => api.seen.map(({ method, url, body }) => [method, url, JSON.parse(body)]);
+const reportRoute = 'POST /report/user/u9';
+const sentReason = async () => JSON.parse((await api.waitForRequest(reportRoute)).body);
 
 describe('ReportUserModal', () => {
   it('shows the optional reason field with its label and prompt', async () => {
@@ -75,11 +45,12 @@ describe('ReportUserModal', () => {
   });
 
   it('sends no reason when the field was never used, then closes', async () => {
-    const { user } = await openModal();
+    const { user, navigation } = await openModal();
     await user.press(submit());
-    await until(() => api.seen.length === 1);
-    expect(sent()).toEqual([['POST', '/report/user/u9', {}]]);
+    expect(await sentReason()).toEqual({});
     expect(await screen.findByRole('button', { name: 'open' })).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('Opener');
+    expect(api.seen).toHaveLength(1);
   });
 
   it.each([
@@ -90,15 +61,20 @@ describe('ReportUserModal', () => {
     await user.type(field, typed);
     if (reason === '') await user.clear(field);
     await user.press(submit());
-    await until(() => api.seen.length === 1);
-    expect(sent()).toEqual([['POST', '/report/user/u9', { reason }]]);
+    expect(await sentReason()).toEqual({ reason });
+  });
+
+  it('carries the signed-in user’s token', async () => {
+    const { user } = await openModal();
+    await user.press(submit());
+    expect((await api.waitForRequest(reportRoute)).headers.authorization).toBe('Bearer test-token');
   });
 
   it('is busy while the report is on its way', async () => {
     const { user } = await openModal();
-    const { release } = api.hold('POST /report/user/u9');
+    const { release } = api.hold(reportRoute);
     await user.press(submit());
-    await until(() => api.seen.length === 1);
+    await api.waitForRequest(reportRoute);
     expect(submit()).toBeDisabled();
     expect(submit()).toBeBusy();
     release();
@@ -111,12 +87,12 @@ describe('ReportUserModal', () => {
   ] as const)(
     'on failure shows a toast with %s and keeps the typed reason',
     async (_, answer, description) => {
-      api.answers.set('POST /report/user/u9', [...answer]);
+      api.answers.set(reportRoute, [...answer]);
       const { store, user, field } = await openModal();
       await user.type(field, 'rude');
       await user.press(submit());
-      await until(() => api.seen.length === 1);
-      await until(() => store.getState().Toast.isVisible);
+      expect(await screen.findByText('Unable to report user')).toBeOnTheScreen();
+      expect(screen.getByText(description)).toBeOnTheScreen();
       expect(store.getState().Toast).toEqual({
         isVisible: true,
         type: 'Danger',
@@ -125,6 +101,8 @@ describe('ReportUserModal', () => {
       });
       expect(screen.getByDisplayValue('rude')).toBeOnTheScreen();
       expect(submit()).toBeEnabled();
+      // The toast has faded in before the test ends.
+      await waitFor(() => expect(screen.getByTestId('toast-box')).toHaveStyle({ opacity: 1 }));
     },
   );
 });

@@ -15,8 +15,8 @@ import { createUrl } from '../../api/createUrl';
 import { GameEvent, type Game } from '../../api/types';
 import { inGameReducer, setGame } from '../../store/inGame/slice';
 import { GameConnection, type SocketReactions } from '../GameConnection';
-import { liveGame } from '../testing/fixtures';
-import { startGameServer, waitFor } from '../testing/gameServer';
+import { liveGame } from '../../testing/fixtures';
+import { startGameServer, waitFor } from '../../testing/gameServer';
 
 const GAME = 'bench-game';
 const TOKEN = 'bench-token';
@@ -32,7 +32,7 @@ async function main() {
   server.tokens.add(TOKEN);
   let version = 0;
   const publish = () => {
-    const game = liveGame(GAME, ++version);
+    const game = liveGame({ id: GAME, name: `Lake day #${++version}` });
     server.games.set(GAME, game);
     server.send(GAME, { event: GameEvent.UPDATED, gameData: game });
   };

@@ -1,7 +1,7 @@
 import * as accountApi from '../../api/account';
 import type { User } from '../../api/types';
 import { makeStore } from '../store';
-import { setUpFakeApi, waitUntil } from '../testing';
+import { setUpFakeApi, waitUntil } from '../../testing';
 import { getRecentParticipants, searchForUsers } from './operations';
 import { clearAddParticipantsState, setAddParticipantsLoading } from './slice';
 

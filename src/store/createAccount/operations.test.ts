@@ -1,7 +1,7 @@
 import { MainPages } from '../../navigation/routes';
 import { getCachedGlobalState } from '../global/cache';
 import { makeStore } from '../store';
-import { setUpFakeApi, waitUntil } from '../testing';
+import { setUpFakeApi, waitUntil } from '../../testing';
 import { ToastType } from '../toast/slice';
 import { createAccount, validateEmail, type EmailStepNavigator } from './operations';
 import { initialCreateAccountState, setEmail, setName, setPassword } from './slice';

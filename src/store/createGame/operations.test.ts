@@ -1,6 +1,6 @@
 import { getCachedGlobalState } from '../global/cache';
 import { makeStore } from '../store';
-import { storeSignedInUser, setUpFakeApi, waitUntil } from '../testing';
+import { storeSignedInUser, setUpFakeApi, waitUntil } from '../../testing';
 import { initialCreateGameState } from './model';
 import { createGame } from './operations';
 import { addParticipants, setGameName, setStartDate, setWager } from './slice';

@@ -1,6 +1,6 @@
 import { getCachedGlobalState } from '../global/cache';
 import { makeStore } from '../store';
-import { listedGame, storeSignedInUser, setUpFakeApi, waitUntil } from '../testing';
+import { listedGame, storeSignedInUser, setUpFakeApi, waitUntil } from '../../testing';
 import { getGameInvites, joinGame, refreshGameInvites } from './operations';
 import { storeGameInvitesFailure } from './slice';
 

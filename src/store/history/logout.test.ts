@@ -8,7 +8,7 @@ import { logout } from '../global/operations';
 import { getProfilePage } from '../profile/operations';
 import { initialProfileState } from '../profile/slice';
 import { makeStore } from '../store';
-import { listedGame, storeSignedInUser, setUpFakeApi } from '../testing';
+import { listedGame, storeSignedInUser, setUpFakeApi } from '../../testing';
 import { getHistory, getResults } from './operations';
 import { initialHistoryState, setActiveParticipantForResults } from './slice';
 

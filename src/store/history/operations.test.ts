@@ -1,6 +1,6 @@
 import type { Results } from '../../api/types';
 import { makeStore } from '../store';
-import { listedGame, setUpFakeApi, waitUntil } from '../testing';
+import { listedGame, setUpFakeApi, waitUntil } from '../../testing';
 import { ToastType } from '../toast/slice';
 import { getHistory, getResults, refreshHistoryPage } from './operations';
 import { setActiveParticipantForResults } from './slice';

@@ -2,7 +2,7 @@ import { initialCreateGameState } from '../createGame/model';
 import { addParticipants, setStartDate } from '../createGame/slice';
 import { logout } from '../global/operations';
 import { makeStore } from '../store';
-import { liveGame, storeSignedInUser, setUpFakeApi } from '../testing';
+import { liveGame, storeSignedInUser, setUpFakeApi } from '../../testing';
 import { initialViewParticipantFishState, getParticipantFish } from '../viewParticipantFish/slice';
 import { initialInGameState, setGame } from './slice';
 

@@ -1,6 +1,6 @@
 import { getCachedGlobalState } from '../global/cache';
 import { makeStore } from '../store';
-import { liveGame, storeSignedInUser, setUpFakeApi, waitUntil } from '../testing';
+import { liveGame, storeSignedInUser, setUpFakeApi, waitUntil } from '../../testing';
 import { addParticipantsToGame, deleteGame, leaveGame } from './operations';
 import { hideKeyboard, setGame } from './slice';
 

@@ -2,7 +2,7 @@
 import type { Profile } from '../../api/types';
 import { getCachedGlobalState, setCacheGlobalState } from '../global/cache';
 import { makeStore } from '../store';
-import { signedInRecord, setUpFakeApi, waitUntil } from '../testing';
+import { signedInRecord, setUpFakeApi, waitUntil } from '../../testing';
 import { ToastType } from '../toast/slice';
 import { getProfilePage, updateNotificationToken } from './operations';
 import { profileIsLoading, setProfileImage } from './slice';

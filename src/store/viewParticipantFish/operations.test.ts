@@ -1,5 +1,5 @@
 import { makeStore } from '../store';
-import { liveGame, setUpFakeApi, waitUntil } from '../testing';
+import { liveGame, setUpFakeApi, waitUntil } from '../../testing';
 import { deleteFish } from './operations';
 import { getParticipantFish } from './slice';
 

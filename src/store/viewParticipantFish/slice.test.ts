@@ -1,5 +1,5 @@
 import { makeStore } from '../store';
-import { liveGame } from '../testing';
+import { liveGame } from '../../testing';
 import { getParticipantFish, setIsDeleting } from './slice';
 
 describe('ViewParticipantFish section', () => {

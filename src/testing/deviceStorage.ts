@@ -1,5 +1,5 @@
-import { setCacheGlobalState } from '../global/cache';
-import type { GlobalState } from '../global/slice';
+import { setCacheGlobalState } from '../store/global/cache';
+import type { GlobalState } from '../store/global/slice';
 
 /** Empties the in-memory device storage that jest.setup.ts puts in place of the phone's. */
 export function resetDeviceStorage(): void {

@@ -1,9 +1,9 @@
-import { createServer } from 'node:http';
+import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 
-import { GameEvent, type Game } from '../../api/types';
-import type { GameMessage } from '../GameConnection';
+import { GameEvent, type Game } from '../api/types';
+import type { GameMessage } from '../socket/GameConnection';
 
 export const NOT_IN_GAME_TEXT = 'User not in a game';
 
@@ -36,8 +36,18 @@ export interface GameServer {
   close: () => Promise<void>;
 }
 
+/** A live-channel server of its own on 127.0.0.1 (a free port). */
 export async function startGameServer(): Promise<GameServer> {
   const http = createServer();
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  return attachGameServer(http);
+}
+
+/**
+ * The live channel on an HTTP server that already listens on 127.0.0.1, beside what that
+ * server answers itself; `close` closes the HTTP server as well.
+ */
+export function attachGameServer(http: HttpServer): GameServer {
   const io = new Server(http, { cors: { origin: '*' } });
   const game = io.of('/game');
   let answer: ((gameId?: string) => unknown) | undefined;
@@ -95,7 +105,6 @@ export async function startGameServer(): Promise<GameServer> {
     });
   });
 
-  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   server.url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
   return server;
 }
