@@ -18,6 +18,7 @@ import { createHub } from './hub';
 import { registerAuthentication } from './http/authenticate';
 import { corsOrigin } from './http/cors';
 import { HttpError, registerErrorHandling } from './http/errors';
+import { loggerOptions } from './http/logging';
 import { attachGameChannel } from './live/gameChannel';
 import { createOutbox } from './outbox';
 import { accountRoutes } from './routes/account';
@@ -58,18 +59,7 @@ export async function buildServer(
             ? 'An identifier in the path is too long.'
             : 'The request address is not valid.',
       }),
-    logger: {
-      level: config.logLevel,
-      ...(options.logStream ? { stream: options.logStream } : {}),
-      // Request lines without query strings: the live channel's URL carries the token.
-      serializers: {
-        req: (request) => ({
-          method: request.method,
-          url: request.url.split('?')[0],
-          remoteAddress: request.ip,
-        }),
-      },
-    },
+    logger: loggerOptions(config.logLevel, options.logStream),
   });
 
   const db = openDatabase(config.dbPath);
