@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-export type OutboxMail = { to: string; subject: string; text: string; link: string };
+export type OutboxMail = { to: string; subject: string; text: string; link?: string };
 
 type Log = { info: (message: string) => void };
 

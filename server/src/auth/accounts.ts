@@ -5,13 +5,16 @@ import type { Repositories } from '../db';
 import type { UserRow } from '../db/users';
 import type { GameService } from '../game/service';
 import type { Hub } from '../hub';
-import { badRequest, conflict, unauthorized } from '../http/errors';
+import type { Auth } from '../http/authenticate';
+import { badRequest, conflict, forbidden, unauthorized } from '../http/errors';
 import type { Outbox } from '../outbox';
 import type { PictureStore } from '../uploads';
 import { hashPassword, verifyPassword } from './passwords';
 import { hashToken, newToken } from './tokens';
 
 export const RESET_TOKEN_LIFETIME = 60 * 60 * 1000;
+/** How long a proof of the current password allows a password change on the same token. */
+export const PASSWORD_PROOF_LIFETIME = 10 * 60 * 1000;
 
 type Deps = {
   config: Config;
@@ -78,14 +81,40 @@ export function createAccounts({ config, repos, hub, games, pictures, outbox, no
       hub.tokensRevoked([tokenHash]);
     },
 
-    async checkPassword(user: UserRow, password: string) {
+    /** Checks the current password; a right one allows one change on this token for a while. */
+    async checkPassword({ user, tokenHash }: Auth, password: string) {
       if (!(await verifyPassword(password, user.password_hash))) {
         throw badRequest('The password you entered is incorrect.');
       }
+      tokens.setPasswordVerified(tokenHash, now());
     },
 
-    async changePassword(userId: string, password: string) {
-      users.setPassword(userId, await hashPassword(password));
+    /**
+     * Sets a new password when this token proved the current one in the last ten minutes, and
+     * ends every other log-in of the user (this one stays).
+     */
+    async changePassword({ user, tokenHash }: Auth, password: string) {
+      const provedAt = tokens.passwordVerifiedAt(tokenHash);
+      if (provedAt === null || now() - provedAt > PASSWORD_PROOF_LIFETIME) {
+        throw forbidden('Please confirm your current password first.');
+      }
+      const passwordHash = await hashPassword(password);
+      const revoked = repos.transaction(() => {
+        users.setPassword(user.id, passwordHash);
+        tokens.setPasswordVerified(tokenHash, null);
+        return tokens.revokeOtherAuth(user.id, tokenHash);
+      });
+      hub.tokensRevoked(revoked);
+    },
+
+    /** Writes a notice to the old address when the e-mail of an account changes. */
+    tellEmailChanged(user: UserRow, newEmail: string): void {
+      if (newEmail === user.email) return;
+      outbox.send({
+        to: user.email,
+        subject: 'Your brimlo e-mail address was changed',
+        text: `Hi ${user.name},\n\nThe e-mail address of your brimlo account was changed to ${newEmail}.\n\nIf you did not change it, your account may be in someone else's hands: write to us from this address.`,
+      });
     },
 
     /** Writes the reset e-mail when the address has an account; answers nothing either way. */

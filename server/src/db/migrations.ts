@@ -89,4 +89,8 @@ export const migrations: string[] = [
   );
   CREATE INDEX blocks_blocked ON blocks(blocked_id);
   `,
+  `
+  -- When the holder of a log-in token last proved the current password (PUT /profile/password/verify).
+  ALTER TABLE auth_tokens ADD COLUMN password_verified_at INTEGER;
+  `,
 ];

@@ -20,6 +20,16 @@ export function tokensRepository(db: Db) {
     'SELECT token_hash FROM auth_tokens WHERE user_id = ?',
   );
   const revokeAllAuth = db.prepare('DELETE FROM auth_tokens WHERE user_id = ?');
+  const othersFor = db.prepare<[string, string], { token_hash: string }>(
+    'SELECT token_hash FROM auth_tokens WHERE user_id = ? AND token_hash != ?',
+  );
+  const revokeOthers = db.prepare('DELETE FROM auth_tokens WHERE user_id = ? AND token_hash != ?');
+  const setVerified = db.prepare(
+    'UPDATE auth_tokens SET password_verified_at = ? WHERE token_hash = ?',
+  );
+  const verifiedAt = db.prepare<[string], { password_verified_at: number | null }>(
+    'SELECT password_verified_at FROM auth_tokens WHERE token_hash = ?',
+  );
 
   const insertReset = db.prepare(
     'INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
@@ -46,6 +56,17 @@ export function tokensRepository(db: Db) {
       revokeAllAuth.run(userId);
       return hashes;
     },
+    /** Removes every log-in token of the user but `keepHash` and answers their hashes. */
+    revokeOtherAuth(userId: string, keepHash: string): string[] {
+      const hashes = othersFor.all(userId, keepHash).map((row) => row.token_hash);
+      revokeOthers.run(userId, keepHash);
+      return hashes;
+    },
+    /** Records when the token's holder proved the password; null forgets the proof. */
+    setPasswordVerified(hash: string, at: number | null) {
+      setVerified.run(at, hash);
+    },
+    passwordVerifiedAt: (hash: string) => verifiedAt.get(hash)?.password_verified_at ?? null,
     insertReset(hash: string, userId: string, expiresAt: number) {
       insertReset.run(hash, userId, expiresAt);
     },

@@ -50,6 +50,7 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
     const description =
       body.description && hasVisibleCharacter(body.description) ? body.description : null;
     users.updateProfile({ id: user.id, name: body.name, email: body.email, description });
+    context.accounts.tellEmailChanged(user, body.email);
     tellGame(user.id);
     return { name: body.name, label: labelFor(body.name) };
   });
@@ -80,18 +81,16 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
   });
 
   app.put('/profile/password', async (request) => {
-    const { user } = caller(request);
     const body = validate(passwordBody, request.body, 'body');
     if (body.newPassword !== body.confirmNewPassword)
       throw badRequest('The passwords do not match.');
-    await context.accounts.changePassword(user.id, body.newPassword);
+    await context.accounts.changePassword(caller(request), body.newPassword);
     return {};
   });
 
   app.put('/profile/password/verify', async (request) => {
-    const { user } = caller(request);
     const body = validate(verifyBody, request.body, 'body');
-    await context.accounts.checkPassword(user, body.currentPassword);
+    await context.accounts.checkPassword(caller(request), body.currentPassword);
     return {};
   });
 }
