@@ -1,0 +1,38 @@
+import { NoStyle, navigationOptions } from './headerOptions';
+import { MainStackNavigator as Stack } from './mainStackNavigator';
+import { MainPages } from './routes';
+import { Tabs } from './Tabs';
+import { WelcomeRoutes } from './WelcomeRoutes';
+
+export interface MainStackProps {
+  isLoggedIn: boolean;
+  isInGame: boolean;
+  goToHistory?: boolean;
+}
+
+type RouteGroup = 'welcome' | 'tabs' | 'inGame';
+
+function routeGroup({ isLoggedIn, isInGame }: MainStackProps): RouteGroup {
+  if (!isLoggedIn) return 'welcome';
+  return isInGame ? 'inGame' : 'tabs';
+}
+
+/**
+ * One group of routes at a time: the welcome pages while signed out, the tab bar while signed
+ * in, the in-game pages while in a game. The stack is rebuilt whenever the group changes, so it
+ * opens on the new group's first route and the old group's routes and history are gone.
+ */
+export function MainStack(props: MainStackProps) {
+  const group = routeGroup(props);
+  return (
+    <Stack.Navigator key={group} screenOptions={navigationOptions}>
+      {group === 'welcome' && WelcomeRoutes()}
+      {/* Until the in-game pages join the stack, a user in a game stays on the tab bar. */}
+      {group !== 'welcome' && (
+        <Stack.Screen name={MainPages.TABS_PAGE} options={NoStyle}>
+          {() => <Tabs goToHistory={props.goToHistory} />}
+        </Stack.Screen>
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useMemo, useRef } from 'react';
+
+import { AllowNotificationsModal } from '../pages/modals/AllowNotificationsModal';
+import { ReportUserModal } from '../pages/modals/ReportUserModal';
+import { linkingOptions } from './linking';
+import { MainStack, type MainStackProps } from './MainStack';
+import { modalOptions, rootScreenOptions } from './rootScreenOptions';
+import { RootPages, type RootStackParamList } from './routes';
+import { useHeldLink } from './useHeldLink';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export type RootStackProps = MainStackProps;
+
+/**
+ * The navigation root: "Main" with the route group of the login state, and the modals above it.
+ * It holds the last link that reached the app for the change-password modal, and drops it at
+ * every log-in and log-out and whenever that modal leaves the screen.
+ */
+export function RootStack({ isLoggedIn, isInGame, goToHistory }: RootStackProps) {
+  const [, clearHeldLink] = useHeldLink();
+  const linking = useMemo(linkingOptions, []);
+
+  const wasLoggedIn = useRef(isLoggedIn);
+  useEffect(() => {
+    if (wasLoggedIn.current === isLoggedIn) return;
+    wasLoggedIn.current = isLoggedIn;
+    clearHeldLink();
+  }, [isLoggedIn, clearHeldLink]);
+
+  return (
+    <NavigationContainer linking={linking}>
+      <Stack.Navigator initialRouteName={RootPages.MAIN_PAGE} screenOptions={modalOptions}>
+        <Stack.Screen name={RootPages.MAIN_PAGE} options={rootScreenOptions[RootPages.MAIN_PAGE]}>
+          {() => <MainStack isLoggedIn={isLoggedIn} isInGame={isInGame} goToHistory={goToHistory} />}
+        </Stack.Screen>
+        <Stack.Screen
+          name={RootPages.REPORT_USER_MODAL}
+          component={ReportUserModal}
+          options={rootScreenOptions[RootPages.REPORT_USER_MODAL]}
+        />
+        <Stack.Screen
+          name={RootPages.ALLOW_NOTIFICATIONS_MODAL}
+          component={AllowNotificationsModal}
+          options={rootScreenOptions[RootPages.ALLOW_NOTIFICATIONS_MODAL]}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

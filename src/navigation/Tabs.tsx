@@ -1,0 +1,67 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useEffect, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { setNavigationBarButtons } from '../app/navigationBar';
+import { Text } from '../components/base/Text';
+import { GamesIcon } from '../components/icons/GamesIcon';
+import type { TabIconProps } from '../components/icons/iconStyles';
+import { BoxShadow, colours } from '../theme';
+import { GamesStack } from './GamesStack';
+import { TabNames, type TabsParamList } from './routes';
+
+const Tab = createBottomTabNavigator<TabsParamList>();
+
+export interface TabsProps {
+  /** Open on the History tab; read only when the bar is built. */
+  goToHistory?: boolean;
+}
+
+const TAB_LABEL_SIZE = 12;
+
+function tabOptions(name: string, Icon: ComponentType<TabIconProps>): BottomTabNavigationOptions {
+  const label = name.toLowerCase();
+  return {
+    tabBarIcon: ({ focused }) => <Icon isActive={focused} />,
+    tabBarLabel: ({ focused, color }) => (
+      <Text size={TAB_LABEL_SIZE} bold={focused} colour={color}>
+        {label}
+      </Text>
+    ),
+    tabBarAccessibilityLabel: label,
+  };
+}
+
+// The History and Account tabs join the bar with their first pages.
+const tabs = [{ name: TabNames.GAMES, component: GamesStack, icon: GamesIcon }] as const;
+
+/** The signed-in tab bar: each tab holds its own stack. */
+export function Tabs({ goToHistory = false }: TabsProps) {
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => setNavigationBarButtons('dark'), []);
+
+  return (
+    <Tab.Navigator
+      initialRouteName={goToHistory ? TabNames.HISTORY : TabNames.GAMES}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colours.primaryColour800,
+        tabBarInactiveTintColor: colours.baseColour500,
+        tabBarItemStyle: { padding: 10 },
+        tabBarStyle: {
+          borderTopColor: 'transparent',
+          height: insets.bottom + 60,
+          ...BoxShadow.level2,
+        },
+      }}
+    >
+      {tabs.map(({ name, component, icon }) => (
+        <Tab.Screen key={name} name={name} component={component} options={tabOptions(name, icon)} />
+      ))}
+    </Tab.Navigator>
+  );
+}

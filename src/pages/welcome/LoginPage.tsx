@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { login } from '../../api/account';
+import { getPushNotificationToken } from '../../app/getPushNotificationToken';
+import { Anchor, AnchorType } from '../../components/base/Anchor';
+import { Button } from '../../components/base/Button';
+import { ButtonType } from '../../components/base/ButtonType';
+import { Input } from '../../components/form/Input';
+import { MainPages, type MainScreenProps } from '../../navigation/routes';
+import { authenticated } from '../../store/global/operations';
+import { useAppDispatch } from '../../store/hooks';
+import { hideToast, showToast, ToastType } from '../../store/toast/slice';
+import { spacing } from '../../theme';
+import { isEmail } from '../../utils/isEmail';
+import { emailKeyboard } from './emailKeyboard';
+import { usePasswordVisibility } from './usePasswordVisibility';
+import { WelcomeFrame } from './WelcomeFrame';
+
+export type LoginPageProps = MainScreenProps<typeof MainPages.LOGIN_PAGE>;
+
+interface FieldValidity {
+  isValid: boolean;
+  errorMessage?: string;
+}
+
+const valid: FieldValidity = { isValid: true };
+
+/** The push token, or none when the push service fails: a log-in never waits on it. */
+async function pushTokenOrNone(): Promise<string | undefined> {
+  try {
+    return (await getPushNotificationToken()) ?? undefined;
+  } catch (error) {
+    console.error('Could not get a push token; logging in without one', error);
+    return undefined;
+  }
+}
+
+/** Log-in with e-mail and password. */
+export function LoginPage({ navigation }: LoginPageProps) {
+  const dispatch = useAppDispatch();
+  const [isBusy, setIsBusy] = useState(false);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [validity, setValidity] = useState({ email: valid, password: valid });
+  const visibility = usePasswordVisibility(password);
+
+  const changeEmail = (text: string) => {
+    setEmail(text);
+    setValidity((current) => ({ ...current, email: valid }));
+  };
+  const changePassword = (text: string) => {
+    setPassword(text);
+    setValidity((current) => ({ ...current, password: valid }));
+  };
+
+  const logIn = async () => {
+    if (!isEmail(email)) {
+      setValidity((current) => ({
+        ...current,
+        email: { isValid: false, errorMessage: 'Email must be valid.' },
+      }));
+      return;
+    }
+    setIsBusy(true);
+    try {
+      const notificationToken = await pushTokenOrNone();
+      const account = await login({
+        email,
+        password,
+        ...(notificationToken && { notificationToken }),
+      });
+      await dispatch(authenticated(account)).unwrap();
+      dispatch(hideToast());
+    } catch {
+      dispatch(
+        showToast({
+          type: ToastType.Danger,
+          title: 'Log in failed',
+          description: 'Email + password combo is not valid',
+        }),
+      );
+    } finally {
+      setIsBusy(false);
+    }
+  };
+
+  return (
+    <WelcomeFrame
+      keyboardOffset={30}
+      actions={
+        <>
+          <Button
+            type={ButtonType.Secondary}
+            disabled={!email || !password}
+            loading={isBusy}
+            onPress={() => void logIn()}
+          >
+            log in
+          </Button>
+          <View style={styles.gap} />
+          <Anchor
+            type={AnchorType.Secondary}
+            onPress={() => navigation.navigate(MainPages.FORGOT_PASSWORD_PAGE)}
+          >
+            forgot password?
+          </Anchor>
+        </>
+      }
+    >
+      <Input
+        label="Email Address"
+        autoCapitalise="none"
+        autoCorrect={false}
+        autoFocus
+        keyboardType={emailKeyboard}
+        disabled={isBusy}
+        value={email}
+        onChange={changeEmail}
+        hasError={!validity.email.isValid}
+        error={validity.email.errorMessage}
+      />
+      <View style={styles.gap} />
+      <Input
+        label="Password"
+        autoCapitalise="none"
+        disabled={isBusy}
+        value={password}
+        onChange={changePassword}
+        hasError={!validity.password.isValid}
+        error={validity.password.errorMessage}
+        {...visibility}
+      />
+    </WelcomeFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: spacing.marginMd },
+});

@@ -1,0 +1,45 @@
+import { Button } from '../../components/base/Button';
+import { ButtonType } from '../../components/base/ButtonType';
+import { Input } from '../../components/form/Input';
+import { MainPages, type MainScreenProps } from '../../navigation/routes';
+import { setName } from '../../store/createAccount/slice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { WelcomeFrame } from './WelcomeFrame';
+import { signUpLimits } from './signUpLimits';
+
+export type NamePageProps = MainScreenProps<typeof MainPages.NAME_PAGE>;
+
+/** Sign-up step 1: the display name. */
+export function NamePage({ navigation }: NamePageProps) {
+  const dispatch = useAppDispatch();
+  const name = useAppSelector((state) => state.CreateAccount.name);
+
+  const change = (text: string) => {
+    if (text.length <= signUpLimits.name) dispatch(setName(text));
+  };
+
+  return (
+    <WelcomeFrame
+      keyboardOffset={40}
+      actions={
+        <Button
+          type={ButtonType.Secondary}
+          disabled={!name}
+          onPress={() => navigation.navigate(MainPages.EMAIL_PAGE)}
+        >
+          next
+        </Button>
+      }
+    >
+      <Input
+        label="What is your name?"
+        prompt="This is your display / search name in the app."
+        placeholder="e.g. Ondra Vell"
+        autoFocus
+        autoCorrect={false}
+        value={name ?? ''}
+        onChange={change}
+      />
+    </WelcomeFrame>
+  );
+}

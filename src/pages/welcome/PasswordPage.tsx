@@ -1,0 +1,71 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../components/base/Button';
+import { ButtonType } from '../../components/base/ButtonType';
+import { Input } from '../../components/form/Input';
+import { MainPages, type MainScreenProps } from '../../navigation/routes';
+import { createAccount } from '../../store/createAccount/operations';
+import { setPassword } from '../../store/createAccount/slice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { spacing } from '../../theme';
+import { LegalLine } from './LegalLine';
+import { PASSWORD_MIN_LENGTH, signUpLimits } from './signUpLimits';
+import { usePasswordVisibility } from './usePasswordVisibility';
+import { WelcomeFrame } from './WelcomeFrame';
+
+export type PasswordPageProps = MainScreenProps<typeof MainPages.PASSWORD_PAGE>;
+
+/**
+ * Sign-up step 3: the password. The field keeps what is typed, inner and outer spaces alike;
+ * leading and trailing white space is removed once, when the account is created, and the
+ * length rule counts what will be sent.
+ */
+export function PasswordPage(_props: PasswordPageProps) {
+  const dispatch = useAppDispatch();
+  const { name, email, password, loading } = useAppSelector((state) => state.CreateAccount);
+  const visibility = usePasswordVisibility(password);
+  const toSend = password?.trim() ?? '';
+  const isLongEnough = toSend.length >= PASSWORD_MIN_LENGTH;
+
+  const change = (text: string) => {
+    if (text.length <= signUpLimits.password) dispatch(setPassword(text));
+  };
+
+  const create = () =>
+    void dispatch(createAccount({ name: name ?? '', email: email ?? '', password: toSend }));
+
+  return (
+    <WelcomeFrame
+      keyboardOffset={40}
+      actions={
+        <>
+          <LegalLine />
+          <View style={styles.gap} />
+          <Button
+            type={ButtonType.Secondary}
+            disabled={!isLongEnough}
+            loading={loading}
+            onPress={create}
+          >
+            create account
+          </Button>
+        </>
+      }
+    >
+      <Input
+        label="Create a password"
+        rule="At least 8 characters long"
+        ruleIsFulfilled={isLongEnough}
+        autoCapitalise="none"
+        autoFocus
+        value={password ?? ''}
+        onChange={change}
+        {...visibility}
+      />
+    </WelcomeFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: spacing.marginXl },
+});
