@@ -40,9 +40,15 @@ jest.mock('expo-constants', () => {
     expoConfig,
     manifest: null,
     manifest2: null,
-    executionEnvironment: 'storeClient',
+    executionEnvironment: 'standalone',
   };
-  return { __esModule: true, default: constants, ...constants };
+  // expo-linking reads the enum to tell Expo Go from a build of the app.
+  const ExecutionEnvironment = {
+    Bare: 'bare',
+    Standalone: 'standalone',
+    StoreClient: 'storeClient',
+  };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
 });
 
 // Protected storage lives in memory for tests; `__reset` empties it between tests.

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RegisterInterceptors } from '../api/http';
+import { RootStack } from '../navigation/RootStack';
 import { KitPage } from '../pages/kit/KitPage';
 import { useKitGallery } from '../pages/kit/useKitGallery';
 import { loadCache } from '../store/global/operations';
@@ -11,7 +12,7 @@ import { OverlayLayers } from './OverlayLayers';
 
 export default function Entry() {
   const dispatch = useAppDispatch();
-  const { hasLoaded, isLoggedIn } = useAppSelector((state) => state.Global);
+  const { hasLoaded, isLoggedIn, inGame, goToHistoryTab } = useAppSelector((state) => state.Global);
   const showKitGallery = useKitGallery();
 
   useEffect(() => {
@@ -35,11 +36,15 @@ export default function Entry() {
     );
   }
 
-  // The root navigator goes inside the root view:
-  // <RootStack isLoggedIn={isLoggedIn ?? false} isInGame={inGame ?? false} goToHistory={goToHistoryTab} />
   return (
     <OverlayLayers>
-      <View testID="app-root" style={styles.fill} />
+      <View testID="app-root" style={styles.fill}>
+        <RootStack
+          isLoggedIn={isLoggedIn ?? false}
+          isInGame={inGame ?? false}
+          goToHistory={goToHistoryTab}
+        />
+      </View>
     </OverlayLayers>
   );
 }

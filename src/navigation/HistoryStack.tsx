@@ -1,10 +1,7 @@
 import { createElement } from 'react';
 
 import { HeldParticipantAvatar } from './header/HeldParticipantAvatar';
-import {
-  DefaultModeStyle,
-  DefaultModeStyleWithoutBorder,
-} from './headerOptions';
+import { DefaultModeStyle, DefaultModeStyleWithoutBorder } from './headerOptions';
 import { HistoryPages, type HistoryStackParamList } from './routes';
 
 /**
@@ -14,7 +11,10 @@ import { HistoryPages, type HistoryStackParamList } from './routes';
 export const historyScreenOptions = {
   [HistoryPages.HISTORY_PAGE]: { ...DefaultModeStyle, title: 'HISTORY' },
   [HistoryPages.RESULTS_PAGE]: { ...DefaultModeStyle, title: 'RESULTS' },
-  [HistoryPages.VIEW_PARTICIPANTS_PAGE]: { ...DefaultModeStyleWithoutBorder, title: 'PARTICIPANTS' },
+  [HistoryPages.VIEW_PARTICIPANTS_PAGE]: {
+    ...DefaultModeStyleWithoutBorder,
+    title: 'PARTICIPANTS',
+  },
   [HistoryPages.VIEW_FISH_PAGE]: {
     ...DefaultModeStyle,
     title: 'FISH',

@@ -21,7 +21,7 @@ export type RootStackProps = MainStackProps;
  */
 export function RootStack({ isLoggedIn, isInGame, goToHistory }: RootStackProps) {
   const [, clearHeldLink] = useHeldLink();
-  const linking = useMemo(linkingOptions, []);
+  const linking = useMemo(() => linkingOptions(), []);
 
   const wasLoggedIn = useRef(isLoggedIn);
   useEffect(() => {
@@ -34,7 +34,9 @@ export function RootStack({ isLoggedIn, isInGame, goToHistory }: RootStackProps)
     <NavigationContainer linking={linking}>
       <Stack.Navigator initialRouteName={RootPages.MAIN_PAGE} screenOptions={modalOptions}>
         <Stack.Screen name={RootPages.MAIN_PAGE} options={rootScreenOptions[RootPages.MAIN_PAGE]}>
-          {() => <MainStack isLoggedIn={isLoggedIn} isInGame={isInGame} goToHistory={goToHistory} />}
+          {() => (
+            <MainStack isLoggedIn={isLoggedIn} isInGame={isInGame} goToHistory={goToHistory} />
+          )}
         </Stack.Screen>
         <Stack.Screen
           name={RootPages.REPORT_USER_MODAL}

@@ -36,7 +36,5 @@ export function changePasswordOptions(
   navigation: ChangePasswordNavigation,
   clearHeldLink: () => void,
 ): StackNavigationOptions {
-  return cancellable('Change password', () =>
-    leaveChangePasswordModal(navigation, clearHeldLink),
-  );
+  return cancellable('Change password', () => leaveChangePasswordModal(navigation, clearHeldLink));
 }

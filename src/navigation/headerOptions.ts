@@ -7,7 +7,12 @@ import { colours, fonts, spacing } from '../theme';
 
 // The header option sets the stacks share. Every set starts from `base`.
 
-const flatHeader = { elevation: 0, shadowOpacity: 0, shadowRadius: 0, shadowOffset: { width: 0, height: 0 } };
+const flatHeader = {
+  elevation: 0,
+  shadowOpacity: 0,
+  shadowRadius: 0,
+  shadowOffset: { width: 0, height: 0 },
+};
 
 const base: StackNavigationOptions = {
   headerStyle: flatHeader,

@@ -44,7 +44,10 @@ export function AllowNotificationsModal({ navigation }: AllowNotificationsModalP
     <View
       style={[
         styles.page,
-        { paddingTop: insets.top + spacing.marginMd, paddingBottom: insets.bottom + spacing.marginMd },
+        {
+          paddingTop: insets.top + spacing.marginMd,
+          paddingBottom: insets.bottom + spacing.marginMd,
+        },
       ]}
     >
       <StatusBar style="dark" />
