@@ -258,6 +258,18 @@ const cases: [string, () => Promise<unknown>, Expected][] = [
     },
   ],
   [
+    'addFish with a tiny score',
+    () => fish.addFish({ name: 'Fish #6', score: 1e-7 }),
+    {
+      method: 'POST',
+      url: '/fish',
+      parts: [
+        ['name', 'Fish #6'],
+        ['score', '0.0000001'],
+      ],
+    },
+  ],
+  [
     'addFish with a picture file URI',
     () => fish.addFish({ name: 'Fish #4', score: 12 }, `file://${catchPhoto}`),
     {

@@ -1,3 +1,4 @@
+import { decimalText } from './decimalText';
 import { endpointUrl } from './endpoint';
 import { deleteFactory, getFactory, postFactory, putFactory } from './http';
 import { buildUploadForm, multipartHeaders } from './multipart';
@@ -8,8 +9,8 @@ export async function addFish({ name, score }: NewFish, image?: string): Promise
   const form = await buildUploadForm(
     [
       ['name', name],
-      // The shortest decimal text of the number: 3.5 gives "3.5", 12 gives "12".
-      ['score', String(score)],
+      // The shortest decimal text, never in exponent form: 3.5 gives "3.5", 1e-7 "0.0000001".
+      ['score', decimalText(score)],
     ],
     image ? { address: image, rewrite: true } : undefined,
   );
