@@ -247,6 +247,30 @@ describe('a dropped connection', () => {
   });
 });
 
+describe('reconnecting on request', () => {
+  it('replaces the connection with one that announces itself again and gets the game', async () => {
+    const channel = await entered();
+    channel.setToken('token-2');
+    await channel.connection.reconnect();
+    await waitFor(() => channel.records.length === 2);
+
+    expect(server.handshakes).toEqual(['token-1', 'token-2']);
+    expect(server.cons).toEqual([{ gameId: GAME }, { gameId: GAME }]);
+    await waitFor(() => server.engineConnections() === 1);
+    expect(server.openConnections()).toBe(1);
+    expect(channel.connection.status()).toMatchObject({ subscribedTo: GAME, handlers: 1 });
+  });
+
+  it('opens nothing once the user is out of the game', async () => {
+    const channel = await entered();
+    await channel.leave();
+    await channel.connection.reconnect();
+
+    expect(channel.connection.status().state).toBe(ConnectionState.NO_CONNECTION);
+    expect(server.handshakes).toEqual(['token-1']);
+  });
+});
+
 describe('leaving', () => {
   it('closes the connection; entering again opens a new one with the token read anew', async () => {
     const channel = await entered();

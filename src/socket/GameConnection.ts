@@ -99,6 +99,7 @@ export class GameConnection {
   private subscription?: { event: string; handler: (message: GameMessage) => void };
   private reactions?: SocketReactions;
   private gameId?: string;
+  private inGame = false;
   /** Counts openings, so that an opening overtaken by a close (or a newer opening) gives up. */
   private attempt = 0;
   private opening: Promise<void> = Promise.resolve();
@@ -114,6 +115,7 @@ export class GameConnection {
   update(reactions: SocketReactions, inGame: boolean, gameId?: string): Promise<void> {
     this.reactions = reactions;
     this.gameId = gameId;
+    this.inGame = inGame;
     if (!inGame) {
       this.close();
       return Promise.resolve();
@@ -134,6 +136,18 @@ export class GameConnection {
         this.subscribe();
         return Promise.resolve();
     }
+  }
+
+  /**
+   * Closes the connection and opens a new one with the token read anew, which announces
+   * itself with "con" again: the server answers with the game, or with "User not in a game".
+   * Does nothing while the user is not in a game.
+   */
+  reconnect(): Promise<void> {
+    if (!this.inGame) return Promise.resolve();
+    this.close();
+    this.opening = this.open();
+    return this.opening;
   }
 
   status(): ConnectionStatus {

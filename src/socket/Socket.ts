@@ -25,3 +25,8 @@ export function Socket(
 ): Promise<void> {
   return gameConnection.update(reactions, inGame, gameId);
 }
+
+/** Closes the live connection and opens it again while the user is in a game. Never fails. */
+export function reconnectSocket(): Promise<void> {
+  return gameConnection.reconnect();
+}

@@ -9,6 +9,7 @@ import { setCacheGlobalState } from '../store/global/cache';
 import { userHasLeftGame, userIsInGame } from '../store/global/operations';
 import type { GlobalState } from '../store/global/slice';
 import { setDefaultGame } from '../store/inGame/slice';
+import { toLiveGame } from '../store/inGame/liveGame';
 import { PopupType } from '../store/popup/slice';
 import { makeStore, type AppStore } from '../store/store';
 import { ConnectionState } from './GameConnection';
@@ -69,7 +70,9 @@ async function show(global: GlobalState, activeGame?: Game) {
   await setCacheGlobalState(global);
   const store = makeStore({
     Global: global,
-    InGame: activeGame ? { activeGame, hideKeyboard: false } : { hideKeyboard: false },
+    InGame: activeGame
+      ? { activeGame: toLiveGame(activeGame), hideKeyboard: false }
+      : { hideKeyboard: false },
   });
   const view = render(
     <Provider store={store}>

@@ -4,7 +4,8 @@ import { useStore } from 'react-redux';
 import type { Game } from '../api/types';
 import { useAppSelector } from '../store/hooks';
 import type { AppStore } from '../store/store';
-import { Socket } from './Socket';
+import { reconnectStarted } from '../store/inGame/slice';
+import { reconnectSocket, Socket } from './Socket';
 import { createSocketReactions } from './socketReactions';
 
 type SocketProviderProps = PropsWithChildren;
@@ -27,12 +28,20 @@ export function SocketProvider({ children }: SocketProviderProps) {
   const inGame = useAppSelector((state) => state.Global.inGame) ?? false;
   const activeGameId = useAppSelector((state) => state.Global.activeGameId);
   const activeGame = useAppSelector((state) => state.InGame.activeGame);
+  const reconnectRequested = useAppSelector((state) => state.InGame.reconnectRequested);
   const reactions = useMemo(() => createSocketReactions(store.getState, store.dispatch), [store]);
 
   // Every new game record counts, even one equal to the last: it renews the subscription.
   useEffect(() => {
     void Socket(reactions, inGame, channelGameId(activeGame, activeGameId));
   }, [reactions, inGame, activeGame, activeGameId]);
+
+  // A page asked for a new connection (the game is taking too long to arrive).
+  useEffect(() => {
+    if (!reconnectRequested) return;
+    store.dispatch(reconnectStarted());
+    void reconnectSocket();
+  }, [reconnectRequested, store]);
 
   // The connection lives no longer than the provider.
   useEffect(() => () => void Socket(reactions, false), [reactions]);

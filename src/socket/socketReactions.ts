@@ -1,6 +1,6 @@
 import type { Game, Participant } from '../api/types';
-import { userHasLeftGame } from '../store/global/operations';
-import { gameHasStarted, hideKeyboard, setDefaultGame, setGame } from '../store/inGame/slice';
+import { leaveGameOnDevice } from '../store/inGame/operations';
+import { gameHasStarted, hideKeyboard, setGame } from '../store/inGame/slice';
 import { PopupType, showPopup } from '../store/popup/slice';
 import type { AppDispatch, RootState } from '../store/store';
 import type { SocketReactions } from './GameConnection';
@@ -19,9 +19,9 @@ export function createSocketReactions(
     dispatch(hideKeyboard());
     dispatch(showPopup(type));
   };
+  // The held game goes only once the device has stored that the user is out.
   const leave = () => {
-    void dispatch(userHasLeftGame(false));
-    dispatch(setDefaultGame());
+    void dispatch(leaveGameOnDevice(false));
   };
 
   return {

@@ -3,7 +3,7 @@ import { ReactNode } from 'react';
 import { joinGame } from '../../store/gameInvites/operations';
 import { userHasLeftGame } from '../../store/global/operations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setDefaultGame } from '../../store/inGame/slice';
+import { leaveGameOnDevice } from '../../store/inGame/operations';
 import { hidePopup, PopupType } from '../../store/popup/slice';
 import { ScreenCover } from '../base/ScreenCover';
 import { BlockedUserInGame } from './BlockedUserInGame';
@@ -21,11 +21,11 @@ export function PopupProvider({ children }: PopupProviderProps) {
   const dispatch = useAppDispatch();
   const { isVisible, type, gameId } = useAppSelector((state) => state.Popup);
 
-  // The game is over for this user: out of it, on to the History tab.
-  const leaveForHistory = () => {
-    void dispatch(userHasLeftGame(true));
-    dispatch(setDefaultGame());
-    dispatch(hidePopup());
+  // The game is over for this user: out of it, on to the History tab. Should the device fail
+  // to store that, the popup stays so that its button can be pressed again.
+  const leaveForHistory = async () => {
+    const left = await dispatch(leaveGameOnDevice(true)).unwrap();
+    if (left) dispatch(hidePopup());
   };
 
   const joinAnyways = () => {

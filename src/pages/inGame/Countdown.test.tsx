@@ -76,6 +76,7 @@ describe('Countdown', () => {
     expect(shown()).toBe('00:00:00 left in the game');
     act(() => jest.advanceTimersByTime(30 * MINUTE));
     rerender(<Countdown ends={new Date(Date.now() + HOUR)} gameLength={4} />);
+    act(() => jest.advanceTimersByTime(0));
     expect(shown()).toBe('01:00:00 left in the game');
     act(() => jest.advanceTimersByTime(TICK_MS));
     expect(shown()).toBe('00:59:59 left in the game');

@@ -19,17 +19,16 @@ export const TICK_MS = 1000;
 /** The clock of the time left, read again every second until nothing is left. */
 function useTimeLeft(ends: Date, gameLength: number) {
   const endsAt = ends.getTime();
-  const [now, setNow] = useState(Date.now);
+  const [clock, setClock] = useState(() => ({ endsAt, now: Date.now() }));
+  // A new end (the game moved) is measured from the present at once, not at the next tick.
+  const moved = !Object.is(clock.endsAt, endsAt);
 
-  // A new end (the game moved) is measured from the present, not from the last tick.
-  useEffect(() => setNow(Date.now()), [endsAt]);
-
-  const left = millisecondsLeft(ends, now);
+  const left = millisecondsLeft(ends, clock.now);
   useEffect(() => {
-    if (left <= 0) return;
-    const tick = setTimeout(() => setNow(Date.now()), TICK_MS);
+    if (!moved && left <= 0) return;
+    const tick = setTimeout(() => setClock({ endsAt, now: Date.now() }), moved ? 0 : TICK_MS);
     return () => clearTimeout(tick);
-  }, [left]);
+  }, [moved, left, endsAt]);
 
   return timeLeftText(left, gameLength);
 }

@@ -1,7 +1,11 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { getCachedGlobalState } from '../global/cache';
+import { setGlobalState } from '../global/slice';
+import { ToastType } from '../toast/slice';
 import { makeStore } from '../store';
 import { liveGame, storeSignedInUser, setUpFakeApi, waitUntil } from '../../testing';
-import { addParticipantsToGame, deleteGame, leaveGame } from './operations';
+import { addParticipantsToGame, deleteGame, leaveGame, leaveGameOnDevice } from './operations';
 import { hideKeyboard, setGame } from './slice';
 
 const api = setUpFakeApi();
@@ -60,20 +64,20 @@ describe('leaveGame', () => {
 
     expect(api.seen[0]).toMatchObject({ method: 'PUT', url: '/game/leave', body: '' });
     expect(inGameOf(store)).toEqual({ hideKeyboard: false, isAddingParticipants: false });
-    await waitUntil(() => store.getState().Global.inGame === false);
+    // The device knew first: the held game went only once the write had succeeded.
     expect(store.getState().Global).toMatchObject({ inGame: false, goToHistoryTab: false });
     expect(await getCachedGlobalState()).not.toHaveProperty('activeGameId');
   });
 });
 
 describe('deleteGame', () => {
-  it('marks the user out of the game but leaves the held game to the live channel', async () => {
+  it('marks the user out of the game and drops the held game at once', async () => {
     const store = storeInGame();
     await store.dispatch(deleteGame());
 
     expect(api.seen[0]).toMatchObject({ method: 'DELETE', url: '/game' });
-    await waitUntil(() => store.getState().Global.inGame === false);
-    expect(inGameOf(store).activeGame).toEqual(liveGame());
+    expect(store.getState().Global.inGame).toBe(false);
+    expect(inGameOf(store).activeGame).toBeUndefined();
   });
 });
 
@@ -88,17 +92,43 @@ describe('a failed in-game request', () => {
       'PUT /game/users',
       (store) => store.dispatch(addParticipantsToGame([newcomer])),
     ],
-  ])('when %s drops the held game without a message', async (_, route, run) => {
+  ])('when %s keeps the held game and shows "Action failed"', async (_, route, run) => {
     api.answers.set(route, [403, { message: 'Not allowed' }]);
     const store = storeInGame();
     await run(store);
 
-    const { activeGame, hideKeyboard: keyboard, isAddingParticipants } = inGameOf(store);
-    expect(activeGame).toBeUndefined();
-    expect(keyboard).toBe(false);
-    expect(isAddingParticipants ?? false).toBe(false);
-    expect(store.getState().Toast.isVisible).toBe(false);
+    expect(inGameOf(store).activeGame).toEqual(liveGame());
+    expect(inGameOf(store).isAddingParticipants ?? false).toBe(false);
+    expect(store.getState().Toast).toMatchObject({
+      isVisible: true,
+      type: ToastType.Danger,
+      title: 'Action failed',
+      description: 'Not allowed',
+      autoDismiss: true,
+    });
     expect(store.getState().Global.inGame).toBeUndefined();
     expect(await getCachedGlobalState()).toMatchObject({ inGame: true, activeGameId: 'g1' });
+  });
+});
+
+describe('leaving when the device cannot store it', () => {
+  it.each<[string, (store: Store) => Promise<unknown>]>([
+    ['leaveGame', (store) => store.dispatch(leaveGame())],
+    ['deleteGame', (store) => store.dispatch(deleteGame())],
+    ['leaveGameOnDevice', (store) => store.dispatch(leaveGameOnDevice(true))],
+  ])('%s keeps the game held and the user in it, with the failure toast', async (_, run) => {
+    const store = storeInGame();
+    store.dispatch(setGlobalState((await getCachedGlobalState())!));
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await run(store);
+
+    expect(inGameOf(store).activeGame).toEqual(liveGame());
+    expect(store.getState().Global).toMatchObject({ inGame: true, activeGameId: 'g1' });
+    expect(store.getState().Toast).toMatchObject({
+      isVisible: true,
+      title: 'Action failed',
+      description: 'Please try again later',
+    });
   });
 });

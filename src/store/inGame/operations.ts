@@ -2,10 +2,31 @@ import * as gameApi from '../../api/game';
 import type { User } from '../../api/types';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { userHasLeftGame } from '../global/operations';
-import { resetInGame, setDefaultGame, setIsAddingParticipants } from './slice';
+import { actionFailedToast } from '../toast/failureToast';
+import { setDefaultGame, setIsAddingParticipants } from './slice';
 
-// None of these shows a message on failure: the held game is dropped, the in-game page falls
-// back to its spinner and the next live record fills it again.
+// A failed request keeps the held game and shows the "Action failed" toast: the user is still
+// a player on the server, so dropping the game here would leave them in it with no way back.
+
+/**
+ * Records on the device that the user is out of the game, and only once that is stored drops
+ * the held game. Should the write fail, the user stays in the game with the game held (and the
+ * live connection open), and sees the failure toast. Answers whether the user is out.
+ */
+export const leaveGameOnDevice = createAppAsyncThunk(
+  'InGame/leaveGameOnDevice',
+  async (goToHistory: boolean, { dispatch }) => {
+    try {
+      await dispatch(userHasLeftGame(goToHistory)).unwrap();
+    } catch (error) {
+      console.error('Could not store that the user left the game', error);
+      dispatch(actionFailedToast());
+      return false;
+    }
+    dispatch(setDefaultGame());
+    return true;
+  },
+);
 
 /** Sends the picker's whole selection; the new players arrive with the next live record. */
 export const addParticipantsToGame = createAppAsyncThunk(
@@ -14,8 +35,8 @@ export const addParticipantsToGame = createAppAsyncThunk(
     dispatch(setIsAddingParticipants(true));
     try {
       await gameApi.addUsersToGame(users);
-    } catch {
-      dispatch(resetInGame());
+    } catch (error) {
+      dispatch(actionFailedToast(error));
     } finally {
       dispatch(setIsAddingParticipants(false));
     }
@@ -25,23 +46,26 @@ export const addParticipantsToGame = createAppAsyncThunk(
 export const leaveGame = createAppAsyncThunk('InGame/leaveGame', async (_: void, { dispatch }) => {
   try {
     await gameApi.leaveGame();
-    // Not awaited: the held game is dropped before the Global section is written.
-    void dispatch(userHasLeftGame(false));
-    dispatch(setDefaultGame());
-  } catch {
-    dispatch(resetInGame());
+  } catch (error) {
+    dispatch(actionFailedToast(error));
+    return;
   }
+  await dispatch(leaveGameOnDevice(false));
 });
 
-/** The host deletes the game; the live channel's deletion event clears the held game. */
+/**
+ * The host deletes the game. The held game goes with it at once: the deletion event may never
+ * reach this phone, and a game left held would be drawn (and acted on) as the next one.
+ */
 export const deleteGame = createAppAsyncThunk(
   'InGame/deleteGame',
   async (_: void, { dispatch }) => {
     try {
       await gameApi.deleteGame();
-      void dispatch(userHasLeftGame(false));
-    } catch {
-      dispatch(resetInGame());
+    } catch (error) {
+      dispatch(actionFailedToast(error));
+      return;
     }
+    await dispatch(leaveGameOnDevice(false));
   },
 );

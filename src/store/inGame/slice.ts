@@ -1,15 +1,18 @@
 import { createSlice, PayloadAction } from '@reduxjs/toolkit';
 
-import type { Game } from '../../api/types';
+import type { Game, LiveGame } from '../../api/types';
 import { sessionEnded } from '../session';
+import { toLiveGame } from './liveGame';
 
 export interface InGameState {
   /** The game the user is in, as the live channel last sent it; absent until then. */
-  activeGame?: Game;
+  activeGame?: LiveGame;
   /** True while `addParticipantsToGame` waits for the server. */
   isAddingParticipants?: boolean;
   /** True once a popup is about to cover the game: the add-fish page closes the keyboard. */
   hideKeyboard: boolean;
+  /** Asked to close and reopen the live connection; the live channel's layer clears it. */
+  reconnectRequested?: boolean;
 }
 
 export const initialInGameState: InGameState = { hideKeyboard: false };
@@ -19,10 +22,13 @@ const inGameSlice = createSlice({
   initialState: initialInGameState,
   reducers: {
     // Every live record replaces the whole section, so a running add-participants spinner ends.
-    setGame: (_state, action: PayloadAction<Game>): InGameState => ({
-      activeGame: action.payload,
-      hideKeyboard: false,
-    }),
+    setGame: {
+      reducer: (_state, action: PayloadAction<LiveGame>): InGameState => ({
+        activeGame: action.payload,
+        hideKeyboard: false,
+      }),
+      prepare: (game: Game) => ({ payload: toLiveGame(game) }),
+    },
     setDefaultGame(state) {
       delete state.activeGame;
       state.isAddingParticipants = false;
@@ -38,8 +44,14 @@ const inGameSlice = createSlice({
     setIsAddingParticipants(state, action: PayloadAction<boolean>) {
       state.isAddingParticipants = action.payload;
     },
-    // A failed in-game request drops the held game until the next live record.
-    resetInGame: () => initialInGameState,
+    // The server decides again: a new connection announces itself and is answered with the
+    // game, or with "User not in a game".
+    reconnectGame(state) {
+      state.reconnectRequested = true;
+    },
+    reconnectStarted(state) {
+      delete state.reconnectRequested;
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(sessionEnded, () => initialInGameState);
@@ -52,7 +64,8 @@ export const {
   gameHasStarted,
   hideKeyboard,
   setIsAddingParticipants,
-  resetInGame,
+  reconnectGame,
+  reconnectStarted,
 } = inGameSlice.actions;
 
 export const inGameReducer = inGameSlice.reducer;
