@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import * as SecureStore from 'expo-secure-store';
 import { Provider } from 'react-redux';
 
 import { getCachedGlobalState, setCacheGlobalState } from '../../store/global/cache';
@@ -45,7 +46,7 @@ async function renderPopup(type: PopupType, gameId?: string) {
   return { store, actions };
 }
 
-const leftForHistory = ['operation', 'InGame/setDefaultGame', 'Popup/hidePopup'];
+const leftForHistory = ['operation', 'Popup/hidePopup'];
 
 describe('PopupProvider', () => {
   it('draws only the page while no popup is shown', () => {
@@ -74,6 +75,7 @@ describe('PopupProvider', () => {
 
       await userEvent.press(screen.getByRole('button', { name: label }));
 
+      await waitUntil(() => actions.length === 2);
       expect(actions).toEqual(leftForHistory);
       await waitUntil(() => store.getState().Global.inGame === false);
       expect(store.getState().Global).toMatchObject({ inGame: false, goToHistoryTab: true });
@@ -84,6 +86,20 @@ describe('PopupProvider', () => {
       expect(screen.queryByTestId('popup')).toBeNull();
     },
   );
+
+  it('keeps the game, the popup and the user in the game when the device cannot store it', async () => {
+    const { store } = await renderPopup(PopupType.FINISHED_GAME);
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await userEvent.press(screen.getByRole('button', { name: 'view game results' }));
+
+    await waitUntil(() => store.getState().Toast.isVisible);
+    expect(store.getState().Toast).toMatchObject({ title: 'Action failed' });
+    expect(store.getState().Global.inGame).toBe(true);
+    expect(store.getState().InGame.activeGame?.id).toBe('g1');
+    expect(screen.getByText('This game is over.')).toBeOnTheScreen();
+  });
 
   it('shows the finished-game popup for a type it does not know', async () => {
     await renderPopup(9 as PopupType);
