@@ -2,7 +2,6 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { Server } from 'socket.io';
@@ -18,6 +17,7 @@ import { createHub } from './hub';
 import { registerAuthentication } from './http/authenticate';
 import { corsOrigin } from './http/cors';
 import { HttpError, registerErrorHandling } from './http/errors';
+import { LIMITS, createLimits, type LimitTable } from './http/limits';
 import { loggerOptions } from './http/logging';
 import { attachGameChannel } from './live/gameChannel';
 import { createOutbox } from './outbox';
@@ -47,7 +47,11 @@ export type BrimloServer = {
 /** Builds the whole server: HTTP API, uploads, live channel and the clock of games. */
 export async function buildServer(
   config: Config,
-  options: { logStream?: { write(line: string): void } } = {},
+  options: {
+    logStream?: { write(line: string): void };
+    /** Rate limits other than the standard ones (tests that sign up many users). */
+    limits?: Partial<LimitTable>;
+  } = {},
 ): Promise<BrimloServer> {
   const app = Fastify({
     bodyLimit: JSON_BODY_LIMIT,
@@ -80,6 +84,7 @@ export async function buildServer(
     games,
     fish,
     accounts,
+    limits: createLimits(now, { ...LIMITS, ...options.limits }),
     now,
     log: app.log,
   };
@@ -109,13 +114,6 @@ export async function buildServer(
   });
   await app.register(cors, { origin: corsOrigin(config), exposedHeaders: ['x-auth-token'] });
   registerAuthentication(app, accounts);
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: () => ({
-      statusCode: 429,
-      message: 'Too many attempts. Please wait a little and try again.',
-    }),
-  });
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 10_000, parts: 12 },
   });

@@ -7,6 +7,7 @@ import type { FishService } from './game/fishService';
 import type { PictureUrl } from './game/records';
 import type { GameService } from './game/service';
 import type { Hub } from './hub';
+import type { Limits } from './http/limits';
 import { originFor, pictureUrl } from './http/pictureUrl';
 import type { Outbox } from './outbox';
 import type { PictureStore } from './uploads';
@@ -21,6 +22,7 @@ export type Context = {
   games: GameService;
   fish: FishService;
   accounts: Accounts;
+  limits: Limits;
   now: () => number;
   log: FastifyBaseLogger;
 };

@@ -266,7 +266,8 @@ describe('accounts', () => {
     ['log-in', '/user/login', (email: string) => ({ email, password: 'wrong-password' }), 10],
     ['reset e-mail', '/password', (email: string) => ({ email }), 5],
   ])('limits %s attempts per address', async (_name, route, body, limit) => {
-    const email = `limit-${route.length}-${limit}@example.com`;
+    // The owner's own address: strangers would be slowed down sooner.
+    const { email } = await signUp(suite.url, 'Limit Owner');
     for (let attempt = 0; attempt < limit; attempt += 1) {
       expect((await call(suite.url, 'POST', route, { body: body(email) })).status).not.toBe(429);
     }

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -6,6 +7,7 @@ import { io as connectSocket, type Socket } from 'socket.io-client';
 
 import { buildServer, type BrimloServer } from '../src/app';
 import { loadConfig, type Config } from '../src/config';
+import type { LimitTable } from '../src/http/limits';
 
 export type Running = {
   server: BrimloServer;
@@ -14,10 +16,19 @@ export type Running = {
   stop: () => Promise<void>;
 };
 
+/**
+ * The standard limits but for sign-ups, which suites make by the dozen from one address. Tests of
+ * the limits themselves pass `{}`.
+ */
+export const TEST_LIMITS: Partial<LimitTable> = {
+  emailCheckPerCaller: { max: 100_000, windowMs: 60_000 },
+};
+
 /** A server on 127.0.0.1, port 0, in-memory database, development tools on, silent log. */
 export async function startServer(
   settings: Record<string, string> = {},
   logStream?: { write(line: string): void },
+  limits: Partial<LimitTable> = TEST_LIMITS,
 ): Promise<Running> {
   const ownDir = settings.BRIMLO_DATA_DIR === undefined;
   const dataDir =
@@ -32,7 +43,7 @@ export async function startServer(
     BRIMLO_WEBSITE_HOST: 'brimlo.test',
     ...settings,
   });
-  const server = await buildServer(config, { logStream });
+  const server = await buildServer(config, { logStream, limits });
   const url = await server.listen();
   const stop = async () => {
     await server.close();
@@ -58,6 +69,7 @@ export type Suite = {
 export function serverForSuite(
   settings: Record<string, string> = {},
   logStream?: { write(line: string): void },
+  limits?: Partial<LimitTable>,
 ): Suite {
   const suite: Suite = {
     running: undefined as unknown as Running,
@@ -71,7 +83,7 @@ export function serverForSuite(
     },
   };
   beforeAll(async () => {
-    suite.running = await startServer(settings, logStream);
+    suite.running = await startServer(settings, logStream, limits);
     suite.url = suite.running.url;
   });
   afterAll(async () => {
@@ -278,4 +290,43 @@ export async function until(check: () => boolean, timeoutMs = 3000): Promise<voi
     if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+/**
+ * A JSON request sent from another loopback address (127.0.0.2 and so on), as a second
+ * device would: the server tells callers apart by their address.
+ */
+export function callFrom<T = any>(
+  localAddress: string,
+  url: string,
+  method: string,
+  route: string,
+  body?: unknown,
+): Promise<Answer<T>> {
+  const target = new URL(route, url);
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      target,
+      {
+        method,
+        localAddress,
+        headers: payload ? { 'content-type': 'application/json' } : {},
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(response.headers)) {
+            if (typeof value === 'string') headers.set(name, value);
+          }
+          resolve({ status: response.statusCode ?? 0, body: JSON.parse(text || 'null'), headers });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
 }

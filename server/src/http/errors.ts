@@ -10,6 +10,15 @@ export class HttpError extends Error {
   }
 }
 
+/** 429 with the whole seconds to wait, sent as `Retry-After`. */
+export class TooManyAttempts extends HttpError {
+  readonly retryAfter: number;
+  constructor(waitMs: number) {
+    super(429, 'Too many attempts. Please wait a little and try again.');
+    this.retryAfter = Math.max(1, Math.ceil(waitMs / 1000));
+  }
+}
+
 export const badRequest = (message: string) => new HttpError(400, message);
 export const unauthorized = (message = 'Please log in again.') => new HttpError(401, message);
 export const forbidden = (message: string) => new HttpError(403, message);
@@ -22,6 +31,7 @@ const GENERIC = 'Something went wrong. Please try again later.';
 export function registerErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
+    if (error instanceof TooManyAttempts) reply.header('retry-after', String(error.retryAfter));
     if (error instanceof HttpError || (status >= 400 && status < 500)) {
       return reply.status(status).send({ message: messageFor(error, status) });
     }

@@ -25,15 +25,6 @@ const resetBody = z.object({
   email,
 });
 
-/** The per-address key of a rate limit, falling back to the caller's address. */
-const addressKey = (prefix: string) => (request: FastifyRequest) => {
-  const body = request.body as { email?: unknown } | undefined;
-  const address = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
-  return `${prefix}:${address || request.ip}`;
-};
-
-const tooMany = { hook: 'preHandler' as const };
-
 export function accountRecord(user: UserRow, request: FastifyRequest, context: Context) {
   return {
     id: user.id,
@@ -45,76 +36,50 @@ export function accountRecord(user: UserRow, request: FastifyRequest, context: C
 }
 
 export function accountRoutes(app: FastifyInstance, context: Context): void {
-  const { accounts } = context;
+  const { accounts, limits } = context;
 
+  // A taken address answers as the e-mail check does, so sign-ups share its limit.
   app.post('/user', { config: { public: true } }, async (request, reply) => {
+    limits.emailCheck(request.ip);
     const body = validate(signUpBody, request.body, 'body');
     const { user, token } = await accounts.signUp(body);
+    limits.rememberCaller(user.email, request.ip);
     return reply
       .status(201)
       .header('x-auth-token', token)
       .send(accountRecord(user, request, context));
   });
 
-  app.post(
-    '/user/login',
-    {
-      config: {
-        public: true,
-        rateLimit: { ...tooMany, max: 10, timeWindow: 60_000, keyGenerator: addressKey('login') },
-      },
-    },
-    async (request, reply) => {
-      const body = validate(logInBody, request.body, 'body');
-      const { user, token } = await accounts.logIn(body);
-      return reply.header('x-auth-token', token).send(accountRecord(user, request, context));
-    },
-  );
+  app.post('/user/login', { config: { public: true } }, async (request, reply) => {
+    const body = validate(logInBody, request.body, 'body');
+    const { user, token } = await limits.password(body.email, request.ip, () =>
+      accounts.logIn(body),
+    );
+    return reply.header('x-auth-token', token).send(accountRecord(user, request, context));
+  });
 
   app.get('/user/logout', async (request) => {
     accounts.logOut(caller(request).tokenHash);
     return {};
   });
 
-  app.post(
-    '/user/exists',
-    {
-      config: {
-        public: true,
-        rateLimit: {
-          ...tooMany,
-          max: 30,
-          timeWindow: 60_000,
-          keyGenerator: (r) => `exists:${r.ip}`,
-        },
-      },
-    },
-    async (request) => {
-      const body = validate(emailBody, request.body, 'body');
-      const checked = email.safeParse(body.email);
-      if (!checked.success)
-        return { isValid: false, errorMessage: 'Must be a valid email address' };
-      if (context.repos.users.byEmail(checked.data)) {
-        return { isValid: false, errorMessage: 'An account with this email already exists.' };
-      }
-      return { isValid: true };
-    },
-  );
+  app.post('/user/exists', { config: { public: true } }, async (request) => {
+    limits.emailCheck(request.ip);
+    const body = validate(emailBody, request.body, 'body');
+    const checked = email.safeParse(body.email);
+    if (!checked.success) return { isValid: false, errorMessage: 'Must be a valid email address' };
+    if (context.repos.users.byEmail(checked.data)) {
+      return { isValid: false, errorMessage: 'An account with this email already exists.' };
+    }
+    return { isValid: true };
+  });
 
-  app.post(
-    '/password',
-    {
-      config: {
-        public: true,
-        rateLimit: { ...tooMany, max: 5, timeWindow: 3_600_000, keyGenerator: addressKey('reset') },
-      },
-    },
-    async (request) => {
-      const body = validate(forgottenBody, request.body, 'body');
-      accounts.sendResetEmail(body.email);
-      return {};
-    },
-  );
+  app.post('/password', { config: { public: true } }, async (request) => {
+    const body = validate(forgottenBody, request.body, 'body');
+    limits.resetMail(body.email, request.ip);
+    accounts.sendResetEmail(body.email);
+    return {};
+  });
 
   app.put('/password', { config: { public: true } }, async (request) => {
     const body = validate(resetBody, request.body, 'body');

@@ -90,7 +90,10 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
 
   app.put('/profile/password/verify', async (request) => {
     const body = validate(verifyBody, request.body, 'body');
-    await context.accounts.checkPassword(caller(request), body.currentPassword);
+    const auth = caller(request);
+    await context.limits.password(auth.user.email, request.ip, () =>
+      context.accounts.checkPassword(auth, body.currentPassword),
+    );
     return {};
   });
 }
