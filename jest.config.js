@@ -21,19 +21,36 @@ const esModules = [
   'react-native-zoom-toolkit',
 ].join('|');
 
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
+  moduleNameMapper: {
+    // Under jest-expo axios would pick its browser build, whose fetch is a native stub.
+    '^axios$': 'axios/dist/node/axios.cjs',
+  },
+};
+
+// The machines run in UTC. Tests that touch dates run again in zones that catch a zone fault:
+// one with a 45-minute offset and daylight saving south of the equator, one west of UTC. A test
+// joins by its name or its folder's: one that names a date, a time (not a time-out), a zone, a
+// format or a countdown (startDate.test.ts, formatters.test.ts, datePickerSheet/slice.test.ts).
+const dateTests =
+  '(?:[Dd]ate|[Tt]ime(?!out)|[Zz]one|[Ff]ormat|[Cc]ountdown)[^/]*/?[^/]*\\.test\\.tsx?$';
+const zoneRuns = ['Pacific/Chatham', 'America/New_York'].map((timeZone) => ({
+  ...app,
+  displayName: `app ${timeZone}`,
+  testEnvironment: '<rootDir>/jest.zoneEnvironment.js',
+  testEnvironmentOptions: { timeZone },
+  testRegex: dateTests,
+}));
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
-      moduleNameMapper: {
-        // Under jest-expo axios would pick its browser build, whose fetch is a native stub.
-        '^axios$': 'axios/dist/node/axios.cjs',
-      },
-    },
+    app,
+    ...zoneRuns,
     {
       displayName: 'server',
       testEnvironment: 'node',
