@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -39,9 +39,12 @@ it('keeps the splash screen up from the start', () => {
 it('keeps the splash until the fonts have loaded, then shows the app', async () => {
   const fonts = deferred();
   loadFonts.mockReturnValueOnce(fonts.promise);
+  jest.useFakeTimers();
   render(<App />);
 
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // Everything but the font load runs its course.
+  await act(() => jest.runAllTimersAsync());
+  jest.useRealTimers();
   expect(screen.toJSON()).toBeNull();
   expect(hideSplash).not.toHaveBeenCalled();
   expect(Object.keys(loadFonts.mock.calls[0][0] as object).sort()).toEqual([

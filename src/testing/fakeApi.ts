@@ -1,4 +1,5 @@
 import * as environment from '../app/environment';
+import { createUrl, getFactory } from '../api/http';
 import { sendJson, startTestServer, type SeenRequest, type TestServer } from '../api/testServer';
 import { resetDeviceStorage } from './deviceStorage';
 import { attachGameServer, type GameServer } from './gameServer';
@@ -16,6 +17,12 @@ export type FakeApi = TestServer & {
    * reset, at once when it was seen already; fails after `timeoutMs` naming what was seen.
    */
   waitForRequest: (route: string, timeoutMs?: number) => Promise<SeenRequest>;
+  /**
+   * The requests the app has sent so far: sends a marker through the app's request layer and
+   * answers the log once the marker has arrived (without it). What the app started before
+   * has arrived by then, so a test proves that nothing was sent without waiting a while.
+   */
+  sentSoFar: () => Promise<SeenRequest[]>;
   /** The live channel ("/game" namespace) on the same address. */
   live: GameServer;
   /** Forgets what was seen and set, and lets every held answer go. */
@@ -26,6 +33,8 @@ export type FakeApi = TestServer & {
 export function routeOf(request: Pick<SeenRequest, 'method' | 'url'>): string {
   return `${request.method} ${request.url.split('?')[0]}`;
 }
+
+const MARKER_PATH = '/test-marker';
 
 // Captured when this module loads, so a test that fakes the clock still gets its time-out.
 const realSetTimeout = setTimeout;
@@ -88,6 +97,12 @@ export async function startFakeApi(): Promise<FakeApi> {
         waiting.add(check);
         check();
       });
+    },
+    async sentSoFar() {
+      await getFactory(createUrl(server.url)(MARKER_PATH)());
+      const seen = server.seen.filter((request) => routeOf(request) !== `GET ${MARKER_PATH}`);
+      server.seen.splice(0, server.seen.length, ...seen);
+      return seen;
     },
     reset() {
       server.seen.length = 0;
@@ -160,6 +175,7 @@ export function setUpFakeApi(): FakeApi {
     },
     hold: (route) => running().hold(route),
     waitForRequest: (route, timeoutMs) => running().waitForRequest(route, timeoutMs),
+    sentSoFar: () => running().sentSoFar(),
     reset: () => running().reset(),
     close: () => running().close(),
   };

@@ -1,62 +1,29 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Provider } from 'react-redux';
 
-import { getCachedGlobalState, setCacheGlobalState } from '../../store/global/cache';
-import { startFakeApi, waitUntil, type FakeApi } from '../../testing';
-import { setGame } from '../../store/inGame/slice';
-import { makeStore } from '../../store/store';
+import { getCachedGlobalState } from '../../store/global/cache';
 import { PopupType, showPopup } from '../../store/popup/slice';
+import { GUEST, liveGame, waitUntil } from '../../testing';
+import { api, renderWithApp } from '../../testing/renderWithApp';
 import { Text } from '../base/Text';
-import { PopupProvider } from './PopupProvider';
 
-let api: FakeApi;
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
+const guest = { id: GUEST.id, name: GUEST.name, label: GUEST.label };
 
-const signedIn = { hasLoaded: true, isLoggedIn: true, id: 'u2', name: 'Pavla Rok' };
-
-beforeEach(async () => {
-  require('expo-secure-store').__reset();
-  api.seen.length = 0;
-  await setCacheGlobalState({ ...signedIn, inGame: true, activeGameId: 'g1' });
-});
-
-/** A store in a game, with the popup provider over a page; `actions` lists what the popup dispatched. */
+/** The guest in game g1, on a page under the popup layer, with the popup shown as asked. */
 async function renderPopup(type: PopupType, gameId?: string) {
-  const store = makeStore({ Global: { ...signedIn, inGame: true, activeGameId: 'g1' } });
-  store.dispatch(setGame({ id: 'g1', name: 'Lake day' } as never));
-  const actions: string[] = [];
-  const dispatch = ((action: UnknownAction | ((...args: never[]) => unknown)) => {
-    actions.push(typeof action === 'function' ? 'operation' : action.type);
-    return store.dispatch(action as UnknownAction);
-  }) as typeof store.dispatch;
-  render(
-    <Provider store={{ ...store, dispatch }}>
-      <PopupProvider>
-        <Text>the page</Text>
-      </PopupProvider>
-    </Provider>,
-  );
-  act(() => void store.dispatch(showPopup(type, gameId)));
-  return { store, actions };
+  const app = await renderWithApp(<Text>the page</Text>, { signedIn: guest, inGame: liveGame() });
+  act(() => void app.store.dispatch(showPopup(type, gameId)));
+  return app;
 }
 
-const leftForHistory = ['operation', 'Popup/hidePopup'];
+const sent = (seen: typeof api.seen) =>
+  seen.map(({ method, url, body }) => [method, url, JSON.parse(body)]);
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('PopupProvider', () => {
-  it('draws only the page while no popup is shown', () => {
-    render(
-      <Provider store={makeStore()}>
-        <PopupProvider>
-          <Text>the page</Text>
-        </PopupProvider>
-      </Provider>,
-    );
+  it('draws only the page while no popup is shown', async () => {
+    await renderWithApp(<Text>the page</Text>);
     expect(screen.getByText('the page')).toBeOnTheScreen();
     expect(screen.queryByTestId('popup')).toBeNull();
     expect(screen.queryByTestId('screen-cover')).toBeNull();
@@ -69,14 +36,12 @@ describe('PopupProvider', () => {
   ])(
     'popup %s "%s": its button leaves the game for the History tab, drops the game and hides',
     async (type, title, label) => {
-      const { store, actions } = await renderPopup(type);
+      const { store, user } = await renderPopup(type);
       expect(screen.getByText(title)).toBeOnTheScreen();
       expect(screen.getByTestId('screen-cover')).toBeOnTheScreen();
 
-      await userEvent.press(screen.getByRole('button', { name: label }));
+      await user.press(screen.getByRole('button', { name: label }));
 
-      await waitUntil(() => actions.length === 2);
-      expect(actions).toEqual(leftForHistory);
       await waitUntil(() => store.getState().Global.inGame === false);
       expect(store.getState().Global).toMatchObject({ inGame: false, goToHistoryTab: true });
       expect(store.getState().Global.activeGameId).toBeUndefined();
@@ -88,14 +53,13 @@ describe('PopupProvider', () => {
   );
 
   it('keeps the game, the popup and the user in the game when the device cannot store it', async () => {
-    const { store } = await renderPopup(PopupType.FINISHED_GAME);
+    const { store, user } = await renderPopup(PopupType.FINISHED_GAME);
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    await userEvent.press(screen.getByRole('button', { name: 'view game results' }));
+    await user.press(screen.getByRole('button', { name: 'view game results' }));
 
-    await waitUntil(() => store.getState().Toast.isVisible);
-    expect(store.getState().Toast).toMatchObject({ title: 'Action failed' });
+    expect(await screen.findByText('Action failed')).toBeOnTheScreen();
     expect(store.getState().Global.inGame).toBe(true);
     expect(store.getState().InGame.activeGame?.id).toBe('g1');
     expect(screen.getByText('This game is over.')).toBeOnTheScreen();
@@ -108,37 +72,33 @@ describe('PopupProvider', () => {
   });
 
   it('"join anyways" joins the popup\'s game, then hides', async () => {
-    const { store, actions } = await renderPopup(PopupType.BLOCKED_USER_IN_GAME, 'g7');
+    api.live.games.set('g7', liveGame({ id: 'g7' }));
+    const { store, user } = await renderPopup(PopupType.BLOCKED_USER_IN_GAME, 'g7');
     expect(screen.getByText('Blocked user in game')).toBeOnTheScreen();
 
-    await userEvent.press(screen.getByRole('button', { name: 'join anyways' }));
+    await user.press(screen.getByRole('button', { name: 'join anyways' }));
 
-    expect(actions).toEqual(['operation', 'Popup/hidePopup']);
-    await waitUntil(() => store.getState().Global.activeGameId === 'g7');
-    expect(api.seen.map(({ method, url, body }) => [method, url, JSON.parse(body)])).toEqual([
-      ['PUT', '/game/join', { gameId: 'g7' }],
-    ]);
     expect(store.getState().Popup.isVisible).toBe(false);
+    await waitUntil(() => store.getState().Global.activeGameId === 'g7');
+    expect(sent(await api.sentSoFar())).toEqual([['PUT', '/game/join', { gameId: 'g7' }]]);
   });
 
   it('"join anyways" without a game id only hides', async () => {
-    const { store, actions } = await renderPopup(PopupType.BLOCKED_USER_IN_GAME);
-    await userEvent.press(screen.getByRole('button', { name: 'join anyways' }));
-    expect(actions).toEqual(['Popup/hidePopup']);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(api.seen).toEqual([]);
+    const { store, user } = await renderPopup(PopupType.BLOCKED_USER_IN_GAME);
+    await user.press(screen.getByRole('button', { name: 'join anyways' }));
+    expect(store.getState().Popup.isVisible).toBe(false);
+    expect(await api.sentSoFar()).toEqual([]);
     expect(store.getState().Global.activeGameId).toBe('g1');
   });
 
   it('"go back and do not join" leaves without opening History and joins nothing', async () => {
-    const { store, actions } = await renderPopup(PopupType.BLOCKED_USER_IN_GAME, 'g7');
-    await userEvent.press(screen.getByRole('button', { name: 'go back and do not join' }));
+    const { store, user } = await renderPopup(PopupType.BLOCKED_USER_IN_GAME, 'g7');
+    await user.press(screen.getByRole('button', { name: 'go back and do not join' }));
 
-    expect(actions).toEqual(['operation', 'Popup/hidePopup']);
     await waitUntil(() => store.getState().Global.inGame === false);
     expect(store.getState().Global.goToHistoryTab).toBe(false);
     expect(store.getState().InGame.activeGame).toBeDefined();
-    expect(api.seen).toEqual([]);
+    expect(await api.sentSoFar()).toEqual([]);
     expect(store.getState().Popup).toEqual({ isVisible: false, gameId: 'g7' });
   });
 });

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { Provider } from 'react-redux';
 
 import { selectorBagSize, selectorFish, selectorLength } from '../../store/createGame/options';
 import {
@@ -9,9 +8,9 @@ import {
   SelectorRequest,
   SelectorType,
 } from '../../store/selector/slice';
-import { makeStore } from '../../store/store';
+import type { RootState } from '../../store/store';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { Text } from '../base/Text';
-import { SelectorProvider } from './SelectorProvider';
 
 const bagSize: SelectorRequest = {
   title: 'Bag size',
@@ -20,35 +19,39 @@ const bagSize: SelectorRequest = {
   selectedOption: 3,
 };
 
-function renderSelector(request?: SelectorRequest) {
-  const store = makeStore();
-  render(
-    <Provider store={store}>
-      <SelectorProvider>
-        <Text>the page</Text>
-      </SelectorProvider>
-    </Provider>,
-  );
+/** A page under the app's layers, with the selector sheet shown as asked. */
+async function renderSelector(request?: SelectorRequest) {
+  const { store } = await renderWithApp(<Text>the page</Text>);
   if (request) act(() => void store.dispatch(showSelector(request)));
   return store;
+}
+
+/** The selector's own sheet; the date sheet of the layers is a bottom sheet as well. */
+function selectorSheet() {
+  const sheets = screen.UNSAFE_getAllByType(BottomSheetModal);
+  const sheet = sheets.find((each) => within(each).queryByTestId('selector'));
+  if (!sheet) throw new Error('the selector sheet is not drawn');
+  return sheet;
 }
 
 const checkedRows = () => screen.queryAllByRole('button', { selected: true });
 
 describe('SelectorProvider', () => {
-  it('draws the page and no cover while the sheet is hidden', () => {
-    renderSelector();
+  it('draws the page and no cover while the sheet is hidden', async () => {
+    await renderSelector();
     expect(screen.getByText('the page')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-cover')).toBeNull();
   });
 
-  it('shows the title, the options in order and a cover while the sheet is shown', () => {
-    renderSelector(bagSize);
+  it('shows the title, the options in order and a cover while the sheet is shown', async () => {
+    await renderSelector(bagSize);
     expect(screen.getByTestId('screen-cover')).toBeOnTheScreen();
     expect(screen.getByText('Bag size')).toHaveStyle({ textTransform: 'uppercase' });
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(
-      selectorBagSize.map(({ text }) => text),
-    );
+    expect(
+      within(selectorSheet())
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(selectorBagSize.map(({ text }) => text));
   });
 
   it.each<[string, SelectorRequest, string[]]>([
@@ -65,14 +68,14 @@ describe('SelectorProvider', () => {
       ['pike'],
     ],
     ['no value', { ...bagSize, selectedOption: undefined }, []],
-  ])('marks the option whose value is exactly the stored one: %s', (_, request, marked) => {
-    renderSelector(request);
+  ])('marks the option whose value is exactly the stored one: %s', async (_, request, marked) => {
+    await renderSelector(request);
     expect(checkedRows().map((row) => row.props.accessibilityLabel)).toEqual(marked);
     expect(screen.queryAllByTestId('list-item-check')).toHaveLength(marked.length);
   });
 
-  it('draws the selected option bold in green and the others regular', () => {
-    renderSelector(bagSize);
+  it('draws the selected option bold in green and the others regular', async () => {
+    await renderSelector(bagSize);
     expect(screen.getByText('top 3 fish')).toHaveStyle({
       fontFamily: 'karlaMedium',
       color: '#0E5635',
@@ -83,15 +86,7 @@ describe('SelectorProvider', () => {
     });
   });
 
-  it.each<
-    [
-      string,
-      SelectorRequest,
-      string,
-      (state: ReturnType<ReturnType<typeof makeStore>['getState']>) => unknown,
-      unknown,
-    ]
-  >([
+  it.each<[string, SelectorRequest, string, (state: RootState) => unknown, unknown]>([
     ['bag size', bagSize, 'top 5 fish', (s) => s.CreateGame.payload.bagSize, 5],
     [
       'species',
@@ -110,7 +105,7 @@ describe('SelectorProvider', () => {
   ])(
     'stores a picked %s through its field and hides the sheet',
     async (_, request, pick, field, stored) => {
-      const store = renderSelector(request);
+      const store = await renderSelector(request);
       await userEvent.press(screen.getByText(pick));
       expect(field(store.getState())).toBe(stored);
       expect(store.getState().Selector).toEqual({ isVisible: false });
@@ -119,7 +114,7 @@ describe('SelectorProvider', () => {
   );
 
   it('stores nothing for a request of an unknown type, and still hides', async () => {
-    const store = renderSelector({ ...bagSize, type: 7 as SelectorType });
+    const store = await renderSelector({ ...bagSize, type: 7 as SelectorType });
     const before = store.getState().CreateGame;
     await userEvent.press(screen.getByText('top 2 fish'));
     expect(store.getState().CreateGame).toBe(before);
@@ -127,7 +122,7 @@ describe('SelectorProvider', () => {
   });
 
   it.each([
-    ['dragged down', () => act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss())],
+    ['dragged down', () => act(() => selectorSheet().props.onDismiss())],
     [
       'dismissed with its link',
       () =>
@@ -135,22 +130,22 @@ describe('SelectorProvider', () => {
           within(screen.getByTestId('selector')).getByRole('link', { name: 'dismiss' }),
         ),
     ],
-  ])('hides and stores nothing when the sheet is %s', (_, dismiss) => {
-    const store = renderSelector(bagSize);
+  ])('hides and stores nothing when the sheet is %s', async (_, dismiss) => {
+    const store = await renderSelector(bagSize);
     const before = store.getState().CreateGame;
     dismiss();
     expect(store.getState().Selector).toEqual({ isVisible: false });
     expect(store.getState().CreateGame).toBe(before);
   });
 
-  it('presents a sheet asked back while it slides away again, keeping the new request', () => {
+  it('presents a sheet asked back while it slides away again, keeping the new request', async () => {
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
-    const store = renderSelector(bagSize);
+    const store = await renderSelector(bagSize);
     expect(present).toHaveBeenCalledTimes(1);
     act(() => void store.dispatch(hideSelector()));
     act(() => void store.dispatch(showSelector({ ...bagSize, title: 'Game Length' })));
     // The first dismissal ends only now.
-    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    act(() => selectorSheet().props.onDismiss());
     expect(present).toHaveBeenCalledTimes(2);
     expect(store.getState().Selector).toMatchObject({ isVisible: true, title: 'Game Length' });
     present.mockRestore();
@@ -159,8 +154,8 @@ describe('SelectorProvider', () => {
   it.each([
     ['without snapPoints', undefined, 400],
     ['with one height', [682], 682],
-  ])('sizes the sheet %s', (_, snapPoints, height) => {
-    renderSelector({ ...bagSize, snapPoints });
-    expect(screen.UNSAFE_getByType(BottomSheetModal).props.snapPoints).toEqual([height]);
+  ])('sizes the sheet %s', async (_, snapPoints, height) => {
+    await renderSelector({ ...bagSize, snapPoints });
+    expect(selectorSheet().props.snapPoints).toEqual([height]);
   });
 });

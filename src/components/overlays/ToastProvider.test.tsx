@@ -1,22 +1,14 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { Text } from '../base/Text';
-import { makeStore } from '../../store/store';
 import { hideToast, showToast, ToastRequest, ToastType } from '../../store/toast/slice';
-import { ToastProvider } from './ToastProvider';
+import { renderWithApp } from '../../testing/renderWithApp';
 
-function renderToasts() {
-  const store = makeStore();
-  render(
-    <Provider store={store}>
-      <ToastProvider>
-        <Text>the page</Text>
-      </ToastProvider>
-    </Provider>,
-  );
-  const show = (request: ToastRequest) => act(() => void store.dispatch(showToast(request)));
-  return { store, show };
+/** A page under the app's layers; `show` asks for a toast. */
+async function renderToasts() {
+  const app = await renderWithApp(<Text>the page</Text>);
+  const show = (request: ToastRequest) => act(() => void app.store.dispatch(showToast(request)));
+  return { ...app, show };
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -31,14 +23,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ToastProvider', () => {
-  it('draws the page under the toast, and no toast while none is shown', () => {
-    renderToasts();
+  it('draws the page under the toast, and no toast while none is shown', async () => {
+    await renderToasts();
     expect(screen.getByText('the page')).toBeOnTheScreen();
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('keeps a failure toast without autoDismiss until it is tapped', () => {
-    const { show } = renderToasts();
+  it('keeps a failure toast without autoDismiss until it is tapped', async () => {
+    const { show } = await renderToasts();
     show(failure);
     wait(10_000);
     expect(screen.getByText('Unable to report user')).toBeOnTheScreen();
@@ -52,8 +44,8 @@ describe('ToastProvider', () => {
       'a success toast with autoDismiss false',
       { type: ToastType.Success, title: 'Saved', autoDismiss: false },
     ],
-  ])('hides %s 3.5 s after it was shown', (_, request) => {
-    const { show, store } = renderToasts();
+  ])('hides %s 3.5 s after it was shown', async (_, request) => {
+    const { show, store } = await renderToasts();
     show(request);
     wait(3400);
     expect(screen.getByTestId('toast')).toBeOnTheScreen();
@@ -66,24 +58,23 @@ describe('ToastProvider', () => {
     ['the toast', () => screen.getByText('Unable to report user')],
     ['its close icon', () => screen.getByRole('link', { name: 'close' })],
   ])('hides when %s is tapped', async (_, target) => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    const { show, store } = renderToasts();
+    const { show, store, user } = await renderToasts();
     show(failure);
     await user.press(target());
     expect(store.getState().Toast.isVisible).toBe(false);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('shows the title alone when the toast has no description', () => {
-    const { show } = renderToasts();
+  it('shows the title alone when the toast has no description', async () => {
+    const { show } = await renderToasts();
     show(failure);
     show({ type: ToastType.Danger, title: 'Not a valid email address.' });
     expect(screen.getByText('Not a valid email address.')).toBeOnTheScreen();
     expect(screen.queryByText('Please try again later.')).toBeNull();
   });
 
-  it('does not let an earlier toast’s timer hide a failure toast shown during its wait', () => {
-    const { show } = renderToasts();
+  it('does not let an earlier toast’s timer hide a failure toast shown during its wait', async () => {
+    const { show } = await renderToasts();
     show({ type: ToastType.Success, title: 'Saved' });
     wait(2000);
     show(failure);
@@ -91,8 +82,8 @@ describe('ToastProvider', () => {
     expect(screen.getByText('Unable to report user')).toBeOnTheScreen();
   });
 
-  it('gives a replacing toast a full wait of its own', () => {
-    const { show, store } = renderToasts();
+  it('gives a replacing toast a full wait of its own', async () => {
+    const { show, store } = await renderToasts();
     show({ type: ToastType.Success, title: 'First' });
     wait(3000);
     show({ type: ToastType.Success, title: 'Second' });
@@ -102,8 +93,8 @@ describe('ToastProvider', () => {
     expect(store.getState().Toast.isVisible).toBe(false);
   });
 
-  it('cancels the wait of a toast hidden by hand, so the next toast keeps its own timing', () => {
-    const { show, store } = renderToasts();
+  it('cancels the wait of a toast hidden by hand, so the next toast keeps its own timing', async () => {
+    const { show, store } = await renderToasts();
     show({ type: ToastType.Success, title: 'First' });
     wait(1000);
     act(() => void store.dispatch(hideToast()));
@@ -113,8 +104,8 @@ describe('ToastProvider', () => {
     expect(screen.getByText('Second')).toBeOnTheScreen();
   });
 
-  it('fades a toast in over 500 ms', () => {
-    const { show } = renderToasts();
+  it('fades a toast in over 500 ms', async () => {
+    const { show } = await renderToasts();
     show(failure);
     expect(screen.getByTestId('toast-box')).toHaveStyle({ opacity: 0 });
     wait(250);

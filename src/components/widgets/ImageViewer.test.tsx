@@ -4,14 +4,10 @@ import { ActionSheetIOS, ActivityIndicator } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { startFakeApi, type FakeApi } from '../../testing';
+import { setUpFakeApi } from '../../testing';
 import { ImageViewer, ImageViewerProps } from './ImageViewer';
 
-let api: FakeApi;
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
+const api = setUpFakeApi();
 
 // The phone's action sheet: each sheet shown is answered by the test.
 let sheets: { options: string[]; title?: string; choose: (index: number) => void }[] = [];
@@ -23,7 +19,6 @@ beforeAll(() => {
     });
 });
 beforeEach(() => {
-  api.seen.length = 0;
   sheets = [];
 });
 
@@ -109,8 +104,7 @@ describe('ImageViewer', () => {
     await userEvent.press(screen.getByRole('button', { name: 'photo options' }));
     act(() => sheets[0].choose(0));
     act(() => sheets[1].choose(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(api.seen).toEqual([]);
+    expect(await api.sentSoFar()).toEqual([]);
   });
 
   it('holds no picture without an address', () => {
