@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import type { Participant } from '../api/types';
-import { ModalType } from '../store/profile/ModalType';
+import { ModalType } from './ModalType';
 import {
   GamesPages,
   GamesScreenProps,

@@ -3,7 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Id, Participant } from '../api/types';
-import type { ModalType } from '../store/profile/ModalType';
+import type { ModalType } from './ModalType';
 
 // Route names: UPPER_SNAKE keys to the names the navigators use.
 
