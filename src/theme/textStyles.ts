@@ -1,6 +1,5 @@
 import { Platform, StyleSheet, TextStyle } from 'react-native';
 
-import { handleMarginArray } from '../utils/spacing';
 import { colours } from './colours';
 import { fonts, fontSizes } from './fonts';
 import { spacing } from './spacing';
@@ -12,7 +11,10 @@ const base: TextStyle = {
   fontWeight: 'normal',
   fontFamily: fonts.karlaRegular,
   color: colours.primaryColour800,
-  ...handleMarginArray([spacing.marginXxs, 0]),
+  marginTop: spacing.marginXxs,
+  marginRight: 0,
+  marginBottom: spacing.marginXxs,
+  marginLeft: 0,
   ...lineHeight,
 };
 
