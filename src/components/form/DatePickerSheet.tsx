@@ -5,7 +5,7 @@ import { colours, spacing } from '../../theme';
 import { Anchor } from '../base/Anchor';
 import { Button } from '../base/Button';
 import { Text } from '../base/Text';
-import { useModalSheet } from '../overlays/useModalSheet';
+import { useModalSheet } from '../base/useModalSheet';
 import { DatePicker } from './DatePicker';
 
 export interface DatePickerSheetProps {

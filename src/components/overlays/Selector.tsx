@@ -7,7 +7,7 @@ import { colours, spacing } from '../../theme';
 import { Anchor } from '../base/Anchor';
 import { Text } from '../base/Text';
 import { ListItem } from './ListItem';
-import { useModalSheet } from './useModalSheet';
+import { useModalSheet } from '../base/useModalSheet';
 
 export interface SelectorProps {
   isVisible: boolean;
