@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setAuthToken } from '../api/authToken';
+import { Text } from '../components/base/Text';
 import { GameEvent, type Game, type Participant } from '../api/types';
 import { setCacheGlobalState } from '../store/global/cache';
 import { userHasLeftGame, userIsInGame } from '../store/global/operations';

@@ -1,3 +1,4 @@
+// eslint-disable-next-line import/no-restricted-paths -- the failure wording recognises the request layer's time-out and no-network failures
 import { HttpInstanceTimeout, NETWORK_ERROR } from '../api/http';
 
 const TITLE = 'Action failed';

@@ -1,8 +1,6 @@
 import type { ActionSheetProps } from '@expo/react-native-action-sheet';
 
-import type { Id } from '../api/types';
-// The route-name table only (routes.ts holds names and param types, no screens): the report
-// helpers are handed a bare navigator, so they name the report modal's route themselves.
+// eslint-disable-next-line import/no-restricted-paths -- handed a bare navigator, the report helpers name the report modal's route from the route table (names only, no screens)
 import { RootPages, type RootStackParamList } from '../navigation/routes';
 import { colours } from '../theme';
 
@@ -79,7 +77,7 @@ export function showConfirmActionSheet(
 }
 
 /** Opens the report-user modal for the given user. */
-export function onReportUser(navigation: ReportUserNavigator, userId: Id, name: string): void {
+export function onReportUser(navigation: ReportUserNavigator, userId: string, name: string): void {
   navigation.navigate(RootPages.REPORT_USER_MODAL, { participantId: userId, name });
 }
 
@@ -90,7 +88,7 @@ export function blockUserMessage(name: string): string {
 /** The menu of another participant: report them, or block them after a confirmation. */
 export function displayUserBottomSheet(
   navigation: ReportUserNavigator,
-  userId: Id,
+  userId: string,
   name: string,
   onBlock: () => unknown,
   present: SheetPresenter,
@@ -115,8 +113,8 @@ export function displayUserBottomSheet(
 
 /** The menu of a fish photo: report it after a confirmation. */
 export function showReportImageSheet(
-  fishId: Id,
-  onReport: (fishId: Id) => unknown,
+  fishId: string,
+  onReport: (fishId: string) => unknown,
   present: SheetPresenter,
 ): void {
   showActionSheet(

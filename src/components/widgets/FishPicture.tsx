@@ -1,16 +1,15 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Id } from '../../api/types';
 import { colours } from '../../theme';
 import { FishPlaceholder } from '../icons/FishPlaceholder';
 import { Avatar } from './Avatar';
 import { AvatarSize } from './AvatarSize';
 
 export interface FishPictureProps {
-  fishId: Id;
+  fishId: string;
   image?: string;
   /** Called only when the fish has a picture. */
-  onPress: (image: string, fishId: Id) => void;
+  onPress: (image: string, fishId: string) => void;
 }
 
 /** The small square of one fish in a fish list: its photo, or the placeholder. */

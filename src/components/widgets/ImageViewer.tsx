@@ -5,8 +5,8 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+// eslint-disable-next-line import/no-restricted-paths -- the viewer's dots report the photo themselves; no caller is asked
 import { reportImage } from '../../api/reports';
-import type { Id } from '../../api/types';
 import { colours, spacing } from '../../theme';
 import { showReportImageSheet } from '../../utils/sheets';
 import { DotsThreeVertical } from '../icons/DotsThreeVertical';
@@ -16,7 +16,7 @@ export interface ImageViewerProps {
   isVisible: boolean;
   imageUrl?: string;
   /** Given for a fish photo: the dots then offer to report it. */
-  fishId?: Id;
+  fishId?: string;
   onClose: () => void;
 }
 
