@@ -3,7 +3,7 @@ import type { ComponentType, PropsWithChildren } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { DatePickerSheetProvider } from '../components/form/DatePickerSheetProvider';
+import { DatePickerSheetProvider } from '../components/overlays/DatePickerSheetProvider';
 import { PopupProvider } from '../components/overlays/PopupProvider';
 import { SelectorProvider } from '../components/overlays/SelectorProvider';
 import { ToastProvider } from '../components/overlays/ToastProvider';

@@ -1,9 +1,9 @@
 import DateTimePicker, { DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
-import { useAppDispatch } from '../../store/hooks';
-import { showToast } from '../../store/toast/slice';
-import { invalidEntryToast } from './invalidEntryToast';
+// eslint-disable-next-line import/no-restricted-paths -- this picker refuses a past time itself, with the app's toast
+import { useInvalidEntryToast } from '../../store/toast/invalidEntryToast';
+import { isStartInPast } from '../../utils/startDate';
 import { joinDateAndTime } from './joinDateAndTime';
 
 export interface AndroidDateTimePickerProps {
@@ -19,7 +19,7 @@ export function AndroidDateTimePicker({
   minimumDate,
   onChange,
 }: AndroidDateTimePickerProps) {
-  const dispatch = useAppDispatch();
+  const showInvalidEntry = useInvalidEntryToast();
   const [pickedDay, setPickedDay] = useState<Date>();
 
   const onDialogClosed = (event: DateTimePickerEvent, selection?: Date) => {
@@ -33,8 +33,8 @@ export function AndroidDateTimePicker({
     }
     const instant = joinDateAndTime(pickedDay, selection);
     setPickedDay(undefined);
-    if (instant.getTime() < minimumDate.getTime()) {
-      dispatch(showToast(invalidEntryToast));
+    if (isStartInPast(instant, minimumDate)) {
+      showInvalidEntry();
       onChange(undefined);
     } else {
       onChange(instant);

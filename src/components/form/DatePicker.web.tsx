@@ -3,13 +3,14 @@ import { ChangeEvent, CSSProperties, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours, fonts, fontSizes, radii, spacing } from '../../theme';
+import { isStartInPast, PAST_START_MESSAGE } from '../../utils/startDate';
 import { Text } from '../base/Text';
 import { InputError } from './InputLines';
 import { instantOf } from './joinDateAndTime';
 
 export interface DatePickerProps {
   value: Date;
-  /** Called with each accepted date-time; never with one in the past. */
+  /** Called with each accepted date-time; never with one before the picker opened. */
   onChange: (date?: Date) => void;
 }
 
@@ -17,8 +18,6 @@ interface Entry {
   day: string;
   clock: string;
 }
-
-const pastError = 'Starting time must not be in the past.';
 
 function entryOf(date: Date): Entry {
   return { day: dayjs(date).format('YYYY-MM-DD'), clock: dayjs(date).format('HH:mm') };
@@ -34,7 +33,7 @@ export function DatePicker({ value, onChange }: DatePickerProps) {
   // What the user typed that has not been reported (partial, or in the past).
   const [pending, setPending] = useState<Entry>();
   const [isPast, setIsPast] = useState(false);
-  const startsInPast = value.getTime() < openedAt.getTime();
+  const startsInPast = isStartInPast(value, openedAt);
 
   // Opened on a time already gone: move it to the earliest allowed, as it is shown.
   useEffect(() => {
@@ -45,7 +44,7 @@ export function DatePicker({ value, onChange }: DatePickerProps) {
 
   const update = (next: Entry) => {
     const picked = next.day && next.clock ? instantOf(next.day, next.clock) : undefined;
-    const inPast = !!picked && picked.getTime() < Date.now();
+    const inPast = !!picked && isStartInPast(picked, openedAt);
     setIsPast(inPast);
     if (picked && !inPast) {
       setPending(undefined);
@@ -87,7 +86,7 @@ export function DatePicker({ value, onChange }: DatePickerProps) {
           style={fieldStyle}
         />
       </View>
-      {isPast && <InputError error={pastError} colour={colours.danger900} />}
+      {isPast && <InputError error={PAST_START_MESSAGE} colour={colours.danger900} />}
     </View>
   );
 }

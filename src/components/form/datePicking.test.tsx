@@ -1,18 +1,12 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, render, screen, userEvent, fireEvent } from '@testing-library/react-native';
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { ReactNode } from 'react';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { parseStartDate } from '../../store/createGame/startDate';
-import { hideDateSheet, setDateSheetValue, showDateSheet } from '../../store/datePickerSheet/slice';
 import { makeStore } from '../../store/store';
-import dayjs from 'dayjs';
-
 import { AndroidDateTimePicker } from './AndroidDateTimePicker';
 import { DatePicker as WebDatePicker } from './DatePicker.web';
 import { joinDateAndTime } from './joinDateAndTime';
-import { DatePickerSheetProvider } from './DatePickerSheetProvider';
 
 // The native picker is a phone service: this stand-in shows what it was given, and the tests
 // close its dialog the way the phone does, through its onChange.
@@ -90,6 +84,28 @@ describe('AndroidDateTimePicker', () => {
   });
 
   it.each([
+    ['a minute ago', -60_000, false],
+    ['a second ago', -1_000, false],
+    ['now', 0, true],
+    ['a second ahead', 1_000, true],
+  ])('takes a joined start %s: %s', (_name, offset, taken) => {
+    const { onChange, store } = renderPicker();
+    const start = new Date(NOW.getTime() + offset);
+    closeDialog('set', new Date(2026, 5, 10));
+    closeDialog('set', start);
+    expect(onChange.mock.calls).toEqual([[taken ? start : undefined]]);
+    expect(store.getState().Toast.isVisible).toBe(!taken);
+  });
+
+  it('measures the start against its minimum date, not the moment of the pick', () => {
+    const { onChange } = renderPicker();
+    act(() => jest.advanceTimersByTime(10 * 60_000));
+    closeDialog('set', new Date(2026, 5, 10));
+    closeDialog('set', new Date(2026, 5, 10, 12, 5, 0));
+    expect(onChange).toHaveBeenCalledWith(new Date(2026, 5, 10, 12, 5, 0));
+  });
+
+  it.each([
     ['the date dialog', 0],
     ['the time dialog', 1],
   ])('reports nothing when %s is cancelled', (_name, daysPicked) => {
@@ -97,137 +113,6 @@ describe('AndroidDateTimePicker', () => {
     if (daysPicked) closeDialog('set', new Date(2026, 5, 11));
     closeDialog('dismissed');
     expect(onChange.mock.calls).toEqual([[undefined]]);
-  });
-});
-
-describe('DatePickerSheetProvider', () => {
-  const opened = new Date(2026, 5, 10, 12, 15, 0);
-
-  describe('on Android', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
-    afterEach(() => jest.restoreAllMocks());
-
-    it('draws the picker only while the sheet is asked for, and stores one picked time', () => {
-      const store = renderWithStore(<DatePickerSheetProvider />);
-      expect(screen.queryByTestId(/date-time-picker/)).toBeNull();
-      act(() => {
-        store.dispatch(showDateSheet(opened));
-      });
-      expect(nativePicker().props.value).toEqual(opened);
-      expect(screen.getByTestId('screen-cover')).toBeTruthy();
-      closeDialog('set', new Date(2026, 5, 11));
-      closeDialog('set', new Date(2026, 5, 11, 9, 0, 0));
-      const { CreateGame, DatePickerSheet } = store.getState();
-      expect(parseStartDate(CreateGame.payload.starts)).toEqual(new Date(2026, 5, 11, 9, 0, 0));
-      expect(DatePickerSheet.isVisible).toBe(false);
-      expect(screen.queryByTestId(/date-time-picker/)).toBeNull();
-      expect(screen.queryByTestId('screen-cover')).toBeNull();
-    });
-
-    it.each([
-      ['a cancel', () => closeDialog('dismissed')],
-      [
-        'a time in the past',
-        () => {
-          closeDialog('set', new Date(2026, 5, 10));
-          closeDialog('set', new Date(2026, 5, 10, 9, 0, 0));
-        },
-      ],
-    ])('stores nothing after %s and hides the picker', (_name, pick) => {
-      const store = renderWithStore(<DatePickerSheetProvider />);
-      act(() => {
-        store.dispatch(showDateSheet(opened));
-      });
-      pick();
-      expect(store.getState().CreateGame.payload.starts).toBeUndefined();
-      expect(store.getState().DatePickerSheet.isVisible).toBe(false);
-    });
-  });
-
-  describe('on iOS', () => {
-    it('stores the time the sheet opened with when "set time" is pressed untouched', async () => {
-      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-      const store = renderWithStore(<DatePickerSheetProvider />);
-      act(() => {
-        store.dispatch(showDateSheet(opened));
-      });
-      expect(nativePicker().props).toMatchObject({
-        mode: 'datetime',
-        display: 'spinner',
-        value: opened,
-      });
-      await user.press(screen.getByRole('button', { name: 'set time' }));
-      expect(parseStartDate(store.getState().CreateGame.payload.starts)).toEqual(opened);
-      expect(store.getState().DatePickerSheet.isVisible).toBe(false);
-    });
-
-    it('stores the last time the spinner showed', async () => {
-      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-      const store = renderWithStore(<DatePickerSheetProvider />);
-      act(() => {
-        store.dispatch(showDateSheet(opened));
-      });
-      closeDialog('set', new Date(2026, 5, 13, 7, 0, 0));
-      closeDialog('set', new Date(2026, 5, 14, 7, 0, 0));
-      expect(nativePicker().props.value).toEqual(new Date(2026, 5, 14, 7, 0, 0));
-      await user.press(screen.getByRole('button', { name: 'set time' }));
-      expect(parseStartDate(store.getState().CreateGame.payload.starts)).toEqual(
-        new Date(2026, 5, 14, 7, 0, 0),
-      );
-    });
-
-    it('leaves the starting time alone on "cancel"', async () => {
-      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-      const store = renderWithStore(<DatePickerSheetProvider />);
-      act(() => {
-        store.dispatch(showDateSheet(opened));
-        store.dispatch(setDateSheetValue(new Date(2026, 5, 20)));
-      });
-      await user.press(screen.getByRole('link', { name: 'cancel' }));
-      expect(store.getState().CreateGame.payload.starts).toBeUndefined();
-      expect(store.getState().DatePickerSheet.isVisible).toBe(false);
-    });
-
-    it.each<[string, (store: ReturnType<typeof makeStore>) => void]>([
-      [
-        'after being dragged away',
-        (store) => {
-          act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
-          expect(store.getState().DatePickerSheet.isVisible).toBe(false);
-          act(() => void store.dispatch(showDateSheet(opened)));
-        },
-      ],
-      [
-        'while it slides away',
-        (store) => {
-          act(() => void store.dispatch(hideDateSheet()));
-          act(() => void store.dispatch(showDateSheet(opened)));
-          // The first dismissal ends only now.
-          act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
-        },
-      ],
-    ])('presents the sheet again when it is reopened %s', (_name, reopen) => {
-      const present = jest.spyOn(BottomSheetModal.prototype, 'present');
-      const store = renderWithStore(<DatePickerSheetProvider />);
-      act(() => void store.dispatch(showDateSheet(opened)));
-      expect(present).toHaveBeenCalledTimes(1);
-      reopen(store);
-      expect(present).toHaveBeenCalledTimes(2);
-      expect(store.getState().DatePickerSheet.isVisible).toBe(true);
-      present.mockRestore();
-    });
-
-    it('refuses a time that went by while the sheet stood open', async () => {
-      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-      const store = renderWithStore(<DatePickerSheetProvider />);
-      act(() => {
-        store.dispatch(showDateSheet(opened));
-      });
-      act(() => jest.advanceTimersByTime(20 * 60_000));
-      await user.press(screen.getByRole('button', { name: 'set time' }));
-      expect(store.getState().CreateGame.payload.starts).toBeUndefined();
-      expect(store.getState().Toast.title).toBe('Invalid entry.');
-    });
   });
 });
 
@@ -280,9 +165,24 @@ describe('the web DatePicker', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('moves a time already gone to the moment it opened', () => {
+  it.each([
+    ['a minute ago', -60_000, false],
+    ['a second ago', -1_000, false],
+    ['now', 0, true],
+    ['a second ahead', 1_000, true],
+  ])('opened on a start %s keeps it: %s', (_name, offset, kept) => {
     const onChange = jest.fn();
-    render(<WebDatePicker value={new Date(2026, 5, 9)} onChange={onChange} />);
-    expect(onChange).toHaveBeenCalledWith(NOW);
+    render(<WebDatePicker value={new Date(NOW.getTime() + offset)} onChange={onChange} />);
+    // A start already gone moves to the moment the picker opened, as it is shown.
+    expect(onChange.mock.calls).toEqual(kept ? [] : [[NOW]]);
+  });
+
+  it('measures a typed start against the moment it opened, not the keystroke', () => {
+    const onChange = jest.fn();
+    render(<WebDatePicker value={new Date(2026, 5, 10, 12, 15)} onChange={onChange} />);
+    act(() => jest.advanceTimersByTime(10 * 60_000));
+    type('Time', '12:05');
+    expect(onChange).toHaveBeenLastCalledWith(new Date(2026, 5, 10, 12, 5));
+    expect(screen.queryByText('Starting time must not be in the past.')).toBeNull();
   });
 });

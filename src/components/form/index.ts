@@ -4,7 +4,6 @@ export { DatePicker } from './DatePicker';
 export type { DatePickerProps } from './DatePicker';
 export { DatePickerSheet } from './DatePickerSheet';
 export type { DatePickerSheetProps } from './DatePickerSheet';
-export { DatePickerSheetProvider } from './DatePickerSheetProvider';
 export { Dropdown } from './Dropdown';
 export type { DropdownProps } from './Dropdown';
 export { Form, FormItem } from './Form';

@@ -4,7 +4,7 @@ import { storeSignedInUser, setUpFakeApi, waitUntil } from '../../testing';
 import { initialCreateGameState } from './model';
 import { createGame } from './operations';
 import { addParticipants, setGameName, setStartDate, setWager } from './slice';
-import { toStartDateText } from './startDate';
+import { toStartDateText } from '../../utils/startDate';
 
 jest.mock('expo-localization', () => ({
   getCalendars: () => [{ calendar: 'gregory', timeZone: 'Europe/Prague' }],

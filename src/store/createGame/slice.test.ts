@@ -16,7 +16,7 @@ import {
   setStartDate,
   setWager,
 } from './slice';
-import { parseStartDate, toStartDateText } from './startDate';
+import { parseStartDate, toStartDateText } from '../../utils/startDate';
 
 const host: Participant = { id: 'u1', name: 'Ondra Vell', label: 'OV', isHost: true };
 const pavla: Participant = { id: 'u2', name: 'Pavla Rok', label: 'PR' };

@@ -4,7 +4,7 @@ import type { Id, Participant } from '../../api/types';
 import { type CreateGameState, type GamePayload, initialCreateGameState } from './model';
 import { sessionEnded } from '../session';
 import type { Measurement } from './options';
-import { toStartDateText } from './startDate';
+import { toStartDateText } from '../../utils/startDate';
 import { isFormValid } from './validation';
 
 /** Stores one field of the payload and re-checks the form. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { Text } from '../../../components/base';
 import { DatePicker, Dropdown } from '../../../components/form';
-import { parseStartDate, toStartDateText } from '../../../store/createGame/startDate';
+import { parseStartDate, toStartDateText } from '../../../utils/startDate';
 import { showDateSheet } from '../../../store/datePickerSheet/slice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { formatWithTime } from '../../../utils/formatters';

@@ -67,3 +67,15 @@ export function parseStartDate(text?: string | null): Date | undefined {
   const parsed = new Date(text);
   return Number.isNaN(parsed.getTime()) ? undefined : parsed;
 }
+
+/** Why a picked starting time is refused, on every platform. */
+export const PAST_START_MESSAGE = 'Starting time must not be in the past.';
+
+/**
+ * Whether a picked starting time lies in the past. The measure is `earliest`, the moment the
+ * picker was shown (the earliest time it offers), not the moment of the check: a time the
+ * picker itself offered is never refused, and anything before it is, to the millisecond.
+ */
+export function isStartInPast(start: Date, earliest: Date): boolean {
+  return start.getTime() < earliest.getTime();
+}

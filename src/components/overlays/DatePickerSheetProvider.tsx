@@ -1,15 +1,14 @@
-import { ReactNode, useCallback } from 'react';
+import { ReactNode, useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { setStartDate } from '../../store/createGame/slice';
-import { parseStartDate } from '../../store/createGame/startDate';
 import { hideDateSheet, setDateSheetValue } from '../../store/datePickerSheet/slice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { showToast } from '../../store/toast/slice';
+import { useInvalidEntryToast } from '../../store/toast/invalidEntryToast';
+import { isStartInPast, parseStartDate } from '../../utils/startDate';
 import { ScreenCover } from '../base/ScreenCover';
-import { DatePicker } from './DatePicker';
-import { DatePickerSheet } from './DatePickerSheet';
-import { invalidEntryToast } from './invalidEntryToast';
+import { DatePicker } from '../form/DatePicker';
+import { DatePickerSheet } from '../form/DatePickerSheet';
 
 export interface DatePickerSheetProviderProps {
   children?: ReactNode;
@@ -19,7 +18,11 @@ export interface DatePickerSheetProviderProps {
 export function DatePickerSheetProvider({ children }: DatePickerSheetProviderProps) {
   const dispatch = useAppDispatch();
   const { isVisible, value } = useAppSelector((state) => state.DatePickerSheet);
+  const showInvalidEntry = useInvalidEntryToast();
   const editTime = parseStartDate(value) ?? new Date();
+  // When the sheet last opened, taken before its picker is drawn: the earliest time it offers.
+  const [opening, setOpening] = useState({ isVisible, at: new Date() });
+  if (opening.isVisible !== isVisible) setOpening({ isVisible, at: new Date() });
 
   // Android: one dialog pass per opening; whatever it reports closes the picker.
   const onPicked = useCallback(
@@ -42,8 +45,8 @@ export function DatePickerSheetProvider({ children }: DatePickerSheetProviderPro
 
   const onSubmit = () => {
     const picked = parseStartDate(value) ?? new Date();
-    // The sheet may have stood open past the time it shows: such a time is not stored.
-    if (picked.getTime() < Date.now() - 60_000) dispatch(showToast(invalidEntryToast));
+    // The sheet may have opened on a time already gone: such a time is not stored.
+    if (isStartInPast(picked, opening.at)) showInvalidEntry();
     else dispatch(setStartDate(picked));
     dispatch(hideDateSheet());
   };
