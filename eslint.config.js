@@ -1,6 +1,64 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// The UI kit: drawn from its inputs alone, on top of the theme and the small helpers.
+const kit = ['base', 'form', 'widgets', 'icons'];
+const kitFolders = kit.map((folder) => `./src/components/${folder}`);
+
+// Which way imports run. Tests and test helpers assemble the real store around what they try,
+// so these hold for the app's own code.
+const importDirections = [
+  {
+    target: kitFolders,
+    from: './src',
+    except: ['./theme', './utils', ...kit.map((folder) => `./components/${folder}`)],
+    message:
+      'The kit imports only the theme, utils and the kit itself; let its inputs carry the rest.',
+  },
+  {
+    target: './src/api',
+    from: './src/store',
+    message: 'The request layer knows no store: the store calls it.',
+  },
+  {
+    target: './src/store',
+    from: ['./src/pages', './src/components'],
+    message: 'The store knows no screen or component.',
+  },
+  {
+    target: './src/store',
+    from: './src/navigation',
+    // Route names and route parameters are tables, not screens.
+    except: ['./routes.ts', './ModalType.ts'],
+    message: 'The store knows no navigator: only the route tables.',
+  },
+  {
+    target: './src/theme',
+    from: './src',
+    except: ['./theme'],
+    message: 'The theme imports no app code.',
+  },
+  {
+    target: './src/utils',
+    from: './src',
+    except: ['./utils', './theme'],
+    message: 'Utils import no app code beyond the theme.',
+  },
+  {
+    target: './server',
+    from: './src',
+    message: 'The development server and the app never import each other.',
+  },
+  {
+    target: './src',
+    from: './server',
+    message: 'The development server and the app never import each other.',
+  },
+];
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,6 +70,42 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
+    },
+  },
+  {
+    settings: {
+      // Relative imports of .ts/.tsx files (platform variants included) must resolve, or a
+      // zone below would never match.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importDirections }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: kit.map((folder) => `src/components/${folder}/**`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Use the kit's Text, Title or Input (src/components).",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);
