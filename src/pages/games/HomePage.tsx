@@ -10,7 +10,7 @@ import { PageSpinner } from '../../components/base/PageSpinner';
 import { NoGameIcon } from '../../components/icons/NoGameIcon';
 import { EmptyState } from '../../components/widgets/EmptyState';
 import { GamesPages, RootPages, type GamesScreenProps } from '../../navigation/routes';
-import { parseStartDate } from '../../store/createGame/startDate';
+import { parseStartDate } from '../../utils/startDate';
 import { getGameInvites, joinGame, refreshGameInvites } from '../../store/gameInvites/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { PopupType, showPopup } from '../../store/popup/slice';

@@ -9,7 +9,7 @@ import { Input } from '../../../components/form/Input';
 import { UserTag } from '../../../components/widgets/UserTag';
 import type { GamePayload } from '../../../store/createGame/model';
 import type { Measurement } from '../../../store/createGame/options';
-import { parseStartDate } from '../../../store/createGame/startDate';
+import { parseStartDate } from '../../../utils/startDate';
 import { colours } from '../../../theme';
 import { formatGameLength, formatWithTime } from '../../../utils/formatters';
 import { MeasuredBy } from './MeasuredBy';

@@ -11,7 +11,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingCTA } from '../../../components/base/FloatingCTA';
-import { invalidEntryToast } from '../../../components/form/invalidEntryToast';
 import { ClockIcon } from '../../../components/icons/ClockIcon';
 import { GamesPages, RootPages, type GamesScreenProps } from '../../../navigation/routes';
 import { createGame } from '../../../store/createGame/operations';
@@ -24,13 +23,14 @@ import {
   setMeasurement,
   setWager,
 } from '../../../store/createGame/slice';
-import { parseStartDate, toStartDateText } from '../../../store/createGame/startDate';
 import { showDateSheet } from '../../../store/datePickerSheet/slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { SelectorType, showSelector, type SelectorOption } from '../../../store/selector/slice';
+import { invalidEntryToast } from '../../../store/toast/invalidEntryToast';
 import { showToast } from '../../../store/toast/slice';
 import { colours, spacing } from '../../../theme';
 import { formatWithTime } from '../../../utils/formatters';
+import { isStartInPast, parseStartDate, toStartDateText } from '../../../utils/startDate';
 import { calculateSelectorHeight } from './calculateSelectorHeight';
 import { CreateGameForm } from './CreateGameForm';
 import { defaultGameName } from './defaultGameName';
@@ -90,7 +90,7 @@ export function CreateGamePage({ navigation }: CreateGamePageProps) {
   const setGame = () => {
     const startsAt = parseStartDate(payload.starts);
     // The form outlives tabs and the picker: a start picked earlier may have passed since.
-    if (startsAt && startsAt.getTime() < Date.now()) {
+    if (startsAt && isStartInPast(startsAt, new Date())) {
       dispatch(showToast(invalidEntryToast));
       return;
     }
