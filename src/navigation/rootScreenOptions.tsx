@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { ModalType } from '../store/profile/ModalType';
+import { ModalType } from './ModalType';
 import { CancelButton } from './header/CancelButton';
 import { DefaultModeStyle, ModalStyles } from './headerOptions';
 import { RootPages, type RootPage, type RootScreenProps } from './routes';
