@@ -18,7 +18,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
 jest.mock('expo-localization', () => ({
   getCalendars: () => [{ timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }],
 }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function nativePicker() {
   return screen.getByTestId(/date-time-picker/);
