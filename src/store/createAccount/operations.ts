@@ -3,7 +3,7 @@ import { HttpStatus, type ErrorRecord } from '../../api/http';
 import type { CreateAccountRequest, EmailCheckAnswer } from '../../api/types';
 import { MainPages } from '../../navigation/routes';
 import { isEmail } from '../../utils/isEmail';
-import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { createAppAsyncThunk, createSignInAsyncThunk } from '../createAppAsyncThunk';
 import { authenticated } from '../global/operations';
 import { errorMessageOr, failureToast } from '../toast/failureToast';
 import { emailChecked, resetCreateAccountState, setCreateAccountLoading } from './slice';
@@ -56,13 +56,13 @@ export const validateEmail = (navigation: EmailStepNavigator, email: string) =>
   validateEmailOperation({ navigation, email });
 
 /** Creates the account and signs the new user in; a failure keeps what was typed. */
-export const createAccount = createAppAsyncThunk(
+export const createAccount = createSignInAsyncThunk(
   'CreateAccount/createAccount',
   async (request: CreateAccountRequest, { dispatch }) => {
     dispatch(setCreateAccountLoading(true));
     try {
       const account = await accountApi.createAccount(request);
-      await dispatch(authenticated(account, true));
+      await dispatch(authenticated(account, true)).unwrap();
       dispatch(resetCreateAccountState());
     } catch (error) {
       dispatch(failureToast('Unable to create account', error, 'Please try again later'));

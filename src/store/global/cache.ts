@@ -53,10 +53,17 @@ export function updateCachedGlobalState(
   });
 }
 
-export function setProfile(profile: object): Promise<void> {
-  return setItem(PROFILE_KEY, JSON.stringify(profile));
+/**
+ * Stores the profile copy, in the same queue as the login record, so it cannot land after a
+ * log-out has cleared both. `isCurrent` answers false once the sign-in it was fetched under
+ * has ended: then nothing is written.
+ */
+export function setProfile(profile: object, isCurrent: () => boolean = () => true): Promise<void> {
+  return loginRecordQueue.runExclusive(async () => {
+    if (isCurrent()) await setItem(PROFILE_KEY, JSON.stringify(profile));
+  });
 }
 
 export function clearProfile(): Promise<void> {
-  return deleteItem(PROFILE_KEY);
+  return loginRecordQueue.runExclusive(() => deleteItem(PROFILE_KEY));
 }

@@ -1,7 +1,7 @@
 import { logout as revokeOnServer } from '../../api/account';
 import { deleteAuthToken, getAuthToken } from '../../api/http';
-import { createAppAsyncThunk } from '../createAppAsyncThunk';
-import { sessionEnded } from '../session';
+import { createAppAsyncThunk, createSignInAsyncThunk } from '../createAppAsyncThunk';
+import { sessionEnded, signInGuard, startNewSignIn } from '../session';
 import type { AppDispatch } from '../store';
 import {
   clearGlobalState,
@@ -25,7 +25,19 @@ function fromStored(stored: GlobalState | undefined, change: Partial<GlobalState
   return { ...(stored ?? signedOutGlobalState), ...change };
 }
 
-const authenticatedOperation = createAppAsyncThunk(
+// Changes the stored record, unless the sign-in that asked for the change has ended meanwhile.
+function changeStoredRecord(
+  change: (stored: GlobalState | undefined) => GlobalState,
+): Promise<GlobalState | undefined> {
+  const isCurrent = signInGuard();
+  return updateCachedGlobalState((stored) => (isCurrent() ? change(stored) : undefined));
+}
+
+/**
+ * Signs the user in. A login record that cannot be stored leaves the section as it was, and
+ * the operation fails, so that the caller can tell the user.
+ */
+const authenticatedOperation = createSignInAsyncThunk(
   'Global/authenticated',
   async ({ user, isNewUser }: { user: AuthenticatedUser; isNewUser: boolean }, { dispatch }) => {
     const record: GlobalState = { hasLoaded: true, isLoggedIn: true, isNewUser, ...user };
@@ -33,8 +45,9 @@ const authenticatedOperation = createAppAsyncThunk(
       await setCacheGlobalState(record);
     } catch (error) {
       console.error('Could not store the login record', error);
-      return;
+      throw error;
     }
+    startNewSignIn();
     dispatch(setGlobalState(record));
   },
 );
@@ -61,7 +74,9 @@ async function revokeToken(): Promise<void> {
 }
 
 /** Signs the user out locally, whether or not the server can be reached. */
-export const logout = createAppAsyncThunk('Global/logout', async (_: void, { dispatch }) => {
+export const logout = createSignInAsyncThunk('Global/logout', async (_: void, { dispatch }) => {
+  // From here on, answers to requests of the ending sign-in change nothing.
+  startNewSignIn();
   await revokeToken().catch(() => undefined);
   await Promise.all([deleteAuthToken(), clearGlobalState(), clearProfile()]);
   dispatch(setGlobalState(signedOutGlobalState));
@@ -72,7 +87,7 @@ export const logout = createAppAsyncThunk('Global/logout', async (_: void, { dis
 export const userIsInGame = createAppAsyncThunk(
   'Global/userIsInGame',
   async (activeGameId: string, { dispatch }) => {
-    const next = await updateCachedGlobalState((stored) =>
+    const next = await changeStoredRecord((stored) =>
       fromStored(stored, { inGame: true, hasLoaded: true, activeGameId }),
     );
     if (next) dispatch(setGlobalState(next));
@@ -83,7 +98,7 @@ export const userIsInGame = createAppAsyncThunk(
 export const userHasLeftGame = createAppAsyncThunk(
   'Global/userHasLeftGame',
   async (goToHistory: boolean | void, { dispatch }) => {
-    const next = await updateCachedGlobalState((stored) => {
+    const next = await changeStoredRecord((stored) => {
       const { activeGameId: _left, ...rest } = fromStored(stored, {
         inGame: false,
         hasLoaded: true,
@@ -98,9 +113,7 @@ export const userHasLeftGame = createAppAsyncThunk(
 export const hasSeenNotificationsModal = createAppAsyncThunk(
   'Global/hasSeenNotificationsModal',
   async (_: void, { dispatch }) => {
-    const next = await updateCachedGlobalState((stored) =>
-      fromStored(stored, { isNewUser: false }),
-    );
+    const next = await changeStoredRecord((stored) => fromStored(stored, { isNewUser: false }));
     if (next) dispatch(setGlobalState(next));
   },
 );

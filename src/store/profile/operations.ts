@@ -2,6 +2,7 @@ import * as profileApi from '../../api/profile';
 import type { NotificationTokenRequest } from '../../api/types';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { setProfile, updateCachedGlobalState } from '../global/cache';
+import { signInGuard } from '../session';
 import { failureToast } from '../toast/failureToast';
 import { profileIsLoading, storeProfile } from './slice';
 
@@ -13,12 +14,13 @@ import { profileIsLoading, storeProfile } from './slice';
 export const getProfilePage = createAppAsyncThunk(
   'Profile/getProfilePage',
   async (_: void, { dispatch }) => {
+    const isCurrent = signInGuard();
     try {
       const profile = await profileApi.getProfile();
-      await setProfile(profile);
+      await setProfile(profile, isCurrent);
       await updateCachedGlobalState((stored) => {
-        // Signed out meanwhile: there is no login record to carry the picture.
-        if (!stored) return undefined;
+        // Signed out meanwhile: the picture belongs to no login record on this phone.
+        if (!stored || !isCurrent()) return undefined;
         const { image: _previous, ...rest } = stored;
         return profile.imageUrl ? { ...rest, image: profile.imageUrl } : rest;
       });
