@@ -1,0 +1,191 @@
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import * as push from '../../app/getPushNotificationToken';
+import Entry from '../../app/Entry';
+import { RootHosts } from '../../app/RootHosts';
+import { getCachedGlobalState } from '../../store/global/cache';
+import { makeStore } from '../../store/store';
+import { setUpFakeApi } from '../../testing';
+
+// The whole app from Entry down: real store, navigators and pages, the network on 127.0.0.1.
+const api = setUpFakeApi();
+const account = { id: 'u7', name: 'Pavla Rok', label: 'PR', email: 'pavla@example.com' };
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(push, 'getPushNotificationToken').mockResolvedValue(undefined);
+  api.answers.set('GET /game/invites', [200, []]);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openApp() {
+  const store = makeStore();
+  const user = userEvent.setup();
+  render(
+    <RootHosts store={store}>
+      <Entry />
+    </RootHosts>,
+  );
+  await screen.findByRole('button', { name: 'create account' });
+  return { store, user };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const field = (name: string) => screen.getByLabelText(name);
+const bodyOf = (route: string) =>
+  JSON.parse(api.seen.find((seen) => `${seen.method} ${seen.url}` === route)?.body ?? 'null');
+
+async function logIn(user: ReturnType<typeof userEvent.setup>, email: string, password: string) {
+  await user.press(button('log in'));
+  await user.type(await screen.findByLabelText('Email Address'), email);
+  await user.type(field('Password'), password);
+  await user.press(screen.getAllByRole('button', { name: 'log in' }).at(-1)!);
+}
+
+describe('signed out', () => {
+  it('opens on the landing page', async () => {
+    await openApp();
+    expect(button('create account')).toBeOnTheScreen();
+    expect(button('log in')).toBeOnTheScreen();
+  });
+
+  it('logging in lands on the Games tab and the welcome pages are gone', async () => {
+    api.answers.set('POST /user/login', [200, account]);
+    const { store, user } = await openApp();
+    await logIn(user, 'Pavla@Example.com', 'fish and chips');
+
+    expect(await screen.findByText('GAMES')).toBeOnTheScreen();
+    // A stack keeps the cards under its top one: none of the welcome pages is left.
+    expect(screen.queryByLabelText('Email Address', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'create account', hidden: true })).toBeNull();
+    expect(store.getState().Global).toMatchObject({ isLoggedIn: true, id: 'u7', isNewUser: false });
+    // Sent as typed, and without a push token when there is none.
+    expect(bodyOf('POST /user/login')).toEqual({
+      email: 'Pavla@Example.com',
+      password: 'fish and chips',
+    });
+  });
+
+  it('logs in without a push token when the push service fails', async () => {
+    jest.mocked(push.getPushNotificationToken).mockRejectedValue(new Error('no project id'));
+    api.answers.set('POST /user/login', [200, account]);
+    const { store, user } = await openApp();
+    await logIn(user, 'pavla@example.com', 'fish and chips');
+
+    expect(await screen.findByText('GAMES')).toBeOnTheScreen();
+    expect(store.getState().Global.isLoggedIn).toBe(true);
+    expect(bodyOf('POST /user/login')).not.toHaveProperty('notificationToken');
+  });
+
+  it('sends the push token with the log-in when there is one', async () => {
+    jest.mocked(push.getPushNotificationToken).mockResolvedValue('ExponentPushToken[abc]');
+    api.answers.set('POST /user/login', [200, account]);
+    const { user } = await openApp();
+    await logIn(user, 'pavla@example.com', 'fish and chips');
+    await screen.findByText('GAMES');
+    expect(bodyOf('POST /user/login').notificationToken).toBe('ExponentPushToken[abc]');
+  });
+
+  it('refuses a malformed address without a request', async () => {
+    const { user } = await openApp();
+    await logIn(user, 'pavla@', 'fish and chips');
+    expect(await screen.findByText('Email must be valid.')).toBeOnTheScreen();
+    expect(api.seen.filter(({ url }) => url === '/user/login')).toEqual([]);
+  });
+
+  it.each([
+    ['wrong credentials', () => api.answers.set('POST /user/login', [401, { message: 'Nope' }])],
+    [
+      'a login record that cannot be stored',
+      () => {
+        api.answers.set('POST /user/login', [200, account]);
+        // The first write of the log-in is its login record.
+        jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('Storage is full'));
+      },
+    ],
+  ])('with %s, shows "Log in failed" and keeps the entries', async (_case, arrange) => {
+    arrange();
+    const { store, user } = await openApp();
+    await logIn(user, 'pavla@example.com', 'fish and chips');
+
+    await waitFor(() => expect(store.getState().Toast.title).toBe('Log in failed'));
+    expect(store.getState().Toast.description).toBe('Email + password combo is not valid');
+    expect(store.getState().Global.isLoggedIn).toBe(false);
+    expect(field('Email Address').props.value).toBe('pavla@example.com');
+    expect(field('Password').props.value).toBe('fish and chips');
+    await waitFor(() => expect(field('Password').props.editable).toBe(true));
+  });
+});
+
+describe('signing up', () => {
+  it('keeps the limits of each step and lands on the Games tab as a new user', async () => {
+    api.answers.set('POST /user/exists', [200, { isValid: true }]);
+    api.answers.set('POST /user', [201, account]);
+    const { store, user } = await openApp();
+    await user.press(button('create account'));
+
+    const name = await screen.findByLabelText('What is your name?');
+    expect(button('next')).toBeDisabled();
+    await user.type(name, `${'a'.repeat(69)}b`);
+    expect(store.getState().CreateAccount.name).toBe('a'.repeat(69));
+    await user.clear(name);
+    await user.type(name, 'Pavla Rok');
+    await user.press(button('next'));
+
+    const email = await screen.findByLabelText('What is your email address?');
+    await user.type(email, 'Pavla@Example');
+    expect(screen.getAllByRole('button', { name: 'next' }).at(-1)).toBeDisabled();
+    await user.type(email, '.com');
+    expect(store.getState().CreateAccount.email).toBe('pavla@example.com');
+    await user.press(screen.getAllByRole('button', { name: 'next' }).at(-1)!);
+
+    const password = await screen.findByLabelText('Create a password');
+    expect(screen.queryByRole('button', { name: 'show' })).toBeNull();
+    await user.type(password, ' fish an');
+    // Seven characters once the leading space goes: not yet enough.
+    expect(button('create account')).toBeDisabled();
+    await user.type(password, 'd chips ');
+    expect(password.props.value).toBe(' fish and chips ');
+    expect(button('create account')).toBeEnabled();
+    await user.press(button('show'));
+    expect(button('hide')).toBeOnTheScreen();
+    await user.press(button('create account'));
+
+    expect(await screen.findByText('GAMES')).toBeOnTheScreen();
+    expect(bodyOf('POST /user')).toEqual({
+      name: 'Pavla Rok',
+      email: 'pavla@example.com',
+      password: 'fish and chips',
+    });
+    expect(store.getState().Global).toMatchObject({ isLoggedIn: true, isNewUser: true });
+    expect(await getCachedGlobalState()).toMatchObject({ isNewUser: true });
+  });
+
+  it('shows the e-mail check’s own message under the field and stays', async () => {
+    api.answers.set('POST /user/exists', [
+      200,
+      { isValid: false, errorMessage: 'This email is already in use' },
+    ]);
+    const { user } = await openApp();
+    await user.press(button('create account'));
+    await user.type(await screen.findByLabelText('What is your name?'), 'Pavla');
+    await user.press(button('next'));
+    await user.type(await screen.findByLabelText('What is your email address?'), 'p@example.com');
+    await user.press(screen.getAllByRole('button', { name: 'next' }).at(-1)!);
+    expect(await screen.findByText('This email is already in use')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Create a password')).toBeNull();
+  });
+});
+
+it('a reset request goes to the confirmation with the address as typed', async () => {
+  const { user } = await openApp();
+  await user.press(button('log in'));
+  await user.press(await screen.findByRole('link', { name: 'forgot password?' }));
+  const send = () => screen.getByRole('button', { name: 'send password reset email' });
+  await user.type(await screen.findByLabelText('Enter your email address'), 'Pavla@Example.com');
+  await act(() => user.press(send()));
+
+  expect(await screen.findByText('Email sent to: Pavla@Example.com')).toBeOnTheScreen();
+  expect(bodyOf('POST /password')).toEqual({ email: 'Pavla@Example.com' });
+});
