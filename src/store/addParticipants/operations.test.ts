@@ -3,7 +3,7 @@ import type { User } from '../../api/types';
 import { makeStore } from '../store';
 import { setUpFakeApi, waitUntil } from '../../testing';
 import { getRecentParticipants, searchForUsers } from './operations';
-import { clearAddParticipantsState, setAddParticipantsLoading } from './slice';
+import { clearAddParticipantsState, setLoading } from './slice';
 
 const pavla: User = { id: 'u2', name: 'Pavla Rok', label: 'PR' };
 const jan: User = { id: 'u3', name: 'Jan Nov', label: 'JN' };
@@ -125,7 +125,7 @@ describe('an answer for a picker that has closed', () => {
     // The picker closes, and the next one opens while the old answer is still on its way.
     request.abort();
     store.dispatch(clearAddParticipantsState());
-    store.dispatch(setAddParticipantsLoading(true));
+    store.dispatch(setLoading(true));
     release();
     await calls[0];
     // Let the operation's own continuation run after the answer.

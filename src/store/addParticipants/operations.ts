@@ -7,7 +7,7 @@ import type { AppDispatch } from '../store';
 import { errorMessageOr } from '../toast/failureToast';
 import {
   addParticipantsRequestFailed,
-  setAddParticipantsLoading,
+  setLoading,
   storeRecentParticipants,
   storeSearchResults,
 } from './slice';
@@ -20,7 +20,7 @@ async function loadUsers(
   request: () => Promise<User[]>,
   store: (users: User[]) => PayloadAction<User[]>,
 ): Promise<void> {
-  dispatch(setAddParticipantsLoading(true));
+  dispatch(setLoading(true));
   try {
     const users = await request();
     if (!signal.aborted) dispatch(store(users));
@@ -28,7 +28,7 @@ async function loadUsers(
     if (signal.aborted) return;
     dispatch(addParticipantsRequestFailed(errorMessageOr(error, 'Please try again in a minute.')));
   } finally {
-    if (!signal.aborted) dispatch(setAddParticipantsLoading(false));
+    if (!signal.aborted) dispatch(setLoading(false));
   }
 }
 

@@ -25,7 +25,7 @@ const addParticipantsSlice = createSlice({
   name: 'AddParticipants',
   initialState: initialAddParticipantsState,
   reducers: {
-    setAddParticipantsLoading(state, action: PayloadAction<boolean>) {
+    setLoading(state, action: PayloadAction<boolean>) {
       state.loading = action.payload;
     },
     storeRecentParticipants(state, action: PayloadAction<User[]>) {
@@ -63,7 +63,7 @@ const addParticipantsSlice = createSlice({
 });
 
 export const {
-  setAddParticipantsLoading,
+  setLoading,
   storeRecentParticipants,
   storeSearchResults,
   addParticipantsRequestFailed,

@@ -6,7 +6,7 @@ import { isEmail } from '../../utils/isEmail';
 import { createAppAsyncThunk, createSignInAsyncThunk } from '../createAppAsyncThunk';
 import { authenticated } from '../global/operations';
 import { errorMessageOr, failureToast } from '../toast/failureToast';
-import { emailChecked, resetCreateAccountState, setCreateAccountLoading } from './slice';
+import { emailChecked, resetCreateAccountState, setLoading } from './slice';
 
 /** What `validateEmail` needs of the e-mail step's navigator. */
 export interface EmailStepNavigator {
@@ -28,7 +28,7 @@ function failedCheckMessage(error: unknown): string {
 const validateEmailOperation = createAppAsyncThunk(
   'CreateAccount/validateEmail',
   async ({ navigation, email }: ValidateEmailArgs, { dispatch }) => {
-    dispatch(setCreateAccountLoading(true));
+    dispatch(setLoading(true));
     try {
       if (!isEmail(email)) {
         dispatch(emailChecked({ emailIsValid: false, errorMessage: 'Must be an email' }));
@@ -46,7 +46,7 @@ const validateEmailOperation = createAppAsyncThunk(
       }
       dispatch(emailChecked({ emailIsValid: answer.isValid, errorMessage: answer.errorMessage }));
     } finally {
-      dispatch(setCreateAccountLoading(false));
+      dispatch(setLoading(false));
     }
   },
 );
@@ -59,7 +59,7 @@ export const validateEmail = (navigation: EmailStepNavigator, email: string) =>
 export const createAccount = createSignInAsyncThunk(
   'CreateAccount/createAccount',
   async (request: CreateAccountRequest, { dispatch }) => {
-    dispatch(setCreateAccountLoading(true));
+    dispatch(setLoading(true));
     try {
       const account = await accountApi.createAccount(request);
       await dispatch(authenticated(account, true)).unwrap();
@@ -67,7 +67,7 @@ export const createAccount = createSignInAsyncThunk(
     } catch (error) {
       dispatch(failureToast('Unable to create account', error, 'Please try again later'));
     } finally {
-      dispatch(setCreateAccountLoading(false));
+      dispatch(setLoading(false));
     }
   },
 );

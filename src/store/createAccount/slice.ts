@@ -33,7 +33,7 @@ const createAccountSlice = createSlice({
     setPassword(state, action: PayloadAction<string>) {
       state.password = action.payload;
     },
-    setCreateAccountLoading(state, action: PayloadAction<boolean>) {
+    setLoading(state, action: PayloadAction<boolean>) {
       state.loading = action.payload;
     },
     emailChecked(state, action: PayloadAction<{ emailIsValid: boolean; errorMessage?: string }>) {
@@ -47,13 +47,7 @@ const createAccountSlice = createSlice({
   },
 });
 
-export const {
-  setName,
-  setEmail,
-  setPassword,
-  setCreateAccountLoading,
-  emailChecked,
-  resetCreateAccountState,
-} = createAccountSlice.actions;
+export const { setName, setEmail, setPassword, setLoading, emailChecked, resetCreateAccountState } =
+  createAccountSlice.actions;
 
 export const createAccountReducer = createAccountSlice.reducer;

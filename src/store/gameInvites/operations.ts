@@ -3,12 +3,7 @@ import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { userIsInGame } from '../global/operations';
 import type { AppDispatch } from '../store';
 import { failureToast } from '../toast/failureToast';
-import {
-  setGameInvitesLoading,
-  setGameInvitesRefreshing,
-  storeGameInvites,
-  storeGameInvitesFailure,
-} from './slice';
+import { setLoading, setRefreshing, storeGameInvites, storeGameInvitesFailure } from './slice';
 
 const tryAgainLater = 'Please try again later';
 
@@ -26,7 +21,7 @@ export const getGameInvites = createAppAsyncThunk(
   'GameInvites/getGameInvites',
   async (hasInvites: boolean, { dispatch }) => {
     if (!hasInvites) {
-      dispatch(setGameInvitesLoading(true));
+      dispatch(setLoading(true));
     }
     await fetchGameInvites(dispatch);
   },
@@ -35,11 +30,11 @@ export const getGameInvites = createAppAsyncThunk(
 export const refreshGameInvites = createAppAsyncThunk(
   'GameInvites/refreshGameInvites',
   async (_: void, { dispatch }) => {
-    dispatch(setGameInvitesRefreshing(true));
+    dispatch(setRefreshing(true));
     try {
       await fetchGameInvites(dispatch);
     } finally {
-      dispatch(setGameInvitesRefreshing(false));
+      dispatch(setRefreshing(false));
     }
   },
 );
@@ -48,7 +43,7 @@ export const refreshGameInvites = createAppAsyncThunk(
 export const joinGame = createAppAsyncThunk(
   'GameInvites/joinGame',
   async (gameId: string, { dispatch }) => {
-    dispatch(setGameInvitesLoading(true));
+    dispatch(setLoading(true));
     try {
       await gameApi.joinGame({ gameId });
       // Not awaited: the section is done once the server has accepted the join.
@@ -57,7 +52,7 @@ export const joinGame = createAppAsyncThunk(
       dispatch(storeGameInvitesFailure());
       dispatch(failureToast('Unable to join game', error, tryAgainLater));
     } finally {
-      dispatch(setGameInvitesLoading(false));
+      dispatch(setLoading(false));
     }
   },
 );

@@ -20,10 +20,10 @@ const gameInvitesSlice = createSlice({
   name: 'GameInvites',
   initialState: initialGameInvitesState,
   reducers: {
-    setGameInvitesLoading(state, action: PayloadAction<boolean>) {
+    setLoading(state, action: PayloadAction<boolean>) {
       state.loading = action.payload;
     },
-    setGameInvitesRefreshing(state, action: PayloadAction<boolean>) {
+    setRefreshing(state, action: PayloadAction<boolean>) {
       state.refreshing = action.payload;
     },
     storeGameInvites: (_state, action: PayloadAction<ListedGame[]>): GameInvitesState => ({
@@ -46,11 +46,7 @@ const gameInvitesSlice = createSlice({
   },
 });
 
-export const {
-  setGameInvitesLoading,
-  setGameInvitesRefreshing,
-  storeGameInvites,
-  storeGameInvitesFailure,
-} = gameInvitesSlice.actions;
+export const { setLoading, setRefreshing, storeGameInvites, storeGameInvitesFailure } =
+  gameInvitesSlice.actions;
 
 export const gameInvitesReducer = gameInvitesSlice.reducer;

@@ -2,7 +2,7 @@ import * as historyApi from '../../api/history';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import type { AppDispatch } from '../store';
 import { failureToast } from '../toast/failureToast';
-import { setHistoryRefreshing, storeHistory, storeResults } from './slice';
+import { setRefreshing, storeHistory, storeResults } from './slice';
 
 function showHistoryFailure(dispatch: AppDispatch, error: unknown): void {
   dispatch(failureToast('Unable to get historic games', error, 'Please try again later'));
@@ -27,13 +27,13 @@ export const getHistory = createAppAsyncThunk(
 export const refreshHistoryPage = createAppAsyncThunk(
   'History/refreshHistoryPage',
   async (_: void, { dispatch }) => {
-    dispatch(setHistoryRefreshing(true));
+    dispatch(setRefreshing(true));
     try {
       // Storing the list replaces the record, which ends the refresh as well.
       dispatch(storeHistory(await historyApi.getHistory()));
     } catch (error) {
       showHistoryFailure(dispatch, error);
-      dispatch(setHistoryRefreshing(false));
+      dispatch(setRefreshing(false));
     }
   },
 );

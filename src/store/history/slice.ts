@@ -27,7 +27,7 @@ const historySlice = createSlice({
   name: 'History',
   initialState: initialHistoryState,
   reducers: {
-    setHistoryRefreshing(state, action: PayloadAction<boolean>) {
+    setRefreshing(state, action: PayloadAction<boolean>) {
       state.refreshing = action.payload;
     },
     // A new list replaces the whole record: results and the active participant are forgotten.
@@ -50,7 +50,7 @@ const historySlice = createSlice({
   },
 });
 
-export const { setHistoryRefreshing, storeHistory, storeResults, setActiveParticipantForResults } =
+export const { setRefreshing, storeHistory, storeResults, setActiveParticipantForResults } =
   historySlice.actions;
 
 export const historyReducer = historySlice.reducer;
