@@ -4,7 +4,7 @@ export interface ScoredFish {
 }
 
 /** What scoring reads of a participant: the fish they logged (absent counts as none). */
-export interface ScoredParticipant {
+export interface Angler {
   fish?: readonly ScoredFish[] | null;
 }
 
@@ -14,9 +14,7 @@ export function getHighestScoreForUser(fish?: readonly ScoredFish[] | null): num
 }
 
 /** The best single fish over all participants; -Infinity when nobody has a fish. */
-export function getHighestScoreForAllUsers(
-  participants?: readonly ScoredParticipant[] | null,
-): number {
+export function getHighestScoreForAllUsers(participants?: readonly Angler[] | null): number {
   return (participants ?? []).reduce(
     (best, participant) => Math.max(best, getHighestScoreForUser(participant.fish)),
     Number.NEGATIVE_INFINITY,
@@ -28,7 +26,7 @@ export function getHighestScoreForAllUsers(
  * best bag). Nobody gets it while no fish scores above 0, or when two participants share the
  * best fish.
  */
-export function getUserWithHighestScoringFish<P extends ScoredParticipant>(
+export function getUserWithHighestScoringFish<P extends Angler>(
   participants?: readonly P[] | null,
 ): P | undefined {
   const list = participants ?? [];
