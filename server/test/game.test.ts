@@ -1,3 +1,5 @@
+import sharp from 'sharp';
+
 import {
   PNG,
   addFish,
@@ -133,7 +135,12 @@ describe('a whole game with three users', () => {
     expect(withPicture.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/[0-9a-f]{32}\.png$/);
     const picture = await fetch(withPicture.image);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await picture.arrayBuffer()).equals(PNG)).toBe(true);
+    // Stored afresh from its pixels, not byte for byte.
+    expect(await sharp(Buffer.from(await picture.arrayBuffer())).metadata()).toMatchObject({
+      format: 'png',
+      width: 1,
+      height: 1,
+    });
     expect(ivoFish.find((f: any) => f.score === 2).image).toBeUndefined();
 
     // The owner replaces a picture and deletes a fish; the board follows.

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { NOT_A_PICTURE, cleanPicture } from '../cleanPicture';
 import type { Picture } from '../game/fishService';
 import { sniffPicture } from '../uploads';
 import { HttpError, badRequest } from './errors';
@@ -23,8 +24,8 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
       const data = await part.toBuffer();
       if (part.fieldname !== 'image') continue;
       const type = sniffPicture(data);
-      if (!type) throw badRequest('The picture must be a JPEG, PNG, WebP, HEIC or GIF image.');
-      picture = { data, type };
+      if (!type) throw badRequest(NOT_A_PICTURE);
+      picture = await cleanPicture(data, type);
     }
   } catch (error) {
     throw asFormError(error);
