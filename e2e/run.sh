@@ -10,7 +10,11 @@ export BRIMLO_API_URL_STAGING="${BRIMLO_API_URL_STAGING:-http://127.0.0.1:5055}"
 
 if [ "${E2E_SKIP_BUILD:-0}" != "1" ]; then
   rm -rf dist
-  EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist
+  # The bundler's cache does not key on the build settings, so a cached build could carry
+  # another API address: build with a cache of this clone's own, cleared each time.
+  mkdir -p node_modules/.cache/e2e-build
+  TMPDIR="$PWD/node_modules/.cache/e2e-build" EXPO_OFFLINE=1 \
+    npx expo export --platform web --output-dir dist --clear
 fi
 
 npx jest --config e2e/jest.config.js "$@"

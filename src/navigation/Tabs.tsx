@@ -51,7 +51,8 @@ export function Tabs({ goToHistory = false }: TabsProps) {
         headerShown: false,
         tabBarActiveTintColor: colours.primaryColour800,
         tabBarInactiveTintColor: colours.baseColour500,
-        tabBarItemStyle: { padding: 10 },
+        // 10 around each tab, but less below: at 10 the label is cut off in a bar 60 high.
+        tabBarItemStyle: { padding: 10, paddingBottom: 4 },
         tabBarStyle: {
           borderTopColor: 'transparent',
           height: insets.bottom + 60,

@@ -15,6 +15,7 @@ const flatHeader = {
 };
 
 const base: StackNavigationOptions = {
+  headerShadowVisible: false,
   headerStyle: flatHeader,
   headerTitleAlign: 'center',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,

@@ -1,0 +1,58 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from '../server/src/app';
+import { loadConfig } from '../server/src/config';
+
+export type DevServer = {
+  url: string;
+  /** The e-mails the server wrote, oldest first. */
+  outbox: () => Record<string, unknown>[];
+  stop: () => Promise<void>;
+};
+
+/**
+ * The development server on the address the web build talks to (BRIMLO_API_URL_STAGING at
+ * build time: run the browser tests with your own to keep clear of other runs), with a
+ * throw-away database and data folder.
+ */
+export async function startDevServer(): Promise<DevServer> {
+  const apiUrl = new URL(process.env.BRIMLO_API_URL_STAGING ?? 'http://127.0.0.1:5055');
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brimlo-e2e-'));
+  const server = await buildServer(
+    loadConfig({
+      PORT: apiUrl.port,
+      HOST: apiUrl.hostname,
+      BRIMLO_DATA_DIR: dataDir,
+      BRIMLO_DB: ':memory:',
+      BRIMLO_LOG_LEVEL: 'silent',
+    }),
+  );
+  let url: string;
+  try {
+    url = await server.listen();
+  } catch (error) {
+    await server.close().catch(() => undefined);
+    throw new Error(
+      `The API port ${apiUrl.port} is taken (another browser test run?): build and run with ` +
+        `BRIMLO_API_URL_STAGING=http://127.0.0.1:<free port> npm run test:e2e (${String(error)})`,
+    );
+  }
+  const outboxFile = path.join(dataDir, 'outbox.jsonl');
+  return {
+    url,
+    outbox: () =>
+      fs.existsSync(outboxFile)
+        ? fs
+            .readFileSync(outboxFile, 'utf8')
+            .split('\n')
+            .filter(Boolean)
+            .map((line) => JSON.parse(line))
+        : [],
+    stop: async () => {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from './devServer';
+import { openApp, pageErrors, screenshot } from './harness';
+
+let api: DevServer;
+beforeAll(async () => {
+  api = await startDevServer();
+});
+afterAll(() => api?.stop());
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+
+it('a new user signs up in three steps and lands on the Games tab', async () => {
+  const page = await openApp();
+  await button(page, 'create account').waitFor();
+  await screenshot(page, 'welcome-landing');
+
+  await button(page, 'create account').click();
+  await field(page, 'What is your name?').fill('Pavla Rok');
+  await screenshot(page, 'welcome-step1-name');
+  await button(page, 'next').last().click();
+
+  await field(page, 'What is your email address?').fill('Pavla@Example.com');
+  await screenshot(page, 'welcome-step2-email');
+  await button(page, 'next').last().click();
+
+  const password = field(page, 'Create a password');
+  await password.fill('fish and chips');
+  await screenshot(page, 'welcome-step3-password');
+  await button(page, 'create account').last().click();
+
+  // A new user lands on the Games tab; the notifications prompt follows.
+  await page.getByRole('tab', { name: 'games' }).waitFor();
+  await button(page, 'got it').click();
+  await button(page, 'got it').waitFor({ state: 'detached' });
+  await screenshot(page, 'tabs-games');
+
+  expect(pageErrors(page)).toEqual([]);
+});
+
+it('the same user logs in again on a fresh phone', async () => {
+  const page = await openApp();
+  await button(page, 'log in').click();
+  await field(page, 'Email Address').fill('pavla@example.com');
+  await field(page, 'Password').fill('fish and chips');
+  await screenshot(page, 'welcome-login');
+  await button(page, 'log in').last().click();
+  await page.getByRole('tab', { name: 'games' }).waitFor();
+  expect(pageErrors(page)).toEqual([]);
+});
+
+it('the forgotten-password page writes the e-mail and shows the confirmation', async () => {
+  const page = await openApp();
+  await button(page, 'log in').click();
+  await page.getByRole('link', { name: 'forgot password?' }).click();
+  await field(page, 'Enter your email address').fill('Pavla@Example.com');
+  await screenshot(page, 'welcome-forgot-password');
+  await button(page, 'send password reset email').click();
+
+  await page.getByText('Email sent to: Pavla@Example.com').waitFor();
+  await screenshot(page, 'welcome-email-sent');
+  const mail = api.outbox().at(-1);
+  expect(JSON.stringify(mail)).toContain('forgotten-password?token=');
+  expect(pageErrors(page)).toEqual([]);
+});
