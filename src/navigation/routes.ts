@@ -81,7 +81,8 @@ export type GamesStackParamList = {
 export type HistoryStackParamList = {
   [HistoryPages.HISTORY_PAGE]: undefined;
   [HistoryPages.RESULTS_PAGE]: { gameId: Id };
-  [HistoryPages.VIEW_FISH_PAGE]: { participant: Participant; metric: string; bagSize: number };
+  // A results entry may lack the game's bag size.
+  [HistoryPages.VIEW_FISH_PAGE]: { participant: Participant; metric: string; bagSize?: number };
   [HistoryPages.VIEW_PARTICIPANTS_PAGE]: { participants: Participant[] };
 };
 
@@ -116,7 +117,7 @@ export type MainStackParamList = InGameParamList & {
 
 export type RootStackParamList = {
   [RootPages.MAIN_PAGE]: NavigatorScreenParams<MainStackParamList> | undefined;
-  [RootPages.PARTICIPANTS_MODAL]: { participants: Participant[]; isExistingGame: boolean };
+  [RootPages.PARTICIPANTS_MODAL]: { participants?: Participant[]; isExistingGame: boolean };
   [RootPages.UPDATE_PROFILE_MODAL]: { type: ModalType };
   // Openers pass nothing; a password-reset link opened through the navigation container
   // brings its query along.
