@@ -1,0 +1,120 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { listedGame, waitUntil } from '../../testing';
+import { api, renderWithApp } from '../../testing/renderWithApp';
+import { HomePage, NOTIFICATIONS_PROMPT_DELAY_MS } from './HomePage';
+
+jest.mock('expo-localization', () => ({
+  getCalendars: () => [{ calendar: 'gregory', timeZone: 'Europe/Prague' }],
+}));
+
+const invite = listedGame();
+const Blank = () => <Text>other page</Text>;
+
+/** The Games stack's pages that the home page opens, and the notifications prompt. */
+function showHome(signedIn: object = {}) {
+  return renderWithApp(
+    {
+      routes: {
+        Home: HomePage,
+        CreateGame: Blank,
+        ViewParticipants: Blank,
+        AllowNotificationsModal: Blank,
+      },
+    },
+    { signedIn },
+  );
+}
+
+describe('HomePage', () => {
+  it('shows the spinner on the first visit only, then refreshes the list in place', async () => {
+    api.answers.set('GET /game/invites', [200, [invite]]);
+    const { release } = api.hold('GET /game/invites');
+    const { user, navigation } = await showHome();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    release();
+    expect(await screen.findByText('Lake day')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: '1 participants, view participants' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'ViewParticipants',
+      params: { participants: invite.participants },
+    });
+
+    const second = api.hold('GET /game/invites');
+    await act(() => navigation.goBack());
+    await api.waitForRequest('GET /game/invites');
+    expect(api.seen.filter((seen) => seen.url === '/game/invites')).toHaveLength(2);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Lake day')).toBeOnTheScreen();
+    second.release();
+  });
+
+  it('offers a new game when there are no invites', async () => {
+    api.answers.set('GET /game/invites', [200, []]);
+    const { user, navigation } = await showHome();
+    expect(await screen.findByText('You have no game invites.')).toBeOnTheScreen();
+    expect(screen.getByText('Maybe you should start your own game...')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'new game' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('CreateGame');
+  });
+
+  it('joins an invite at once', async () => {
+    api.answers.set('GET /game/invites', [200, [invite]]);
+    const { user, store } = await showHome();
+    await user.press(await screen.findByRole('button', { name: 'join game' }));
+    const join = await api.waitForRequest('PUT /game/join');
+    expect(JSON.parse(join.body)).toEqual({ gameId: 'g7' });
+    await act(() => waitUntil(() => store.getState().Global.inGame === true));
+  });
+
+  it('asks first when a blocked user is in the game, and sends nothing', async () => {
+    api.answers.set('GET /game/invites', [200, [listedGame({ containsBlockedUser: true })]]);
+    const { user, store } = await showHome();
+    await user.press(await screen.findByRole('button', { name: 'join game' }));
+    expect(await screen.findByText('Blocked user in game')).toBeOnTheScreen();
+    expect(store.getState().Popup).toMatchObject({ isVisible: true, gameId: 'g7' });
+    expect(api.seen.map((seen) => `${seen.method} ${seen.url}`)).toEqual(['GET /game/invites']);
+  });
+
+  it('keeps the invites and says why when joining fails', async () => {
+    api.answers.set('GET /game/invites', [200, [invite]]);
+    api.answers.set('PUT /game/join', [409, { message: 'You are already in a game' }]);
+    const { user } = await showHome();
+    await user.press(await screen.findByRole('button', { name: 'join game' }));
+    expect(await screen.findByText('You are already in a game')).toBeOnTheScreen();
+    expect(screen.getByText('Unable to join game')).toBeOnTheScreen();
+    expect(screen.getByText('Lake day')).toBeOnTheScreen();
+    expect(screen.queryByText('You have no game invites.')).toBeNull();
+  });
+
+  it('shows the empty state with its button when the first fetch fails', async () => {
+    api.answers.set('GET /game/invites', [500, {}]);
+    await showHome();
+    expect(await screen.findByText('You have no game invites.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'new game' })).toBeOnTheScreen();
+    expect(screen.getByText('Please try again later')).toBeOnTheScreen();
+  });
+
+  describe('the notifications prompt', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('opens 750 ms after the first show for a new user', async () => {
+      api.answers.set('GET /game/invites', [200, []]);
+      const { navigation } = await showHome({ isNewUser: true });
+      await act(() => jest.advanceTimersByTime(NOTIFICATIONS_PROMPT_DELAY_MS - 1));
+      expect(navigation.getCurrentRoute()?.name).toBe('Home');
+      await act(() => jest.advanceTimersByTime(1));
+      expect(navigation.getCurrentRoute()?.name).toBe('AllowNotificationsModal');
+    });
+
+    it('never opens for a returning user', async () => {
+      api.answers.set('GET /game/invites', [200, []]);
+      const { navigation } = await showHome({ isNewUser: false });
+      await act(() => jest.advanceTimersByTime(10 * NOTIFICATIONS_PROMPT_DELAY_MS));
+      expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    });
+  });
+});
