@@ -33,6 +33,7 @@ export function SelectedParticipantsSheet({
       <BottomSheetView style={styles.content}>
         {/* One row however many are picked: it scrolls sideways rather than push the button out. */}
         <ScrollView
+          testID="selected-participants"
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.row}

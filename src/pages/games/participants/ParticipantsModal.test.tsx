@@ -1,0 +1,147 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { GameEvent, type Participant } from '../../../api/types';
+import { GUEST, HOST, STRANGER, liveGame, waitUntil } from '../../../testing';
+import { api, renderWithApp } from '../../../testing/renderWithApp';
+import { CreateGamePage } from '../createGame/CreateGamePage';
+import { ParticipantsModal } from './ParticipantsModal';
+
+const jan: Participant = { id: 'u4', name: 'Jan Nov', label: 'JN' };
+const Blank = () => <Text>leaderboard</Text>;
+
+const recentButton = (name: string) => screen.findByRole('button', { name });
+const sheet = () => screen.queryByRole('button', { name: 'add participants' });
+/** The labels of the avatars in the sheet, in their order. */
+const avatarsInSheet = () =>
+  within(screen.getByTestId('selected-participants'))
+    .queryAllByText(/^[A-Z]{1,2}$/)
+    .map((label) => label.props.children);
+
+beforeEach(() => {
+  api.answers.set('GET /user/recent', [200, [GUEST, STRANGER]]);
+});
+
+describe('ParticipantsModal from the create page', () => {
+  async function openFromCreatePage() {
+    const shown = await renderWithApp(
+      { routes: { CreateGame: CreateGamePage, ParticipantsModal } },
+      { signedIn: true },
+    );
+    await shown.user.press(screen.getByRole('button', { name: 'add participants to game' }));
+    return shown;
+  }
+
+  it('shows no sheet with only the host, and never the host in it', async () => {
+    const { user } = await openFromCreatePage();
+    await user.press(await recentButton('Pavla Rok'));
+    expect(sheet()).toBeOnTheScreen();
+    expect(avatarsInSheet()).toEqual(['PR']);
+
+    await user.press(screen.getByRole('button', { name: 'Pavla Rok' }));
+    expect(sheet()).toBeNull();
+  });
+
+  it('hands the whole selection to the form and starts empty next time', async () => {
+    const { user, store } = await openFromCreatePage();
+    await user.press(await recentButton('Ida Rohn'));
+    await user.press(screen.getByRole('button', { name: 'Pavla Rok' }));
+    expect(avatarsInSheet()).toEqual(['IR', 'PR']);
+    await user.press(sheet()!);
+
+    expect(store.getState().CreateGame.payload.participants?.map(({ id }) => id)).toEqual([
+      HOST.id,
+      STRANGER.id,
+      GUEST.id,
+    ]);
+    expect(screen.getByRole('button', { name: 'remove Ida Rohn' })).toBeOnTheScreen();
+    expect(store.getState().AddParticipants).toEqual({ loading: false, hasError: false });
+  });
+
+  it('shows "No results." for a search that finds nobody, and the recent list after an empty one', async () => {
+    api.answers.set('GET /user', [200, []]);
+    const { user } = await openFromCreatePage();
+    const box = await screen.findByRole('search', { name: 'search by name' });
+    await waitUntil(() => !box.props.accessibilityState?.disabled);
+    await user.type(box, 'zzz', { submitEditing: true });
+    expect(await screen.findByText('No results.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('On the profile page you can invite friends to download the app.'),
+    ).toBeOnTheScreen();
+    expect(new URL(api.seen.at(-1)!.url, api.url).searchParams.get('searchTerm')).toBe('zzz');
+
+    const searches = api.seen.filter((seen) => seen.url.startsWith('/user?')).length;
+    await user.clear(box);
+    expect(await screen.findByText('RECENT')).toBeOnTheScreen();
+    expect(api.seen.filter((seen) => seen.url.startsWith('/user?'))).toHaveLength(searches);
+  });
+
+  it('keeps the results listed and clears the box when a result is tapped', async () => {
+    api.answers.set('GET /user', [200, [jan]]);
+    const { user } = await openFromCreatePage();
+    const box = await screen.findByRole('search', { name: 'search by name' });
+    await waitUntil(() => !box.props.accessibilityState?.disabled);
+    await user.type(box, 'jan', { submitEditing: true });
+    expect(await screen.findByText('RESULTS')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Jan Nov' }));
+    expect(box).toHaveDisplayValue('');
+    expect(screen.getByText('RESULTS')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Jan Nov' })).toBeSelected();
+    expect(avatarsInSheet()).toEqual(['JN']);
+  });
+});
+
+describe('ParticipantsModal from a running game', () => {
+  const game = liveGame();
+
+  async function openFromGame() {
+    const shown = await renderWithApp(
+      { routes: { Leaderboard: Blank, ParticipantsModal } },
+      { inGame: game },
+    );
+    await act(() =>
+      shown.navigation.navigate('ParticipantsModal', {
+        participants: game.participants,
+        isExistingGame: true,
+      }),
+    );
+    return shown;
+  }
+
+  it('marks the players as already in the game, untogglable and out of the sheet', async () => {
+    const { user, store } = await openFromGame();
+    const pavla = await recentButton('Pavla Rok');
+    expect(pavla).toBeDisabled();
+    expect(within(pavla).getByText('already in game')).toBeOnTheScreen();
+    await user.press(pavla);
+    expect(store.getState().AddParticipants.selectedParticipants?.map(({ id }) => id)).toEqual([
+      HOST.id,
+      GUEST.id,
+    ]);
+    expect(sheet()).toBeNull();
+  });
+
+  it('sends everyone in the game, also whoever joined while the picker was open', async () => {
+    const { user, store, navigation } = await openFromGame();
+    await user.press(await recentButton('Ida Rohn'));
+    expect(avatarsInSheet()).toEqual(['IR']);
+
+    const joined = {
+      ...jan,
+      score: 0,
+      comparedToLeader: 4.5,
+      ahead: false,
+      totalFish: 0,
+      fish: [],
+    };
+    const update = liveGame({ participants: [HOST, GUEST, joined] });
+    api.live.send(game.id, { event: GameEvent.UPDATED, gameData: update });
+    await act(() => waitUntil(() => store.getState().InGame.activeGame?.participants.length === 3));
+
+    await user.press(sheet()!);
+    const sent = JSON.parse((await api.waitForRequest('PUT /game/users')).body);
+    expect(sent.map(({ id }: Participant) => id)).toEqual([HOST.id, GUEST.id, jan.id, STRANGER.id]);
+    expect(navigation.getCurrentRoute()?.name).toBe('Leaderboard');
+    expect(store.getState().AddParticipants).toEqual({ loading: false, hasError: false });
+  });
+});
