@@ -98,7 +98,10 @@ describe('HomePage', () => {
   });
 
   describe('the notifications prompt', () => {
-    beforeEach(() => jest.useFakeTimers());
+    // Only the page's own timers: the fake API and the live channel keep Node's event loop.
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
     afterEach(() => jest.useRealTimers());
 
     it('opens 750 ms after the first show for a new user', async () => {
