@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { Text } from '../../components/base/Text';
 import { listedGame, waitUntil } from '../../testing';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { HomePage, NOTIFICATIONS_PROMPT_DELAY_MS } from './HomePage';

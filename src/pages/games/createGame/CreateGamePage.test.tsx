@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
+import { Text } from '../../../components/base/Text';
 import { addParticipants, setStartDate } from '../../../store/createGame/slice';
-import { parseStartDate } from '../../../store/createGame/startDate';
 import { GUEST, HOST, waitUntil } from '../../../testing';
 import { api, renderWithApp } from '../../../testing/renderWithApp';
+import { parseStartDate } from '../../../utils/startDate';
 import { calculateSelectorHeight } from './calculateSelectorHeight';
 import { CreateGamePage } from './CreateGamePage';
 

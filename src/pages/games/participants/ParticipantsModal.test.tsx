@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { GameEvent, type Participant } from '../../../api/types';
+import { Text } from '../../../components/base/Text';
 import { GUEST, HOST, STRANGER, liveGame, waitUntil } from '../../../testing';
 import { api, renderWithApp } from '../../../testing/renderWithApp';
 import { CreateGamePage } from '../createGame/CreateGamePage';
