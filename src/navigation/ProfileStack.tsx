@@ -1,8 +1,10 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import { createElement } from 'react';
 
+import { ProfilePage } from '../pages/profile/ProfilePage';
 import { LogoutButton } from './header/LogoutButton';
 import { ShareAppButton } from './header/ShareAppButton';
-import { DefaultModeStyle } from './headerOptions';
+import { DefaultModeStyle, navigationOptions } from './headerOptions';
 import { ProfilePages, type ProfileStackParamList } from './routes';
 
 /** The header of the Account tab's one route: share on the left, "log out" on the right. */
@@ -14,3 +16,18 @@ export const profileScreenOptions = {
     headerRight: () => createElement(LogoutButton),
   },
 } satisfies Record<keyof ProfileStackParamList, unknown>;
+
+const Stack = createStackNavigator<ProfileStackParamList>();
+
+/** The Account tab: the profile page alone. */
+export function ProfileStack() {
+  return (
+    <Stack.Navigator initialRouteName={ProfilePages.PROFILE_PAGE} screenOptions={navigationOptions}>
+      <Stack.Screen
+        name={ProfilePages.PROFILE_PAGE}
+        component={ProfilePage}
+        options={profileScreenOptions[ProfilePages.PROFILE_PAGE]}
+      />
+    </Stack.Navigator>
+  );
+}

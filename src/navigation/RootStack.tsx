@@ -3,7 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef } from 'react';
 
 import { AllowNotificationsModal } from '../pages/modals/AllowNotificationsModal';
+import { ChangePasswordModal } from '../pages/modals/changePassword/ChangePasswordModal';
 import { ReportUserModal } from '../pages/modals/ReportUserModal';
+import { UpdateProfileModal } from '../pages/modals/UpdateProfileModal';
+import { changePasswordOptions, leaveChangePasswordModal } from './changePasswordModal';
 import { linkingOptions } from './linking';
 import { MainStack, type MainStackProps } from './MainStack';
 import { modalOptions, rootScreenOptions } from './rootScreenOptions';
@@ -20,7 +23,7 @@ export type RootStackProps = MainStackProps;
  * every log-in and log-out and whenever that modal leaves the screen.
  */
 export function RootStack({ isLoggedIn, isInGame, goToHistory }: RootStackProps) {
-  const [, clearHeldLink] = useHeldLink();
+  const [heldLink, clearHeldLink] = useHeldLink();
   const linking = useMemo(() => linkingOptions(), []);
 
   const wasLoggedIn = useRef(isLoggedIn);
@@ -36,6 +39,24 @@ export function RootStack({ isLoggedIn, isInGame, goToHistory }: RootStackProps)
         <Stack.Screen name={RootPages.MAIN_PAGE} options={rootScreenOptions[RootPages.MAIN_PAGE]}>
           {() => (
             <MainStack isLoggedIn={isLoggedIn} isInGame={isInGame} goToHistory={goToHistory} />
+          )}
+        </Stack.Screen>
+        <Stack.Screen
+          name={RootPages.UPDATE_PROFILE_MODAL}
+          component={UpdateProfileModal}
+          options={rootScreenOptions[RootPages.UPDATE_PROFILE_MODAL]}
+        />
+        <Stack.Screen
+          name={RootPages.CHANGE_PASSWORD_MODAL}
+          options={({ navigation }) => changePasswordOptions(navigation, clearHeldLink)}
+        >
+          {(props) => (
+            <ChangePasswordModal
+              {...props}
+              heldLink={heldLink}
+              clearHeldLink={clearHeldLink}
+              leaveModal={() => leaveChangePasswordModal(props.navigation, clearHeldLink)}
+            />
           )}
         </Stack.Screen>
         <Stack.Screen

@@ -9,8 +9,10 @@ import { setNavigationBarButtons } from '../app/navigationBar';
 import { Text } from '../components/base/Text';
 import { GamesIcon } from '../components/icons/GamesIcon';
 import type { TabIconProps } from '../components/icons/iconStyles';
+import { ProfileIcon } from '../components/icons/ProfileIcon';
 import { BoxShadow, colours } from '../theme';
 import { GamesStack } from './GamesStack';
+import { ProfileStack } from './ProfileStack';
 import { TabNames, type TabsParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
@@ -35,8 +37,11 @@ function tabOptions(name: string, Icon: ComponentType<TabIconProps>): BottomTabN
   };
 }
 
-// The History and Account tabs join the bar with their first pages.
-const tabs = [{ name: TabNames.GAMES, component: GamesStack, icon: GamesIcon }] as const;
+// The History tab joins the bar with its first page.
+const tabs = [
+  { name: TabNames.GAMES, component: GamesStack, icon: GamesIcon },
+  { name: TabNames.ACCOUNT, component: ProfileStack, icon: ProfileIcon },
+] as const;
 
 /** The signed-in tab bar: each tab holds its own stack. */
 export function Tabs({ goToHistory = false }: TabsProps) {

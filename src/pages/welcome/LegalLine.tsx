@@ -1,16 +1,7 @@
-import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
-import { getBuildSetting } from '../../app/environment';
+import { openWebsitePage } from '../../app/openWebsitePage';
 import { Text } from '../../components/base/Text';
-
-/** Opens one of the product website's pages in the in-app browser. */
-export function openWebsitePage(path: string): void {
-  const address = `${getBuildSetting('websiteUrl').replace(/\/+$/, '')}${path}`;
-  WebBrowser.openBrowserAsync(address).catch((error) =>
-    console.error('Could not open the in-app browser', error),
-  );
-}
 
 function Link({ path, children }: { path: string; children: string }) {
   return (

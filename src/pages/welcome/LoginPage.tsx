@@ -14,7 +14,7 @@ import { hideToast, showToast, ToastType } from '../../store/toast/slice';
 import { spacing } from '../../theme';
 import { isEmail } from '../../utils/isEmail';
 import { emailKeyboard } from './emailKeyboard';
-import { usePasswordVisibility } from './usePasswordVisibility';
+import { usePasswordVisibility } from '../../components/form/usePasswordVisibility';
 import { WelcomeFrame } from './WelcomeFrame';
 
 export type LoginPageProps = MainScreenProps<typeof MainPages.LOGIN_PAGE>;

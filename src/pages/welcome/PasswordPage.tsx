@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { spacing } from '../../theme';
 import { LegalLine } from './LegalLine';
 import { PASSWORD_MIN_LENGTH, signUpLimits } from './signUpLimits';
-import { usePasswordVisibility } from './usePasswordVisibility';
+import { usePasswordVisibility } from '../../components/form/usePasswordVisibility';
 import { WelcomeFrame } from './WelcomeFrame';
 
 export type PasswordPageProps = MainScreenProps<typeof MainPages.PASSWORD_PAGE>;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { InputButton } from '../../components/form/Input';
+import type { InputButton } from './Input';
 
 /**
  * The hidden-entry flag of a password field (hidden at first) and its "show"/"hide" button,

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+
+import { Button } from '../../components/base/Button';
+import { Form } from '../../components/form/Form';
+import { Input } from '../../components/form/Input';
+import type { RootPages, RootScreenProps } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ModalType } from '../../store/profile/ModalType';
+import { saveProfile } from '../../store/profile/saveProfile';
+import { colours } from '../../theme';
+import { ModalFrame } from './ModalFrame';
+import { isProfileTextTaken, isProfileTextValid, profileFields } from './profileFields';
+
+export type UpdateProfileModalProps = RootScreenProps<typeof RootPages.UPDATE_PROFILE_MODAL>;
+
+const startTexts = {
+  [ModalType.NAME]: 'name',
+  [ModalType.BIO]: 'description',
+  [ModalType.EMAIL]: 'email',
+} as const;
+
+/** Edits one field of the profile; "save" sends the whole profile and closes. */
+export function UpdateProfileModal({ navigation, route }: UpdateProfileModalProps) {
+  const { type } = route.params;
+  const field = profileFields[type];
+  const dispatch = useAppDispatch();
+  const startText = useAppSelector((state) => state.Profile[startTexts[type]]) ?? '';
+  const [text, setText] = useState(startText);
+  const [hasChanged, setHasChanged] = useState(false);
+  const [isBusy, setIsBusy] = useState(false);
+  const isValid = isProfileTextValid(type, text);
+
+  const change = (typed: string) => {
+    setHasChanged(true);
+    if (isProfileTextTaken(type, typed)) setText(typed);
+  };
+
+  const save = async () => {
+    if (!isValid) return;
+    setIsBusy(true);
+    const saved = await dispatch(saveProfile({ type, text })).unwrap();
+    setIsBusy(false);
+    if (saved) navigation.goBack();
+  };
+
+  return (
+    <ModalFrame
+      action={
+        <Button disabled={!hasChanged || !isValid} loading={isBusy} onPress={() => void save()}>
+          save
+        </Button>
+      }
+    >
+      <Form isDisabled={isBusy}>
+        <Input
+          label={type}
+          labelColour={colours.baseColour700}
+          value={text}
+          onChange={change}
+          multiline={field.multiline}
+          keyboardType={field.keyboardType}
+          autoCapitalise={field.autoCapitalise}
+          autoCorrect={field.autoCorrect}
+          prompt={field.prompt}
+          promptColour={colours.baseColour500}
+        />
+      </Form>
+    </ModalFrame>
+  );
+}

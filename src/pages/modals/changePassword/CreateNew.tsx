@@ -1,0 +1,100 @@
+import { useState } from 'react';
+
+import { resetForgottenPassword } from '../../../api/account';
+import { changePassword } from '../../../api/profile';
+import { Button } from '../../../components/base/Button';
+import { Form, FormItem } from '../../../components/form/Form';
+import { Input } from '../../../components/form/Input';
+import { usePasswordVisibility } from '../../../components/form/usePasswordVisibility';
+import type { HeldLink } from '../../../navigation/linking';
+import { useAppDispatch } from '../../../store/hooks';
+import { showToast, ToastType } from '../../../store/toast/slice';
+import { colours } from '../../../theme';
+import { isPasswordTaken, PASSWORD_MIN_LENGTH, passwordToSend } from './passwordEntry';
+import { StepFrame } from './StepFrame';
+
+export interface CreateNewProps {
+  /** The password-reset link that opened the modal; without it the signed-in user's
+   * password is changed. */
+  resetLink?: HeldLink;
+  onSuccess: () => void;
+}
+
+/** Step 2: the new password, typed twice; a reset link's token authorises it instead of a log-in. */
+export function CreateNew({ resetLink, onSuccess }: CreateNewProps) {
+  const dispatch = useAppDispatch();
+  const [isBusy, setIsBusy] = useState(false);
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const newVisibility = usePasswordVisibility(newPassword);
+  const confirmVisibility = usePasswordVisibility(confirmPassword);
+
+  const toSend = passwordToSend(newPassword);
+  const confirmation = passwordToSend(confirmPassword);
+  const isLongEnough = toSend.length >= PASSWORD_MIN_LENGTH;
+  const doMatch = toSend !== '' && toSend === confirmation;
+
+  const keep = (store: (text: string) => void) => (typed: string) => {
+    if (isPasswordTaken(typed)) store(typed);
+  };
+
+  const submit = async () => {
+    if (!isLongEnough || !doMatch) return;
+    setIsBusy(true);
+    const passwords = { newPassword: toSend, confirmNewPassword: confirmation };
+    try {
+      if (resetLink) {
+        const { token = '', email = '' } = resetLink.queryParams;
+        await resetForgottenPassword({ ...passwords, token, email });
+      } else {
+        await changePassword(passwords);
+      }
+      dispatch(showToast({ type: ToastType.Success, title: 'Password successfully updated.' }));
+      setIsBusy(false);
+      onSuccess();
+    } catch {
+      dispatch(showToast({ type: ToastType.Danger, title: 'Unable to update your password.' }));
+      setIsBusy(false);
+    }
+  };
+
+  return (
+    <StepFrame
+      action={
+        <Button disabled={!isLongEnough || !doMatch} loading={isBusy} onPress={() => void submit()}>
+          change password
+        </Button>
+      }
+    >
+      <Form isDisabled={isBusy}>
+        <FormItem>
+          <Input
+            label="New password"
+            labelColour={colours.baseColour700}
+            rule="At least 8 characters long"
+            ruleIsFulfilled={isLongEnough}
+            promptColour={colours.baseColour500}
+            autoCapitalise="none"
+            autoFocus
+            value={newPassword}
+            onChange={keep(setNewPassword)}
+            {...newVisibility}
+          />
+        </FormItem>
+        <FormItem>
+          <Input
+            label="Confirm new password"
+            labelColour={colours.baseColour700}
+            rule="Passwords must match"
+            ruleIsFulfilled={doMatch}
+            promptColour={colours.baseColour500}
+            autoCapitalise="none"
+            value={confirmPassword}
+            onChange={keep(setConfirmPassword)}
+            {...confirmVisibility}
+          />
+        </FormItem>
+      </Form>
+    </StepFrame>
+  );
+}

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+
+import { verifyPassword } from '../../../api/profile';
+import { Button } from '../../../components/base/Button';
+import { Form } from '../../../components/form/Form';
+import { Input } from '../../../components/form/Input';
+import { usePasswordVisibility } from '../../../components/form/usePasswordVisibility';
+import { colours } from '../../../theme';
+import { isPasswordTaken, PASSWORD_MIN_LENGTH, passwordToSend } from './passwordEntry';
+import { StepFrame } from './StepFrame';
+
+export interface VerifyCurrentProps {
+  /** The server accepted the current password. */
+  onVerified: () => void;
+}
+
+/** Step 1: the current password, checked by the server before a new one may be chosen. */
+export function VerifyCurrent({ onVerified }: VerifyCurrentProps) {
+  const [isBusy, setIsBusy] = useState(false);
+  // Stays once shown, until the step is left.
+  const [hasError, setHasError] = useState(false);
+  const [password, setPassword] = useState('');
+  const visibility = usePasswordVisibility(password);
+  const currentPassword = passwordToSend(password);
+
+  const change = (typed: string) => {
+    if (isPasswordTaken(typed)) setPassword(typed);
+  };
+
+  const verify = async () => {
+    setIsBusy(true);
+    try {
+      await verifyPassword({ currentPassword });
+      setIsBusy(false);
+      onVerified();
+    } catch {
+      setHasError(true);
+      setIsBusy(false);
+    }
+  };
+
+  return (
+    <StepFrame
+      action={
+        <Button
+          disabled={currentPassword.length < PASSWORD_MIN_LENGTH}
+          loading={isBusy}
+          onPress={() => void verify()}
+        >
+          verify current password
+        </Button>
+      }
+    >
+      <Form isDisabled={isBusy}>
+        <Input
+          label="Current password"
+          labelColour={colours.baseColour700}
+          autoCapitalise="none"
+          autoFocus
+          value={password}
+          onChange={change}
+          hasError={hasError}
+          error="The password you entered is incorrect"
+          errorColour={colours.danger900}
+          {...visibility}
+        />
+      </Form>
+    </StepFrame>
+  );
+}

@@ -1,0 +1,16 @@
+import { PASSWORD_MIN_LENGTH, signUpLimits } from '../../welcome/signUpLimits';
+
+export { PASSWORD_MIN_LENGTH };
+
+/**
+ * Whether a typed password is taken: only while shorter than 100 characters. The field keeps
+ * what is typed, inner and outer spaces alike.
+ */
+export function isPasswordTaken(typed: string): boolean {
+  return typed.length <= signUpLimits.password;
+}
+
+/** What is sent and what the rules count: the typed text without surrounding white space. */
+export function passwordToSend(typed: string): string {
+  return typed.trim();
+}

@@ -1,0 +1,59 @@
+import type { TextInputProps } from 'react-native';
+
+import { ModalType } from '../../store/profile/ModalType';
+import { isEmail } from '../../utils/isEmail';
+
+/** What the profile editor's one field looks like and accepts, per edited field. */
+export interface ProfileField {
+  /** The longest text the server takes; typing stops one character earlier. */
+  limit: number;
+  multiline: boolean;
+  keyboardType: TextInputProps['keyboardType'];
+  autoCapitalise: TextInputProps['autoCapitalize'];
+  autoCorrect: boolean;
+  prompt?: string;
+  /** Whether an empty text may be saved. */
+  mayBeEmpty: boolean;
+}
+
+export const profileFields: Record<ModalType, ProfileField> = {
+  [ModalType.NAME]: {
+    limit: 70,
+    multiline: false,
+    keyboardType: 'default',
+    autoCapitalise: 'sentences',
+    autoCorrect: false,
+    prompt:
+      'This does not have to be your official name. It’s  the name users will see when searching or viewing your profile.',
+    mayBeEmpty: false,
+  },
+  [ModalType.BIO]: {
+    limit: 150,
+    multiline: true,
+    keyboardType: 'default',
+    autoCapitalise: 'sentences',
+    autoCorrect: true,
+    mayBeEmpty: true,
+  },
+  [ModalType.EMAIL]: {
+    limit: 254,
+    multiline: false,
+    keyboardType: 'email-address',
+    autoCapitalise: 'none',
+    autoCorrect: false,
+    mayBeEmpty: false,
+  },
+};
+
+/** Whether the text may be saved; a text loaded from the server may be over the limit. */
+export function isProfileTextValid(type: ModalType, text: string): boolean {
+  const { limit, mayBeEmpty } = profileFields[type];
+  if (text.length === 0) return mayBeEmpty;
+  if (text.length > limit) return false;
+  return type !== ModalType.EMAIL || isEmail(text);
+}
+
+/** Whether a typed text is taken: only while it is shorter than the limit. */
+export function isProfileTextTaken(type: ModalType, text: string): boolean {
+  return text.length < profileFields[type].limit;
+}

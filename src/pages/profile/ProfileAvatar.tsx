@@ -1,0 +1,61 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { StyleSheet } from 'react-native';
+
+import { Touchable } from '../../components/base/Touchable';
+import { Avatar } from '../../components/widgets/Avatar';
+import { AvatarSize } from '../../components/widgets/AvatarSize';
+import { useAppDispatch } from '../../store/hooks';
+import { changeProfilePicture, removeProfilePicture } from '../../store/profile/picture';
+import { failureToast } from '../../store/toast/failureToast';
+import { spacing } from '../../theme';
+import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
+import { showActionSheet, type SheetEntry } from '../../utils/sheets';
+
+export interface ProfileAvatarProps {
+  imageUrl?: string;
+  label: string;
+  disabled: boolean;
+}
+
+/** The user's large avatar; pressing it offers to remove the picture or choose a new one. */
+export function ProfileAvatar({ imageUrl, label, disabled }: ProfileAvatarProps) {
+  const dispatch = useAppDispatch();
+  const { showActionSheetWithOptions } = useActionSheet();
+
+  const chooseNewPhoto = async () => {
+    let picture;
+    try {
+      picture = await launchMediaLibrary();
+    } catch (error) {
+      dispatch(failureToast('Unable to upload profile picture', error, 'Please try again later'));
+      return;
+    }
+    if (picture) await dispatch(changeProfilePicture(picture));
+  };
+
+  const openMenu = () => {
+    const entries: SheetEntry[] = [
+      ...(imageUrl
+        ? [{ label: 'Remove photo', onPress: () => dispatch(removeProfilePicture()) }]
+        : []),
+      { label: 'Choose new photo', onPress: chooseNewPhoto },
+    ];
+    showActionSheet(entries, showActionSheetWithOptions);
+  };
+
+  return (
+    <Touchable
+      onPress={openMenu}
+      disabled={disabled}
+      fadeWhenDisabled={false}
+      accessibilityLabel="profile picture"
+      style={styles.avatar}
+    >
+      <Avatar label={label} image={imageUrl} size={AvatarSize.LARGE} disabled={disabled} />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { alignSelf: 'center', marginVertical: spacing.marginMd },
+});

@@ -1,0 +1,74 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { NotificationTokenRequest } from '../../api/types';
+import { PageSpinner } from '../../components/base/PageSpinner';
+import { ProfilePages, RootPages, type ProfileScreenProps } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ModalType } from '../../store/profile/ModalType';
+import { getProfilePage, updateNotificationToken } from '../../store/profile/operations';
+import { colours } from '../../theme';
+import { ChangePassword } from './ChangePassword';
+import { DeleteAccount } from './DeleteAccount';
+import { ProfileAvatar } from './ProfileAvatar';
+import { UserInformation } from './UserInformation';
+
+export type ProfilePageProps = ProfileScreenProps<typeof ProfilePages.PROFILE_PAGE>;
+
+/** The Account tab: the picture, the editable details, notifications, password and deletion. */
+export function ProfilePage({ navigation }: ProfilePageProps) {
+  const dispatch = useAppDispatch();
+  const { loading, name, description, email, imageUrl, hasEnabledNotifications } = useAppSelector(
+    (state) => state.Profile,
+  );
+  const label = useAppSelector((state) => state.Global.label) ?? '';
+
+  // Also when an editor closes: the page shows what the server then holds.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(getProfilePage());
+    }, [dispatch]),
+  );
+
+  // Saving sends the whole profile, so the editors open only once one is held.
+  const hasProfile = name !== undefined && email !== undefined;
+
+  const saveNotificationToken = (request: NotificationTokenRequest) =>
+    dispatch(updateNotificationToken(request));
+
+  const openEditor = (type: ModalType) =>
+    navigation.navigate(RootPages.UPDATE_PROFILE_MODAL, { type });
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileAvatar imageUrl={imageUrl} label={label} disabled={loading} />
+        <UserInformation
+          loading={loading || !hasProfile}
+          name={name}
+          description={description}
+          email={email}
+          hasNotifications={hasEnabledNotifications}
+          saveNotificationToken={saveNotificationToken}
+          onInputPress={openEditor}
+        />
+        <ChangePassword onPress={() => navigation.navigate(RootPages.CHANGE_PASSWORD_MODAL)} />
+        <DeleteAccount />
+      </ScrollView>
+      {loading && (
+        <View style={styles.spinner}>
+          <PageSpinner />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.baseColour100 },
+  content: { flexGrow: 1 },
+  spinner: { position: 'absolute', top: 20, right: 0, bottom: 0, left: 0 },
+});

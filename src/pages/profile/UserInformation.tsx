@@ -1,0 +1,57 @@
+import { FullWidth } from '../../components/base/FullWidth';
+import { Form, FormItem } from '../../components/form/Form';
+import type { NotificationTokenRequest } from '../../api/types';
+import { ModalType } from '../../store/profile/ModalType';
+import { NotificationChoice } from './NotificationChoice';
+
+export interface UserInformationProps {
+  /** Disables the whole form. */
+  loading: boolean;
+  name?: string;
+  description?: string;
+  email?: string;
+  hasNotifications?: boolean;
+  saveNotificationToken: (request: NotificationTokenRequest) => Promise<unknown>;
+  /** Opens the editor of one field. */
+  onInputPress: (type: ModalType) => void;
+}
+
+/** Name, bio and e-mail, each opening its editor, and the "Game updates" choice. */
+export function UserInformation({
+  loading,
+  name,
+  description,
+  email,
+  hasNotifications = false,
+  saveNotificationToken,
+  onInputPress,
+}: UserInformationProps) {
+  return (
+    <Form isDisabled={loading}>
+      <FormItem>
+        <FullWidth label="Name" value={name} onPress={() => onInputPress(ModalType.NAME)} />
+      </FormItem>
+      <FormItem>
+        <FullWidth
+          label="Bio"
+          value={description}
+          placeholder="enter bio"
+          onPress={() => onInputPress(ModalType.BIO)}
+        />
+      </FormItem>
+      <FormItem>
+        <FullWidth
+          label="Email address"
+          value={email}
+          onPress={() => onInputPress(ModalType.EMAIL)}
+        />
+      </FormItem>
+      <FormItem>
+        <NotificationChoice
+          hasNotifications={hasNotifications}
+          saveNotificationToken={saveNotificationToken}
+        />
+      </FormItem>
+    </Form>
+  );
+}

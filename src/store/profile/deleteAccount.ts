@@ -1,0 +1,25 @@
+import * as accountApi from '../../api/account';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { logout } from '../global/operations';
+import { failureToast } from '../toast/failureToast';
+import { profileIsLoading } from './slice';
+
+/**
+ * Deletes the user's account, then signs out. Once the server has deleted it the log-in is
+ * dead, so the phone signs out whatever else fails; a refused deletion keeps the user in.
+ */
+export const deleteUserAccount = createAppAsyncThunk(
+  'Profile/deleteUserAccount',
+  async (_: void, { dispatch }) => {
+    dispatch(profileIsLoading(true));
+    try {
+      await accountApi.deleteAccount();
+    } catch (error) {
+      dispatch(failureToast('Unable to delete your account', error, 'Please try again later'));
+      dispatch(profileIsLoading(false));
+      return;
+    }
+    await dispatch(logout());
+    dispatch(profileIsLoading(false));
+  },
+);

@@ -1,0 +1,51 @@
+import type { ErrorRecord } from '../../api/http';
+import * as profileApi from '../../api/profile';
+import type { SaveProfileRequest } from '../../api/types';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { updateSignedInUser } from '../global/signedInUser';
+import { showToast, ToastType } from '../toast/slice';
+import { failureToast } from '../toast/failureToast';
+import { ModalType } from './ModalType';
+
+const fieldOf = {
+  [ModalType.NAME]: 'name',
+  [ModalType.BIO]: 'description',
+  [ModalType.EMAIL]: 'email',
+} as const satisfies Record<ModalType, keyof SaveProfileRequest>;
+
+/** The server's answer to a malformed e-mail address. */
+const INVALID_EMAIL_TEXT = "is not valid for property 'email'";
+
+function isInvalidEmail(error: unknown): boolean {
+  return !!(error as ErrorRecord | undefined)?.message?.includes(INVALID_EMAIL_TEXT);
+}
+
+export interface ProfileChange {
+  type: ModalType;
+  text: string;
+}
+
+/**
+ * Saves one edited field. The whole profile is sent, the other fields as the section holds
+ * them; the answer's name and label reach the signed-in user at once. Answers whether the
+ * profile was saved; a failure has shown its toast.
+ */
+export const saveProfile = createAppAsyncThunk(
+  'Profile/saveProfile',
+  async ({ type, text }: ProfileChange, { dispatch, getState }): Promise<boolean> => {
+    const { name = '', description, email = '' } = getState().Profile;
+    const request: SaveProfileRequest = { name, description, email, [fieldOf[type]]: text };
+    try {
+      const answer = await profileApi.saveProfile(request);
+      await dispatch(updateSignedInUser({ name: answer.name, label: answer.label }));
+      return true;
+    } catch (error) {
+      dispatch(
+        isInvalidEmail(error)
+          ? showToast({ type: ToastType.Danger, title: 'Not a valid email address.' })
+          : failureToast('Unable to save your profile.', error, 'Please try again later'),
+      );
+      return false;
+    }
+  },
+);
