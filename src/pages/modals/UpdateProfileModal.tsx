@@ -5,7 +5,7 @@ import { Form } from '../../components/form/Form';
 import { Input } from '../../components/form/Input';
 import type { RootPages, RootScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ModalType } from '../../store/profile/ModalType';
+import { ModalType } from '../../navigation/ModalType';
 import { saveProfile } from '../../store/profile/saveProfile';
 import { colours } from '../../theme';
 import { ModalFrame } from './ModalFrame';

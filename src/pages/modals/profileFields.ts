@@ -1,6 +1,6 @@
 import type { TextInputProps } from 'react-native';
 
-import { ModalType } from '../../store/profile/ModalType';
+import { ModalType } from '../../navigation/ModalType';
 import { isEmail } from '../../utils/isEmail';
 
 /** What the profile editor's one field looks like and accepts, per edited field. */

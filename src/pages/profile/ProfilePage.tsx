@@ -7,7 +7,7 @@ import type { NotificationTokenRequest } from '../../api/types';
 import { PageSpinner } from '../../components/base/PageSpinner';
 import { ProfilePages, RootPages, type ProfileScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ModalType } from '../../store/profile/ModalType';
+import type { ModalType } from '../../navigation/ModalType';
 import { getProfilePage, updateNotificationToken } from '../../store/profile/operations';
 import { colours } from '../../theme';
 import { ChangePassword } from './ChangePassword';

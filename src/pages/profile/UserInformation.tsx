@@ -1,7 +1,7 @@
 import { FullWidth } from '../../components/base/FullWidth';
 import { Form, FormItem } from '../../components/form/Form';
 import type { NotificationTokenRequest } from '../../api/types';
-import { ModalType } from '../../store/profile/ModalType';
+import { ModalType } from '../../navigation/ModalType';
 import { NotificationChoice } from './NotificationChoice';
 
 export interface UserInformationProps {

@@ -73,15 +73,39 @@ async function revokeToken(): Promise<void> {
   revokeOnServer(token).catch(() => undefined);
 }
 
+/** Forgets the sign-in on the device: the token, the login record and the profile copy. */
+function clearDevice(): Promise<void>[] {
+  return [deleteAuthToken(), clearGlobalState(), clearProfile()];
+}
+
 /** Signs the user out locally, whether or not the server can be reached. */
 export const logout = createSignInAsyncThunk('Global/logout', async (_: void, { dispatch }) => {
   // From here on, answers to requests of the ending sign-in change nothing.
   startNewSignIn();
   await revokeToken().catch(() => undefined);
-  await Promise.all([deleteAuthToken(), clearGlobalState(), clearProfile()]);
+  await Promise.all(clearDevice());
   dispatch(setGlobalState(signedOutGlobalState));
   dispatch(sessionEnded());
 });
+
+/**
+ * Signs out once the server has deleted the account. Its log-ins are dead there, so the phone
+ * ends signed out even when the device storage cannot be cleared.
+ */
+export const signOutDeletedAccount = createSignInAsyncThunk(
+  'Global/signOutDeletedAccount',
+  async (_: void, { dispatch }) => {
+    startNewSignIn();
+    const cleared = await Promise.allSettled(clearDevice());
+    for (const outcome of cleared) {
+      if (outcome.status === 'rejected') {
+        console.error('Could not clear the device after the account was deleted', outcome.reason);
+      }
+    }
+    dispatch(setGlobalState(signedOutGlobalState));
+    dispatch(sessionEnded());
+  },
+);
 
 /** Marks the user as in the given game. */
 export const userIsInGame = createAppAsyncThunk(

@@ -1,6 +1,6 @@
 import * as accountApi from '../../api/account';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
-import { logout } from '../global/operations';
+import { signOutDeletedAccount } from '../global/operations';
 import { failureToast } from '../toast/failureToast';
 import { profileIsLoading } from './slice';
 
@@ -19,7 +19,7 @@ export const deleteUserAccount = createAppAsyncThunk(
       dispatch(profileIsLoading(false));
       return;
     }
-    await dispatch(logout());
-    dispatch(profileIsLoading(false));
+    // Signing out resets the section, which ends `loading` too.
+    await dispatch(signOutDeletedAccount());
   },
 );

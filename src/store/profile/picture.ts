@@ -3,17 +3,21 @@ import type { PickedPicture } from '../../utils/launchMediaLibrary';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { updateCachedGlobalState } from '../global/cache';
 import type { GlobalState } from '../global/slice';
+import { signInGuard } from '../session';
 import { failureToast } from '../toast/failureToast';
 import { profileIsLoading, setProfileImage } from './slice';
 
 /**
- * Sets or removes the picture of the stored login record. Nothing is written when no record is
- * stored (the user signed out while the request ran): a record made up here would lack the
- * fields the app starts from.
+ * Sets or removes the picture of the stored login record, in the record's queue. Nothing is
+ * written once the sign-in that asked has ended or when no record is stored: a record made up
+ * here would lack the fields the app starts from.
  */
-function storePictureInLoginRecord(image: string | undefined): Promise<unknown> {
+function storePictureInLoginRecord(
+  image: string | undefined,
+  isCurrent: () => boolean,
+): Promise<unknown> {
   return updateCachedGlobalState((stored): GlobalState | undefined => {
-    if (!stored) return undefined;
+    if (!stored || !isCurrent()) return undefined;
     const { image: _previous, ...rest } = stored;
     return image ? { ...rest, image } : rest;
   });
@@ -26,10 +30,11 @@ function storePictureInLoginRecord(image: string | undefined): Promise<unknown> 
 export const changeProfilePicture = createAppAsyncThunk(
   'Profile/changeProfilePicture',
   async (picture: PickedPicture, { dispatch }) => {
+    const isCurrent = signInGuard();
     dispatch(profileIsLoading(true));
     try {
       const { imageUrl } = await profileApi.updateProfilePicture({ image: picture });
-      await storePictureInLoginRecord(imageUrl);
+      await storePictureInLoginRecord(imageUrl, isCurrent);
       dispatch(setProfileImage(picture.assets[0]?.uri));
     } catch (error) {
       dispatch(failureToast('Unable to upload profile picture', error, 'Please try again later'));
@@ -43,10 +48,11 @@ export const changeProfilePicture = createAppAsyncThunk(
 export const removeProfilePicture = createAppAsyncThunk(
   'Profile/removeProfilePicture',
   async (_: void, { dispatch }) => {
+    const isCurrent = signInGuard();
     dispatch(profileIsLoading(true));
     try {
       await profileApi.removeProfilePicture();
-      await storePictureInLoginRecord(undefined);
+      await storePictureInLoginRecord(undefined, isCurrent);
       dispatch(setProfileImage(undefined));
     } catch (error) {
       dispatch(failureToast('Unable to remove profile picture', error, 'Please try again later'));

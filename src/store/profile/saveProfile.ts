@@ -5,7 +5,7 @@ import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { updateSignedInUser } from '../global/signedInUser';
 import { showToast, ToastType } from '../toast/slice';
 import { failureToast } from '../toast/failureToast';
-import { ModalType } from './ModalType';
+import { ModalType } from '../../navigation/ModalType';
 
 const fieldOf = {
   [ModalType.NAME]: 'name',
