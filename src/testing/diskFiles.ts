@@ -3,7 +3,12 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { FileDescription } from '../api/nativeFile';
+/** What the app hands the platform for an upload's file. */
+interface FileDescription {
+  uri: string;
+  name: string;
+  type?: string;
+}
 
 /**
  * Stands in for the phone's networking, which reads an upload's file from its address: the

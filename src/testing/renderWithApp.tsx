@@ -63,7 +63,8 @@ export type RouteSpec =
   | RouteComponent
   | {
       component: RouteComponent;
-      options?: StackNavigationOptions;
+      /** Options, or the function of the route's props that the app's stacks give. */
+      options?: StackNavigationOptions | ((props: any) => StackNavigationOptions);
       initialParams?: object;
     };
 
