@@ -1,0 +1,184 @@
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { BackHandler, Linking } from 'react-native';
+
+import { setAuthToken } from '../../../api/authToken';
+import * as push from '../../../app/getPushNotificationToken';
+import Entry from '../../../app/Entry';
+import { RootHosts } from '../../../app/RootHosts';
+import { makeStore } from '../../../store/store';
+import { setUpFakeApi, storeSignedInUser } from '../../../testing';
+
+// The whole app from Entry down, so the root stack holds the link as it does on a phone.
+const api = setUpFakeApi();
+
+const resetLink =
+  'brimlo://brimlo.test/forgotten-password?token=r3set&email=ondra%2Bfish%40example.com';
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(push, 'getPushNotificationToken').mockResolvedValue(undefined);
+  api.answers.set('GET /game/invites', [200, []]);
+  api.answers.set('GET /profile', [
+    200,
+    { name: 'Ondra Vell', email: 'ondra+fish@example.com', description: 'Pike' },
+  ]);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openApp({ signedIn = true, link }: { signedIn?: boolean; link?: string } = {}) {
+  if (signedIn) {
+    await storeSignedInUser({ id: 'u1', name: 'Ondra Vell', label: 'OV' });
+    await setAuthToken('test-token');
+  }
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link ?? null);
+  const store = makeStore();
+  const user = userEvent.setup();
+  render(
+    <RootHosts store={store}>
+      <Entry />
+    </RootHosts>,
+  );
+  return { store, user };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+const bodyOf = async (route: string) => JSON.parse((await api.waitForRequest(route)).body);
+
+async function openFromProfile(user: ReturnType<typeof userEvent.setup>) {
+  await user.press(await screen.findByRole('button', { name: 'account' }));
+  await user.press(await screen.findByRole('button', { name: 'change password' }));
+  return screen.findByLabelText('Current password');
+}
+
+async function typeNewPassword(
+  user: ReturnType<typeof userEvent.setup>,
+  password: string,
+  confirmation = password,
+) {
+  await user.type(await screen.findByLabelText('New password'), password);
+  await user.type(screen.getByLabelText('Confirm new password'), confirmation);
+}
+
+describe('from the profile page', () => {
+  it('checks the current password first, then changes it and goes back', async () => {
+    const { user } = await openApp();
+    const current = await openFromProfile(user);
+    expect(screen.getByText('Change password')).toBeOnTheScreen();
+
+    await user.type(current, 'fishing');
+    // Seven characters.
+    expect(button('verify current password')).toBeDisabled();
+    await user.type(current, ' 1 ');
+    expect(current).toHaveDisplayValue('fishing 1 ');
+    await user.press(button('verify current password'));
+    expect(await bodyOf('PUT /profile/password/verify')).toEqual({ currentPassword: 'fishing 1' });
+
+    await typeNewPassword(user, ' big  pike ');
+    expect(screen.getByLabelText('New password')).toHaveDisplayValue(' big  pike ');
+    await user.press(lastButton('change password'));
+
+    expect(await bodyOf('PUT /profile/password')).toEqual({
+      newPassword: 'big  pike',
+      confirmNewPassword: 'big  pike',
+    });
+    expect(await screen.findByText('Password successfully updated.')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('New password')).toBeNull());
+    expect(screen.getByRole('button', { name: 'delete account' })).toBeOnTheScreen();
+  });
+
+  it('a wrong current password shows its error, which stays while typing', async () => {
+    api.answers.set('PUT /profile/password/verify', [400, { message: 'Wrong' }]);
+    const { user } = await openApp();
+    const current = await openFromProfile(user);
+    await user.type(current, 'not my password');
+    await user.press(button('verify current password'));
+
+    expect(await screen.findByText('The password you entered is incorrect')).toBeOnTheScreen();
+    await user.type(current, 'x');
+    expect(screen.getByText('The password you entered is incorrect')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('New password')).toBeNull();
+  });
+
+  it.each([
+    ['the confirmation differs', 'big pike 1', 'big pike 2'],
+    ['the new password has 7 characters', 'pike 12', 'pike 12'],
+    ['only spaces surround 7 characters', '  pike 12  ', '  pike 12  '],
+  ])('"change password" stays disabled while %s', async (_case, password, confirmation) => {
+    const { user } = await openApp();
+    await user.type(await openFromProfile(user), 'fishing 1');
+    await user.press(button('verify current password'));
+    await typeNewPassword(user, password, confirmation);
+    expect(lastButton('change password')).toBeDisabled();
+  });
+
+  it('a failed change says so and keeps the fields', async () => {
+    api.answers.set('PUT /profile/password', [403, { message: 'Confirm first' }]);
+    const { user } = await openApp();
+    await user.type(await openFromProfile(user), 'fishing 1');
+    await user.press(button('verify current password'));
+    await typeNewPassword(user, 'big pike 1');
+    await user.press(lastButton('change password'));
+
+    expect(await screen.findByText('Unable to update your password.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('New password')).toHaveDisplayValue('big pike 1');
+    expect(screen.getByLabelText('Confirm new password')).toHaveDisplayValue('big pike 1');
+  });
+});
+
+describe('from a password-reset link', () => {
+  it('signed out, goes straight to the new password and then to the landing page', async () => {
+    const { user } = await openApp({ signedIn: false, link: resetLink });
+    await typeNewPassword(user, 'big pike 1');
+    expect(screen.queryByLabelText('Current password')).toBeNull();
+    await user.press(lastButton('change password'));
+
+    expect(await bodyOf('PUT /password')).toEqual({
+      newPassword: 'big pike 1',
+      confirmNewPassword: 'big pike 1',
+      token: 'r3set',
+      email: 'ondra+fish@example.com',
+    });
+    expect(await screen.findByText('Password successfully updated.')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'create account' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('New password')).toBeNull();
+  });
+
+  it('signed in, resets and then signs out, since the reset ended this log-in', async () => {
+    const { user, store } = await openApp({ link: resetLink });
+    await typeNewPassword(user, 'big pike 1');
+    await user.press(lastButton('change password'));
+
+    await api.waitForRequest('PUT /password');
+    expect(await screen.findByText('Password successfully updated.')).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState().Global.isLoggedIn).toBe(false));
+    expect(await screen.findByRole('button', { name: 'create account' })).toBeOnTheScreen();
+  });
+
+  it('"cancel" goes back to the tabs and the next opening asks for the current password', async () => {
+    const { user } = await openApp({ link: resetLink });
+    await screen.findByLabelText('New password');
+    await user.press(button('cancel'));
+
+    await waitFor(() => expect(screen.queryByLabelText('New password')).toBeNull());
+    expect(await openFromProfile(user)).toBeOnTheScreen();
+    expect((await api.sentSoFar()).filter(({ url }) => url.includes('password'))).toEqual([]);
+  });
+
+  it('closed by the back button, the link is gone: the profile’s opening starts at step 1', async () => {
+    // The phone's back button: the latest listener first, until one handles the press.
+    const listeners = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+    const { user } = await openApp({ link: resetLink });
+    await screen.findByLabelText('New password');
+    act(() => {
+      [...listeners].reverse().some((listener) => listener());
+    });
+
+    await waitFor(() => expect(screen.queryByLabelText('New password')).toBeNull());
+    expect(await openFromProfile(user)).toBeOnTheScreen();
+  });
+});
