@@ -5,7 +5,9 @@ import {
 } from '@react-navigation/stack';
 
 import { HeaderButton } from '../components/widgets/HeaderButton';
+import { CreateGamePage } from '../pages/games/createGame/CreateGamePage';
 import { HomePage } from '../pages/games/HomePage';
+import { ViewParticipantsPage } from '../pages/games/participants/ViewParticipantsPage';
 import {
   DefaultModeStyle,
   DefaultModeStyleWithoutBorder,
@@ -45,6 +47,16 @@ export function GamesStack() {
         name={GamesPages.HOME_PAGE}
         component={HomePage}
         options={gamesScreenOptions[GamesPages.HOME_PAGE]}
+      />
+      <Stack.Screen
+        name={GamesPages.CREATE_GAME_PAGE}
+        component={CreateGamePage}
+        options={gamesScreenOptions[GamesPages.CREATE_GAME_PAGE]}
+      />
+      <Stack.Screen
+        name={GamesPages.VIEW_PARTICIPANTS_PAGE}
+        component={ViewParticipantsPage}
+        options={gamesScreenOptions[GamesPages.VIEW_PARTICIPANTS_PAGE]}
       />
     </Stack.Navigator>
   );

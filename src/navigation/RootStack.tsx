@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { ParticipantsModal } from '../pages/games/participants/ParticipantsModal';
 import { AllowNotificationsModal } from '../pages/modals/AllowNotificationsModal';
 import { ChangePasswordModal } from '../pages/modals/changePassword/ChangePasswordModal';
 import { ReportUserModal } from '../pages/modals/ReportUserModal';
@@ -41,6 +42,11 @@ export function RootStack({ isLoggedIn, isInGame, goToHistory }: RootStackProps)
             <MainStack isLoggedIn={isLoggedIn} isInGame={isInGame} goToHistory={goToHistory} />
           )}
         </Stack.Screen>
+        <Stack.Screen
+          name={RootPages.PARTICIPANTS_MODAL}
+          component={ParticipantsModal}
+          options={rootScreenOptions[RootPages.PARTICIPANTS_MODAL]}
+        />
         <Stack.Screen
           name={RootPages.UPDATE_PROFILE_MODAL}
           component={UpdateProfileModal}
