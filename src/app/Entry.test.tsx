@@ -1,35 +1,20 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { createUrl, getFactory } from '../api/http';
-import { sendJson, startTestServer } from '../api/testServer';
 import { setCacheGlobalState } from '../store/global/cache';
 import { setGlobalState } from '../store/global/slice';
-import { makeStore } from '../store/store';
-import Entry from './Entry';
-
-beforeEach(() => require('expo-secure-store').__reset());
-
-function renderEntry() {
-  const store = makeStore();
-  render(
-    <Provider store={store}>
-      <Entry />
-    </Provider>,
-  );
-  return store;
-}
+import { renderEntry } from '../testing/renderEntry';
 
 it('shows nothing until the login record has loaded, then the root view', async () => {
-  const store = renderEntry();
+  const { store } = await renderEntry();
   expect(screen.queryByTestId('app-root')).toBeNull();
   expect(await screen.findByTestId('app-root')).toBeTruthy();
   expect(store.getState().Global).toEqual({ hasLoaded: true, inGame: false, isLoggedIn: false });
 });
 
 it('reloads the stored record whenever isLoggedIn changes', async () => {
-  const store = renderEntry();
+  const { store } = await renderEntry();
   await screen.findByTestId('app-root');
 
   const stored = { hasLoaded: true, isLoggedIn: true, id: 'u1', name: 'Ondra Vell', label: 'OV' };
@@ -41,14 +26,9 @@ it('reloads the stored record whenever isLoggedIn changes', async () => {
 });
 
 it('installs the request hooks, so requests carry the stored token', async () => {
-  const server = await startTestServer((_request, response) => sendJson(response, 200, {}));
-  try {
-    renderEntry();
-    await screen.findByTestId('app-root');
-    await require('expo-secure-store').setItemAsync('brimlo.authToken', 'the-token');
-    await getFactory(createUrl(server.url)('/game')());
-    expect(server.seen[0].headers.authorization).toBe('Bearer the-token');
-  } finally {
-    await server.close();
-  }
+  const { api } = await renderEntry();
+  await screen.findByTestId('app-root');
+  await SecureStore.setItemAsync('brimlo.authToken', 'the-token');
+  await getFactory(createUrl(api.url)('/game')());
+  expect((await api.waitForRequest('GET /game')).headers.authorization).toBe('Bearer the-token');
 });

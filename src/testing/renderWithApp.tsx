@@ -32,6 +32,10 @@
  * Answers `user` (userEvent, works with real and fake timers), the screen queries, `store`,
  * `api` (its `seen` log, `waitForRequest`, `hold`), and `navigation` (the container's ref:
  * `navigation.getCurrentRoute()`).
+ *
+ * Animation frames and the ends of native-driver animations (a card sliding in or out, the
+ * toast's fade) run inside `act`, so navigating or showing a toast leaves no update outside it.
+ * The whole app from `Entry` down renders through `./renderEntry`, on the same fake API.
  */
 import {
   createNavigationContainerRef,
@@ -49,7 +53,8 @@ import { OverlayLayers } from '../app/OverlayLayers';
 import { RootHosts } from '../app/RootHosts';
 import { setCacheGlobalState } from '../store/global/cache';
 import { signedOutGlobalState, type GlobalState } from '../store/global/slice';
-import { makeStore, type RootState } from '../store/store';
+import { makeStore, type AppStore, type RootState } from '../store/store';
+import { runAnimationsInAct } from './animations';
 import { setUpFakeApi, waitUntil } from './fakeApi';
 import { HOST } from './fixtures';
 
@@ -83,6 +88,8 @@ export type AppOptions = {
 /** The fake API of this test file; reset before every test. */
 export const api = setUpFakeApi();
 
+runAnimationsInAct();
+
 const Stack = createStackNavigator<ParamListBase>();
 
 function toRoutes(shown: ReactElement | AppRoutes): AppRoutes {
@@ -105,8 +112,12 @@ function loginRecord({ signedIn, inGame }: AppOptions): GlobalState | undefined 
   return inGame ? { ...record, inGame: true, activeGameId: inGame.id } : record;
 }
 
-export async function renderWithApp(shown: ReactElement | AppRoutes, options: AppOptions = {}) {
-  const { routes, initialRouteName } = toRoutes(shown);
+/**
+ * Leaves on the device (and lets into the live channel) what the options say: the login record
+ * and token of a signed-in user, and the game the live channel answers "con" with. Answers the
+ * login record, if any.
+ */
+export async function prepareDevice(options: AppOptions): Promise<GlobalState | undefined> {
   const record = loginRecord(options);
   if (record) {
     await setCacheGlobalState(record);
@@ -114,6 +125,18 @@ export async function renderWithApp(shown: ReactElement | AppRoutes, options: Ap
     api.live.tokens.add(TEST_TOKEN);
   }
   if (options.inGame) api.live.games.set(options.inGame.id, options.inGame);
+  return record;
+}
+
+/** Resolves once the game of `inGame`, if any, has arrived in `InGame`. */
+export async function untilGameArrives(store: AppStore, game: Game | undefined): Promise<void> {
+  if (!game) return;
+  await act(() => waitUntil(() => store.getState().InGame.activeGame?.id === game.id, 5000));
+}
+
+export async function renderWithApp(shown: ReactElement | AppRoutes, options: AppOptions = {}) {
+  const { routes, initialRouteName } = toRoutes(shown);
+  const record = await prepareDevice(options);
 
   RegisterInterceptors();
   const store = makeStore({ Global: record ?? signedOutGlobalState, ...options.state });
@@ -137,11 +160,7 @@ export async function renderWithApp(shown: ReactElement | AppRoutes, options: Ap
       </OverlayLayers>
     </RootHosts>,
   );
-
-  const game = options.inGame;
-  if (game) {
-    await act(() => waitUntil(() => store.getState().InGame.activeGame?.id === game.id, 5000));
-  }
+  await untilGameArrives(store, options.inGame);
 
   return { ...view, user, store, api, navigation };
 }

@@ -1,9 +1,7 @@
 import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '../../store/store';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { AndroidDateTimePicker } from './AndroidDateTimePicker';
 import { DatePicker as WebDatePicker } from './DatePicker.web';
 import { joinDateAndTime } from './joinDateAndTime';
@@ -34,12 +32,6 @@ function closeDialog(type: Closing['type'], selection?: Date) {
 
 const NOW = new Date(2026, 5, 10, 12, 0, 0);
 
-function renderWithStore(children: ReactNode) {
-  const store = makeStore();
-  render(<Provider store={store}>{children}</Provider>);
-  return store;
-}
-
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
 });
@@ -49,16 +41,17 @@ afterEach(() => {
 });
 
 describe('AndroidDateTimePicker', () => {
-  function renderPicker() {
+  /** The picker on a page of the app, whose toast it shows. */
+  async function renderPicker() {
     const onChange = jest.fn();
-    const store = renderWithStore(
+    const { store } = await renderWithApp(
       <AndroidDateTimePicker value={NOW} minimumDate={NOW} onChange={onChange} />,
     );
     return { onChange, store };
   }
 
-  it('asks for the day, then the time, and joins the day of the first to the time of the second', () => {
-    const { onChange, store } = renderPicker();
+  it('asks for the day, then the time, and joins the day of the first to the time of the second', async () => {
+    const { onChange, store } = await renderPicker();
     expect(nativePicker().props).toMatchObject({ mode: 'date', value: NOW, minimumDate: NOW });
     closeDialog('set', new Date(2026, 5, 12, 8, 30, 0));
     expect(onChange).not.toHaveBeenCalled();
@@ -69,8 +62,8 @@ describe('AndroidDateTimePicker', () => {
     expect(store.getState().Toast.isVisible).toBe(false);
   });
 
-  it('refuses a clock time in the past today with the toast', () => {
-    const { onChange, store } = renderPicker();
+  it('refuses a clock time in the past today with the toast', async () => {
+    const { onChange, store } = await renderPicker();
     closeDialog('set', new Date(2026, 5, 10));
     closeDialog('set', new Date(2026, 5, 10, 11, 59, 0));
     expect(onChange.mock.calls).toEqual([[undefined]]);
@@ -81,6 +74,7 @@ describe('AndroidDateTimePicker', () => {
       description: 'Starting time must not be in the past.',
       autoDismiss: true,
     });
+    expect(screen.getByText('Starting time must not be in the past.')).toBeOnTheScreen();
   });
 
   it.each([
@@ -88,8 +82,8 @@ describe('AndroidDateTimePicker', () => {
     ['a second ago', -1_000, false],
     ['now', 0, true],
     ['a second ahead', 1_000, true],
-  ])('takes a joined start %s: %s', (_name, offset, taken) => {
-    const { onChange, store } = renderPicker();
+  ])('takes a joined start %s: %s', async (_name, offset, taken) => {
+    const { onChange, store } = await renderPicker();
     const start = new Date(NOW.getTime() + offset);
     closeDialog('set', new Date(2026, 5, 10));
     closeDialog('set', start);
@@ -97,8 +91,8 @@ describe('AndroidDateTimePicker', () => {
     expect(store.getState().Toast.isVisible).toBe(!taken);
   });
 
-  it('measures the start against its minimum date, not the moment of the pick', () => {
-    const { onChange } = renderPicker();
+  it('measures the start against its minimum date, not the moment of the pick', async () => {
+    const { onChange } = await renderPicker();
     act(() => jest.advanceTimersByTime(10 * 60_000));
     closeDialog('set', new Date(2026, 5, 10));
     closeDialog('set', new Date(2026, 5, 10, 12, 5, 0));
@@ -108,8 +102,8 @@ describe('AndroidDateTimePicker', () => {
   it.each([
     ['the date dialog', 0],
     ['the time dialog', 1],
-  ])('reports nothing when %s is cancelled', (_name, daysPicked) => {
-    const { onChange } = renderPicker();
+  ])('reports nothing when %s is cancelled', async (_name, daysPicked) => {
+    const { onChange } = await renderPicker();
     if (daysPicked) closeDialog('set', new Date(2026, 5, 11));
     closeDialog('dismissed');
     expect(onChange.mock.calls).toEqual([[undefined]]);

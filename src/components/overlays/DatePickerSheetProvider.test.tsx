@@ -1,12 +1,12 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { hideDateSheet, setDateSheetValue, showDateSheet } from '../../store/datePickerSheet/slice';
-import { makeStore } from '../../store/store';
+import type { AppStore } from '../../store/store';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { parseStartDate } from '../../utils/startDate';
-import { DatePickerSheetProvider } from './DatePickerSheetProvider';
+import { Text } from '../base/Text';
 
 // The native picker is a phone service: this stand-in shows what it was given, and the tests
 // close its dialog the way the phone does, through its onChange.
@@ -30,17 +30,22 @@ function closeDialog(type: 'set' | 'dismissed', selection?: Date) {
 const NOW = new Date(2026, 5, 10, 12, 0, 0);
 const opened = new Date(2026, 5, 10, 12, 15, 0);
 
-function renderProvider() {
-  const store = makeStore();
-  render(
-    <Provider store={store}>
-      <DatePickerSheetProvider />
-    </Provider>,
-  );
+/** A page under the app's layers, the date sheet's among them. */
+async function renderProvider() {
+  const { store } = await renderWithApp(<Text>the page</Text>);
   return store;
 }
 
-function open(store: ReturnType<typeof makeStore>, value: Date) {
+/** The date sheet's own bottom sheet; the selector of the layers is a bottom sheet as well. */
+function dateSheet() {
+  const sheet = screen
+    .UNSAFE_getAllByType(BottomSheetModal)
+    .find((each) => within(each).queryByRole('button', { name: 'set time' }));
+  if (!sheet) throw new Error('the date sheet is not drawn');
+  return sheet;
+}
+
+function open(store: AppStore, value: Date) {
   act(() => void store.dispatch(showDateSheet(value)));
 }
 
@@ -55,8 +60,8 @@ describe('on Android', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
   afterEach(() => jest.restoreAllMocks());
 
-  it('draws the picker only while the sheet is asked for, and stores one picked time', () => {
-    const store = renderProvider();
+  it('draws the picker only while the sheet is asked for, and stores one picked time', async () => {
+    const store = await renderProvider();
     expect(screen.queryByTestId(/date-time-picker/)).toBeNull();
     open(store, opened);
     expect(nativePicker().props.value).toEqual(opened);
@@ -79,8 +84,8 @@ describe('on Android', () => {
         closeDialog('set', new Date(2026, 5, 10, 9, 0, 0));
       },
     ],
-  ])('stores nothing after %s and hides the picker', (_name, pick) => {
-    const store = renderProvider();
+  ])('stores nothing after %s and hides the picker', async (_name, pick) => {
+    const store = await renderProvider();
     open(store, opened);
     pick();
     expect(store.getState().CreateGame.payload.starts).toBeUndefined();
@@ -95,7 +100,7 @@ describe('on iOS', () => {
   }
 
   it('stores the time the sheet opened with when "set time" is pressed untouched', async () => {
-    const store = renderProvider();
+    const store = await renderProvider();
     open(store, opened);
     expect(nativePicker().props).toMatchObject({
       mode: 'datetime',
@@ -108,7 +113,7 @@ describe('on iOS', () => {
   });
 
   it('stores the last time the spinner showed', async () => {
-    const store = renderProvider();
+    const store = await renderProvider();
     open(store, opened);
     closeDialog('set', new Date(2026, 5, 13, 7, 0, 0));
     closeDialog('set', new Date(2026, 5, 14, 7, 0, 0));
@@ -125,7 +130,7 @@ describe('on iOS', () => {
     ['now', 0, true],
     ['a second ahead', 1_000, true],
   ])('on "set time" with a start %s stores it: %s', async (_name, offset, stored) => {
-    const store = renderProvider();
+    const store = await renderProvider();
     const start = new Date(NOW.getTime() + offset);
     open(store, start);
     await pressSetTime();
@@ -138,7 +143,7 @@ describe('on iOS', () => {
   });
 
   it('measures a start against the moment the sheet opened, not the press', async () => {
-    const store = renderProvider();
+    const store = await renderProvider();
     open(store, opened);
     act(() => jest.advanceTimersByTime(20 * 60_000));
     await pressSetTime();
@@ -152,7 +157,7 @@ describe('on iOS', () => {
 
   it('leaves the starting time alone on "cancel"', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    const store = renderProvider();
+    const store = await renderProvider();
     act(() => {
       store.dispatch(showDateSheet(opened));
       store.dispatch(setDateSheetValue(new Date(2026, 5, 20)));
@@ -162,11 +167,11 @@ describe('on iOS', () => {
     expect(store.getState().DatePickerSheet.isVisible).toBe(false);
   });
 
-  it.each<[string, (store: ReturnType<typeof makeStore>) => void]>([
+  it.each<[string, (store: AppStore) => void]>([
     [
       'after being dragged away',
       (store) => {
-        act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+        act(() => dateSheet().props.onDismiss());
         expect(store.getState().DatePickerSheet.isVisible).toBe(false);
         open(store, opened);
       },
@@ -177,12 +182,12 @@ describe('on iOS', () => {
         act(() => void store.dispatch(hideDateSheet()));
         open(store, opened);
         // The first dismissal ends only now.
-        act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+        act(() => dateSheet().props.onDismiss());
       },
     ],
-  ])('presents the sheet again when it is reopened %s', (_name, reopen) => {
+  ])('presents the sheet again when it is reopened %s', async (_name, reopen) => {
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
-    const store = renderProvider();
+    const store = await renderProvider();
     open(store, opened);
     expect(present).toHaveBeenCalledTimes(1);
     reopen(store);

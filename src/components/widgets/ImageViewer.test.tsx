@@ -1,13 +1,10 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, render, screen, userEvent, waitFor, fireEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, fireEvent } from '@testing-library/react-native';
 import { ActionSheetIOS, ActivityIndicator } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { setUpFakeApi } from '../../testing';
+import { api, renderWithApp } from '../../testing/renderWithApp';
 import { ImageViewer, ImageViewerProps } from './ImageViewer';
-
-const api = setUpFakeApi();
 
 // The phone's action sheet: each sheet shown is answered by the test.
 let sheets: { options: string[]; title?: string; choose: (index: number) => void }[] = [];
@@ -24,13 +21,10 @@ beforeEach(() => {
 
 const photo = 'https://img.brimlo.test/f3.jpg';
 
-function renderViewer(props: Partial<ImageViewerProps> = {}) {
+/** The open viewer on a page of the app, under its action-sheet host. */
+async function renderViewer(props: Partial<ImageViewerProps> = {}) {
   const onClose = jest.fn();
-  render(
-    <ActionSheetProvider>
-      <ImageViewer isVisible imageUrl={photo} onClose={onClose} {...props} />
-    </ActionSheetProvider>,
-  );
+  await renderWithApp(<ImageViewer isVisible imageUrl={photo} onClose={onClose} {...props} />);
   return { onClose };
 }
 
@@ -45,8 +39,8 @@ const swipeDown = (translationY: number, velocityY: number) =>
   );
 
 describe('ImageViewer', () => {
-  it('shows a white spinner while the picture loads', () => {
-    renderViewer();
+  it('shows a white spinner while the picture loads', async () => {
+    await renderViewer();
     expect(screen.getByTestId('viewer-image').props.source).toEqual({ uri: photo });
     expect(screen.getByTestId('viewer-image').props.resizeMode).toBe('contain');
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#ffffff');
@@ -70,25 +64,25 @@ describe('ImageViewer', () => {
     ['a long swipe down', async () => swipeDown(200, 100)],
     ['a fast flick down', async () => swipeDown(60, 1500)],
   ])('closes on %s', async (_, gesture) => {
-    const { onClose } = renderViewer();
+    const { onClose } = await renderViewer();
     await gesture();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('stays open after a short, slow drag down', () => {
-    const { onClose } = renderViewer();
+  it('stays open after a short, slow drag down', async () => {
+    const { onClose } = await renderViewer();
     swipeDown(60, 100);
     expect(onClose).not.toHaveBeenCalled();
   });
 
   it('without a fish id has dots that do nothing', async () => {
-    renderViewer();
+    await renderViewer();
     await userEvent.press(screen.getByRole('button', { name: 'photo options' }));
     expect(sheets).toEqual([]);
   });
 
   it('with a fish id reports the photo once the report is confirmed', async () => {
-    renderViewer({ fishId: 'f3' });
+    await renderViewer({ fishId: 'f3' });
     await userEvent.press(screen.getByRole('button', { name: 'photo options' }));
     expect(sheets[0].options).toEqual(['Report this photo', 'cancel']);
     act(() => sheets[0].choose(0));
@@ -100,15 +94,15 @@ describe('ImageViewer', () => {
   });
 
   it('sends nothing when the report is declined', async () => {
-    renderViewer({ fishId: 'f3' });
+    await renderViewer({ fishId: 'f3' });
     await userEvent.press(screen.getByRole('button', { name: 'photo options' }));
     act(() => sheets[0].choose(0));
     act(() => sheets[1].choose(1));
     expect(await api.sentSoFar()).toEqual([]);
   });
 
-  it('holds no picture without an address', () => {
-    renderViewer({ imageUrl: undefined });
+  it('holds no picture without an address', async () => {
+    await renderViewer({ imageUrl: undefined });
     expect(screen.queryByTestId('viewer-image')).toBeNull();
     expect(screen.getByRole('button', { name: 'close' })).toBeOnTheScreen();
   });

@@ -1,15 +1,12 @@
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import * as push from '../../app/getPushNotificationToken';
-import Entry from '../../app/Entry';
-import { RootHosts } from '../../app/RootHosts';
 import { getCachedGlobalState } from '../../store/global/cache';
-import { makeStore } from '../../store/store';
-import { setUpFakeApi } from '../../testing';
+import { renderEntry } from '../../testing/renderEntry';
+import { api } from '../../testing/renderWithApp';
 
 // The whole app from Entry down: real store, navigators and pages, the network on 127.0.0.1.
-const api = setUpFakeApi();
 const account = { id: 'u7', name: 'Pavla Rok', label: 'PR', email: 'pavla@example.com' };
 
 beforeEach(() => {
@@ -20,13 +17,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openApp() {
-  const store = makeStore();
-  const user = userEvent.setup();
-  render(
-    <RootHosts store={store}>
-      <Entry />
-    </RootHosts>,
-  );
+  const { store, user } = await renderEntry();
   await screen.findByRole('button', { name: 'create account' });
   return { store, user };
 }

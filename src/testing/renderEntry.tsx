@@ -1,0 +1,38 @@
+/**
+ * App tests: renders the whole app from `Entry` down, as `App` shows it once its assets have
+ * loaded: the real root navigator, its pages and the overlay layers, on the fake API of
+ * `./renderWithApp` (reset before every test with the device storage, as there).
+ *
+ *   import { renderEntry } from '../../testing/renderEntry';
+ *   const { user, store } = await renderEntry({ signedIn: true });
+ *
+ * The store starts from its first record, so `Entry` shows nothing until it has loaded the
+ * login record from the device. `signedIn` and `inGame` leave that record on the device (with
+ * the token, and the game the live channel answers with), as `renderWithApp` describes; with
+ * `inGame`, resolves once the game has arrived in `InGame`. `state`: further section records.
+ *
+ * Answers `user`, the screen queries, `store` and `api`.
+ */
+import { render, userEvent } from '@testing-library/react-native';
+
+import Entry from '../app/Entry';
+import { RootHosts } from '../app/RootHosts';
+import { makeStore } from '../store/store';
+import { api, prepareDevice, untilGameArrives, type AppOptions } from './renderWithApp';
+
+export type EntryOptions = Omit<AppOptions, 'screenOptions'>;
+
+export async function renderEntry(options: EntryOptions = {}) {
+  await prepareDevice(options);
+  const store = makeStore(options.state);
+  const user = userEvent.setup();
+
+  const view = render(
+    <RootHosts store={store}>
+      <Entry />
+    </RootHosts>,
+  );
+  await untilGameArrives(store, options.inGame);
+
+  return { ...view, user, store, api };
+}
