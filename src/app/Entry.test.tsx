@@ -4,12 +4,42 @@ import * as SecureStore from 'expo-secure-store';
 import { createUrl, getFactory } from '../api/http';
 import { setCacheGlobalState } from '../store/global/cache';
 import { setGlobalState } from '../store/global/slice';
+import { waitUntil } from '../testing';
 import { renderEntry } from '../testing/renderEntry';
 
+/** Keeps the next read of the login record from the device waiting until `release`. */
+function holdLoginRecordRead() {
+  const getItemAsync = jest.mocked(SecureStore.getItemAsync);
+  const read = getItemAsync.getMockImplementation()!;
+  let asked = false;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  getItemAsync.mockImplementation(async (key) => {
+    if (key !== 'brimlo.loginRecord' || asked) return read(key);
+    asked = true;
+    await held;
+    return read(key);
+  });
+  return {
+    asked: () => asked,
+    release: () => {
+      getItemAsync.mockImplementation(read);
+      release();
+    },
+  };
+}
+
 it('shows nothing until the login record has loaded, then the root view', async () => {
-  const { store } = await renderEntry();
+  const read = holdLoginRecordRead();
+  const rendering = renderEntry();
+  await waitUntil(read.asked);
   expect(screen.queryByTestId('app-root')).toBeNull();
-  expect(await screen.findByTestId('app-root')).toBeTruthy();
+
+  read.release();
+  const { store } = await rendering;
+  expect(screen.getByTestId('app-root')).toBeTruthy();
   expect(store.getState().Global).toEqual({ hasLoaded: true, inGame: false, isLoggedIn: false });
 });
 

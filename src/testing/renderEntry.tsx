@@ -6,18 +6,20 @@
  *   import { renderEntry } from '../../testing/renderEntry';
  *   const { user, store } = await renderEntry({ signedIn: true });
  *
- * The store starts from its first record, so `Entry` shows nothing until it has loaded the
- * login record from the device. `signedIn` and `inGame` leave that record on the device (with
- * the token, and the game the live channel answers with), as `renderWithApp` describes; with
- * `inGame`, resolves once the game has arrived in `InGame`. `state`: further section records.
+ * The store starts from its first record, so `Entry` first loads the login record from the
+ * device, where `signedIn` and `inGame` leave it (with the token, and the game the live channel
+ * answers with), as `renderWithApp` describes. Resolves once the record has loaded, inside
+ * `act`, and with `inGame` once the game has arrived in `InGame`. `state`: further section
+ * records.
  *
  * Answers `user`, the screen queries, `store` and `api`.
  */
-import { render, userEvent } from '@testing-library/react-native';
+import { act, render, userEvent } from '@testing-library/react-native';
 
 import Entry from '../app/Entry';
 import { RootHosts } from '../app/RootHosts';
 import { makeStore } from '../store/store';
+import { waitUntil } from './fakeApi';
 import { api, prepareDevice, untilGameArrives, type AppOptions } from './renderWithApp';
 
 export type EntryOptions = Omit<AppOptions, 'screenOptions'>;
@@ -32,6 +34,7 @@ export async function renderEntry(options: EntryOptions = {}) {
       <Entry />
     </RootHosts>,
   );
+  await act(() => waitUntil(() => store.getState().Global.hasLoaded === true, 5000));
   await untilGameArrives(store, options.inGame);
 
   return { ...view, user, store, api };

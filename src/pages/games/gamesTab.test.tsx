@@ -1,27 +1,17 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import Entry from '../../app/Entry';
-import { RootHosts } from '../../app/RootHosts';
-import { makeStore } from '../../store/store';
-import { setUpFakeApi, storeSignedInUser } from '../../testing';
+import { renderEntry } from '../../testing/renderEntry';
+import { api } from '../../testing/renderWithApp';
 
 // The Games tab inside the whole app: Entry, its navigators and the tab bar, the network on
 // 127.0.0.1.
-const api = setUpFakeApi();
-
-beforeEach(async () => {
+beforeEach(() => {
   api.answers.set('GET /game/invites', [200, []]);
   api.answers.set('GET /history', [200, []]);
-  await storeSignedInUser({ id: 'u1', name: 'Ondra Vell', label: 'OV' });
 });
 
 async function openSignedIn() {
-  const user = userEvent.setup();
-  render(
-    <RootHosts store={makeStore()}>
-      <Entry />
-    </RootHosts>,
-  );
+  const { user } = await renderEntry({ signedIn: { id: 'u1', name: 'Ondra Vell', label: 'OV' } });
   expect(await screen.findByText('You have no game invites.')).toBeOnTheScreen();
   return user;
 }
