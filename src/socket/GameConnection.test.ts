@@ -1,3 +1,5 @@
+import type { Socket as ClientSocket, io } from 'socket.io-client';
+
 import { createUrl } from '../api/http';
 import { GameEvent, type Game } from '../api/types';
 import { ConnectionState, GameConnection, type SocketReactions } from './GameConnection';
@@ -8,6 +10,9 @@ const GAME = 'game-1';
 
 let server: GameServer;
 const connections: GameConnection[] = [];
+/** Watches the client sockets the connections make (they are made and used as ever). */
+let made: jest.SpiedFunction<typeof io>;
+const madeSockets = () => made.mock.results.map(({ value }) => value as ClientSocket);
 const noReactions: SocketReactions = {
   onGameRecord: () => undefined,
   onDeleted: () => undefined,
@@ -17,6 +22,9 @@ const noReactions: SocketReactions = {
 };
 
 beforeEach(async () => {
+  // The module object itself, as the connection reads it: a namespace import would be a copy.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  made = jest.spyOn(require('socket.io-client') as { io: typeof io }, 'io');
   server = await startGameServer();
   server.tokens.add('token-1').add('token-2');
   server.games.set(GAME, liveGame({ id: GAME, name: 'Lake day #0' }));
@@ -25,6 +33,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await Promise.all(connections.splice(0).map((each) => each.update(noReactions, false)));
   await server.close();
+  made.mockRestore();
 });
 
 /**
@@ -98,7 +107,7 @@ describe('entering a game', () => {
       });
     }
     await waitFor(() => channel.records.length === 101);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.fence();
 
     expect(channel.records.map((game) => game.name)).toEqual(
       Array.from({ length: 101 }, (_, version) => `Lake day #${version}`),
@@ -115,7 +124,7 @@ describe('entering a game', () => {
     await waitFor(() => server.cons.length === 1);
 
     server.send(GAME, { event: GameEvent.STARTED });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.fence();
 
     expect(server.cons).toEqual([{}]);
     expect(channel.connection.status()).toEqual({
@@ -152,7 +161,7 @@ describe('the "con" answer', () => {
     );
     await channel.enter(GAME);
     await waitFor(() => channel.calls.length === calls.length);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await server.fence();
 
     expect(channel.calls).toEqual(calls);
   });
@@ -166,7 +175,7 @@ describe('the "con" answer', () => {
     server.answerWith(() => answer);
     await channel.enter(GAME);
     await waitFor(() => server.cons.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.fence();
 
     expect(channel.calls).toEqual([]);
     expect(channel.connection.status().state).toBe(ConnectionState.CONNECTED);
@@ -296,7 +305,9 @@ describe('leaving', () => {
     const channel = setUp();
     await channel.enter(GAME);
     await channel.leave();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The one socket made is closed for good: it never joins, nor tries again.
+    expect(madeSockets().map((socket) => socket.active)).toEqual([false]);
+    await server.fence();
 
     expect(server.openConnections()).toBe(0);
     expect(server.cons).toEqual([]);
@@ -354,7 +365,8 @@ describe('calls while the connection is opening', () => {
     await channel.leave();
     token.release();
     await opening;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The opening gave up before making a socket, so nothing can reach the server later.
+    expect(made).not.toHaveBeenCalled();
 
     expect(server.handshakes).toEqual([]);
     expect(channel.connection.status().state).toBe(ConnectionState.NO_CONNECTION);
@@ -370,7 +382,9 @@ describe('calls while the connection is opening', () => {
     token.release();
     await Promise.all([first, second]);
     await waitFor(() => channel.records.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // One socket made: no second connection can reach the server later.
+    expect(made).toHaveBeenCalledTimes(1);
+    await server.fence();
 
     expect(server.handshakes).toEqual(['token-1']);
     expect(server.openConnections()).toBe(1);

@@ -94,7 +94,8 @@ async function inGame(user: Participant = GUEST) {
 
 /** Lets the live channel's messages reach the store. */
 const settle = (check: () => boolean) => act(() => waitFor(check));
-const pause = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Lets everything the server has sent so far reach the store (see `GameServer.fence`). */
+const fence = () => act(() => server.fence());
 
 function activeNames(store: AppStore): string[] {
   const names: string[] = [];
@@ -109,11 +110,11 @@ function activeNames(store: AppStore): string[] {
 
 it('shows what it encloses and opens no connection while the user is in no game', async () => {
   await show(signedIn(GUEST, { inGame: false }));
-  await pause();
 
+  // The provider's effects have run: nothing is opening, so nothing can reach the server later.
+  expect(gameConnection.status().state).toBe(ConnectionState.NO_CONNECTION);
   expect(screen.getByText('leaderboard')).toBeTruthy();
   expect(server.handshakes).toEqual([]);
-  expect(gameConnection.status().state).toBe(ConnectionState.NO_CONNECTION);
 });
 
 it('entering a game opens one connection and handles each of 100 updates once', async () => {
@@ -130,7 +131,7 @@ it('entering a game opens one connection and handles each of 100 updates once', 
     });
   }
   await settle(() => names.length === 100);
-  await pause();
+  await fence();
 
   expect(names).toEqual(Array.from({ length: 100 }, (_, index) => `Lake day #${index + 1}`));
   expect(gameConnection.status()).toEqual({
@@ -190,7 +191,7 @@ describe('DELETED', () => {
     const before = store.getState();
 
     server.send(GAME, { event: GameEvent.DELETED });
-    await pause(100);
+    await fence();
 
     expect(store.getState()).toBe(before);
   });
@@ -215,7 +216,7 @@ describe('the "con" answer', () => {
     server.answerWith(() => '{"event": "UPDATED", "gameData": ');
     const store = await show(signedIn(GUEST, { inGame: true, activeGameId: GAME }));
     await settle(() => server.cons.length === 1);
-    await pause(100);
+    await fence();
 
     expect(store.getState().InGame).toEqual({ hideKeyboard: false });
     expect(store.getState().Popup.isVisible).toBe(false);

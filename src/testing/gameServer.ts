@@ -7,6 +7,10 @@ import type { GameMessage } from '../socket/GameConnection';
 
 export const NOT_IN_GAME_TEXT = 'User not in a game';
 
+// Captured when this module loads, so a test that fakes the clock still gets its time-out.
+const realSetTimeout = setTimeout;
+const realClearTimeout = clearTimeout;
+
 /**
  * A local live-channel server for tests and the benchmark: namespace "/game", the `token` query
  * checked against `tokens`, "con" answered with a JSON text of the game it names, and
@@ -30,6 +34,12 @@ export interface GameServer {
   /** Transport-level connections right now (a leaked manager would show here). */
   engineConnections: () => number;
   send: (gameId: string, message: GameMessage) => void;
+  /**
+   * Resolves once every connection open now has answered a heartbeat sent now, or has closed:
+   * a client handles what arrives in order, so by then it has handled everything sent to it
+   * before. Proves that nothing further came of what was sent, without waiting a while.
+   */
+  fence: (timeoutMs?: number) => Promise<void>;
   sendError: (text: string) => void;
   /** Drops every connection: its transport ("transport close") or the socket ("io server disconnect"). */
   drop: (how: 'transport' | 'server') => void;
@@ -37,6 +47,31 @@ export interface GameServer {
 }
 
 /** A live-channel server of its own on 127.0.0.1 (a free port). */
+/** The transport-level connection under a Socket.IO socket, as far as the fence uses it. */
+interface EngineConnection {
+  on(event: 'packet', listener: (packet: { type: string }) => void): void;
+  on(event: 'close', listener: () => void): void;
+  off(event: 'packet' | 'close', listener: (...args: never[]) => void): void;
+  sendPacket(type: 'ping'): void;
+}
+
+/** Resolves once the connection answers a heartbeat sent now, or closes. */
+function heartbeat(connection: EngineConnection): Promise<void> {
+  return new Promise((resolve) => {
+    const finish = () => {
+      connection.off('packet', onPacket);
+      connection.off('close', finish);
+      resolve();
+    };
+    const onPacket = (packet: { type: string }) => {
+      if (packet.type === 'pong') finish();
+    };
+    connection.on('packet', onPacket);
+    connection.on('close', finish);
+    connection.sendPacket('ping');
+  });
+}
+
 export async function startGameServer(): Promise<GameServer> {
   const http = createServer();
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
@@ -65,6 +100,19 @@ export function attachGameServer(http: HttpServer): GameServer {
     engineConnections: () => io.engine.clientsCount,
     send: (gameId, message) => {
       game.emit(gameId, message);
+    },
+    fence: (timeoutMs = 5000) => {
+      const engine = io.engine as unknown as { clients: Record<string, EngineConnection> };
+      const connections = Object.values(engine.clients);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timedOut = new Promise<never>((_resolve, reject) => {
+        timer = realSetTimeout(
+          () => reject(new Error('a live connection neither answered nor closed')),
+          timeoutMs,
+        );
+      });
+      const answered = Promise.all(connections.map(heartbeat)).then(() => undefined);
+      return Promise.race([answered, timedOut]).finally(() => realClearTimeout(timer));
     },
     sendError: (text) => {
       game.emit('error', text);
