@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import * as push from '../../app/getPushNotificationToken';
+import { listedGame } from '../../testing';
 import { renderEntry } from '../../testing/renderEntry';
 import { api } from '../../testing/renderWithApp';
 
@@ -17,6 +19,21 @@ async function openSignedIn() {
 }
 
 const nameField = () => screen.getByLabelText('Game name');
+
+it('signing in lands on the Games tab, which loads the invites', async () => {
+  jest.spyOn(push, 'getPushNotificationToken').mockResolvedValue(undefined);
+  api.answers.set('POST /user/login', [200, { id: 'u2', name: 'Pavla Rok', label: 'PR' }]);
+  api.answers.set('GET /game/invites', [200, [listedGame()]]);
+  const { user } = await renderEntry();
+  await user.press(await screen.findByRole('button', { name: 'log in' }));
+  await user.type(await screen.findByLabelText('Email Address'), 'pavla@example.com');
+  await user.type(screen.getByLabelText('Password'), 'fish and chips');
+  await user.press(screen.getAllByRole('button', { name: 'log in' }).at(-1)!);
+
+  expect(await screen.findByText('Lake day')).toBeOnTheScreen();
+  expect(screen.getByText('GAMES')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'join game' })).toBeOnTheScreen();
+});
 
 describe('the Games tab', () => {
   // The header and the empty state each carry a "new game" button.
