@@ -1,8 +1,8 @@
-import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { chromiumPath } from './chromium';
 import { startStaticServer, type StaticServer } from './staticServer';
 
 /** The phone-sized window every browser test runs in. */
@@ -15,17 +15,6 @@ export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 let browser: Browser | undefined;
 let app: StaticServer | undefined;
 const errorsOf = new WeakMap<Page, Error[]>();
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    throw new Error('Chromium is not on PATH: apt-get install -y chromium (or set CHROMIUM_PATH)');
-  }
-}
 
 async function started(): Promise<{ browser: Browser; app: StaticServer }> {
   if (!existsSync(join(DIST, 'index.html'))) {

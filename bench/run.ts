@@ -1,0 +1,267 @@
+/**
+ * The performance figures of the app, each beside the same figure of a bare app with the same
+ * dependencies (the floor), measured in the same run:
+ *
+ *   npm run bench [-- --only bundle,startup,live,memory,renders] [--out bench/results.json]
+ *
+ * Everything it needs (builds, static servers, live-channel servers, Chromium) it starts itself
+ * on 127.0.0.1 at free ports, and it stops all of it at the end.
+ */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import type { Browser } from 'playwright-core';
+
+import { startStaticServer, type StaticServer } from '../e2e/staticServer';
+import type { GameServer } from '../src/testing/gameServer';
+import { bigGame, GAME_ID } from './bigGame';
+import { launchBrowser } from './browser';
+import { bundleSizes } from './bundles';
+import { writeFloorApp } from './floorApp';
+import { heapGrowth, liveUpdateTimes, type LiveTarget } from './liveUpdates';
+import { startLiveServer } from './liveServer';
+import { expoExport, stopAll } from './processes';
+import { renderFigures } from './renders';
+import { table, type Figure } from './report';
+import { timeToFirstScreen } from './startup';
+import { median, percentile } from './stats';
+
+const ROOT = resolve(__dirname, '..');
+const STAGES = ['bundle', 'startup', 'live', 'memory', 'renders'] as const;
+type Stage = (typeof STAGES)[number];
+
+const START_LOADS = 10;
+const LIVE_UPDATES = 200;
+const MEMORY_UPDATES = 1000;
+const MEMORY_EARLY = 100;
+const FRAME_MS = 16.7;
+const TOKEN = 'bench-token';
+
+const { values } = parseArgs({
+  options: {
+    only: { type: 'string' },
+    out: { type: 'string', default: join('bench', 'results.json') },
+  },
+});
+const stages = new Set<Stage>(values.only ? (values.only.split(',') as Stage[]) : [...STAGES]);
+for (const stage of stages) {
+  if (!STAGES.includes(stage))
+    throw new Error(`unknown stage ${stage}; known: ${STAGES.join(', ')}`);
+}
+
+const log = (line: string) => process.stderr.write(`bench: ${line}\n`);
+
+// What the run has started, so that `cleanUp` stops it however the run ends.
+const started: { close: () => Promise<void> }[] = [];
+let browser: Browser | undefined;
+let work: string | undefined;
+
+async function cleanUp(): Promise<void> {
+  await browser?.close().catch(() => undefined);
+  await Promise.all(started.splice(0).map((each) => each.close().catch(() => undefined)));
+  stopAll();
+  if (work) rmSync(work, { recursive: true, force: true });
+}
+
+function signedInGame(): Record<string, string> {
+  // The app's login record and token keys in its web storage.
+  const record = {
+    hasLoaded: true,
+    isLoggedIn: true,
+    inGame: true,
+    activeGameId: GAME_ID,
+    id: 'u1',
+    name: 'Player 1',
+    label: 'P1',
+  };
+  return { 'brimlo.loginRecord': JSON.stringify(record), 'brimlo.authToken': TOKEN };
+}
+
+async function liveServer(): Promise<GameServer> {
+  const server = await startLiveServer();
+  server.tokens.add(TOKEN);
+  started.push(server);
+  return server;
+}
+
+async function serve(folder: string): Promise<StaticServer> {
+  const server = await startStaticServer(folder);
+  started.push(server);
+  return server;
+}
+
+function sizeFigures(
+  app: ReturnType<typeof bundleSizes>,
+  floor: ReturnType<typeof bundleSizes>,
+): Figure[] {
+  const rows: [string, keyof typeof app][] = [
+    ['web bundle, raw', 'webRaw'],
+    ['web bundle, gzipped', 'webGzip'],
+    ['Hermes bundle, Android', 'android'],
+    ['Hermes bundle, iOS', 'ios'],
+  ];
+  return rows.map(([figure, key]) => ({
+    figure,
+    unit: 'KB',
+    app: app[key],
+    floor: floor[key],
+    target: 'app adds < 15%',
+    holds: app[key] < floor[key] * 1.15,
+  }));
+}
+
+async function main(): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  work = mkdtempSync(join(tmpdir(), 'brimlo-bench-'));
+  const needsBrowser = ['startup', 'live', 'memory'].some((stage) => stages.has(stage as Stage));
+  const needsWeb = needsBrowser || stages.has('bundle');
+  const appServer = needsBrowser ? await liveServer() : undefined;
+  const floorServer = needsBrowser ? await liveServer() : undefined;
+
+  const floorFolder = join(work, 'floor');
+  const builds = { appWeb: join(work, 'app-web'), appNative: join(work, 'app-native') };
+  const floorBuilds = { web: join(work, 'floor-web'), native: join(work, 'floor-native') };
+  if (needsWeb) {
+    writeFloorApp(ROOT, floorFolder);
+    log('exporting the app and the floor for the web');
+    // The app's development build talks to the staging address: the live server here.
+    await expoExport(ROOT, ['web'], builds.appWeb, {
+      BRIMLO_API_URL_STAGING: appServer?.url ?? 'http://127.0.0.1:9',
+    });
+    await expoExport(floorFolder, ['web'], floorBuilds.web);
+  }
+  if (stages.has('bundle')) {
+    log('exporting the app and the floor for Android and iOS (Hermes)');
+    await expoExport(ROOT, ['android', 'ios'], builds.appNative);
+    await expoExport(floorFolder, ['android', 'ios'], floorBuilds.native);
+    figures.push(
+      ...sizeFigures(
+        bundleSizes(builds.appWeb, builds.appNative),
+        bundleSizes(floorBuilds.web, floorBuilds.native),
+      ),
+    );
+  }
+
+  if (needsBrowser && appServer && floorServer) {
+    const appSite = await serve(builds.appWeb);
+    const floorSite = await serve(floorBuilds.web);
+    browser = await launchBrowser();
+
+    if (stages.has('startup')) {
+      log(`start-up: ${START_LOADS} loads of each, in turn`);
+      const times = { app: [] as number[], floor: [] as number[] };
+      for (let load = 0; load < START_LOADS; load++) {
+        times.app.push(
+          await timeToFirstScreen(browser, `${appSite.url}/`, {
+            selector: '[role="button"]',
+            text: 'create account',
+          }),
+        );
+        times.floor.push(
+          await timeToFirstScreen(browser, `${floorSite.url}/`, {
+            selector: '[data-testid="floor-screen"]',
+          }),
+        );
+      }
+      figures.push({
+        figure: 'start-up to the landing page, median of 10',
+        unit: 'ms',
+        app: median(times.app),
+        floor: median(times.floor),
+      });
+    }
+
+    const targets: LiveTarget[] = [
+      {
+        name: 'app',
+        server: appServer,
+        url: `${appSite.url}/`,
+        storage: signedInGame(),
+        drawnText: 'Player 50',
+      },
+      {
+        name: 'floor',
+        server: floorServer,
+        url: `${floorSite.url}/?list&server=${encodeURIComponent(floorServer.url)}&token=${TOKEN}&game=${GAME_ID}`,
+        storage: {},
+        drawnText: 'Player 50',
+      },
+    ];
+
+    if (stages.has('live')) {
+      log(`live updates: ${LIVE_UPDATES} records to each, in turn`);
+      const { first, next } = bigGame(LIVE_UPDATES);
+      const [app, floor] = await liveUpdateTimes(browser, targets, first, next);
+      const missed = [app, floor].map((times) => times.filter(Number.isNaN).length);
+      const drawn = [app, floor].map((times) => times.filter((time) => !Number.isNaN(time)));
+      const [appP95, floorP95] = drawn.map((times) => percentile(times, 0.95));
+      figures.push(
+        {
+          figure: 'live update, arrival to painted frame, median',
+          unit: 'ms',
+          app: median(drawn[0]),
+          floor: median(drawn[1]),
+        },
+        {
+          figure: 'live update, arrival to painted frame, p95',
+          unit: 'ms',
+          app: appP95,
+          floor: floorP95,
+          target: `< ${FRAME_MS} ms and <= 1.3x floor`,
+          holds: missed[0] === 0 && appP95 < FRAME_MS && appP95 <= floorP95 * 1.3,
+          note: missed.some(Boolean)
+            ? `not painted within 10 s: app ${missed[0]}, floor ${missed[1]}`
+            : undefined,
+        },
+      );
+    }
+
+    if (stages.has('memory')) {
+      log(`memory: ${MEMORY_UPDATES} records to each, in turn`);
+      const { first, next } = bigGame(MEMORY_UPDATES);
+      const [app, floor] = await heapGrowth(browser, targets, first, next, MEMORY_EARLY);
+      figures.push(
+        {
+          figure: `JS heap after ${MEMORY_EARLY} updates`,
+          unit: 'MB',
+          app: app.afterFirst,
+          floor: floor.afterFirst,
+        },
+        {
+          figure: `JS heap growth, ${MEMORY_EARLY} to ${MEMORY_UPDATES} updates`,
+          unit: '%',
+          app: app.growth,
+          floor: floor.growth,
+          target: '<= 5%',
+          holds: app.growth <= 0.05,
+        },
+      );
+    }
+  }
+
+  if (stages.has('renders')) {
+    log('re-renders: the Profiler test');
+    figures.push(...(await renderFigures(ROOT, work)));
+  }
+  return figures;
+}
+
+process.once('SIGINT', () => void cleanUp().then(() => process.exit(130)));
+process.once('SIGTERM', () => void cleanUp().then(() => process.exit(143)));
+
+main()
+  .then(async (figures) => {
+    await cleanUp();
+    const out = resolve(ROOT, values.out!);
+    writeFileSync(
+      out,
+      `${JSON.stringify({ date: new Date().toISOString(), cpuSlowdown: 4, figures }, null, 2)}\n`,
+    );
+    process.stdout.write(`${table(figures)}\n\nwritten to ${out}\n`);
+  })
+  .catch(async (error) => {
+    await cleanUp();
+    process.stderr.write(`bench failed: ${error instanceof Error ? error.stack : error}\n`);
+    process.exit(1);
+  });
