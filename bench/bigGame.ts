@@ -19,6 +19,11 @@ function randomFrom(seed: number): () => number {
 
 const round = (value: number) => Math.round(value * 100) / 100;
 
+function bagScore(fish: Fish[]): number {
+  const best = fish.map((each) => each.score).sort((a, b) => b - a);
+  return round(best.slice(0, BAG_SIZE).reduce((sum, score) => sum + score, 0));
+}
+
 type Player = { id: string; name: string; label: string; isHost: boolean; fish: Fish[] };
 
 /**
@@ -28,8 +33,7 @@ type Player = { id: string; name: string; label: string; isHost: boolean; fish: 
 function scoredRecord(players: Player[], ends: string, starts: string): Game {
   const scored = players.map((player) => {
     const fish = [...player.fish].sort((a, b) => b.score - a.score);
-    const score = round(fish.slice(0, BAG_SIZE).reduce((sum, each) => sum + each.score, 0));
-    return { ...player, fish, score, totalFish: fish.length };
+    return { ...player, fish, score: bagScore(fish), totalFish: fish.length };
   });
   scored.sort((a, b) => b.score - a.score);
   const [leader, second] = scored;
@@ -80,10 +84,15 @@ export function bigGame(updates: number): { first: Game; next: Game[]; viewerId:
   const first = scoredRecord(players, ends, starts);
   const next = Array.from({ length: updates }, (_, update) => {
     const player = players[(update * 7) % PLAYERS];
-    const fish = player.fish[update % FISH_EACH];
-    player.fish = player.fish.map((each) =>
-      each === fish ? { ...each, score: round(1 + random() * 22) } : each,
-    );
+    const before = bagScore(player.fish);
+    // One fish of the bag changes, so the player's score (and what a row shows) changes.
+    const fish = [...player.fish].sort((a, b) => b.score - a.score)[update % BAG_SIZE];
+    let changed = player.fish;
+    while (bagScore(changed) === before) {
+      const score = round(1 + random() * 22);
+      changed = player.fish.map((each) => (each === fish ? { ...each, score } : each));
+    }
+    player.fish = changed;
     return scoredRecord(players, ends, starts);
   });
   return { first, next, viewerId: 'u1' };

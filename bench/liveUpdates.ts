@@ -74,7 +74,7 @@ export type LiveTarget = {
 
 type OpenTarget = BenchPage & {
   target: LiveTarget;
-  /** Sends one record and answers the time it took to be painted, or NaN after 10 s. */
+  /** Sends one record and answers the time it took to be painted, or NaN after 3 s. */
   feed: (game: Game) => Promise<number>;
 };
 
@@ -93,7 +93,7 @@ async function open(browser: Browser, target: LiveTarget, first: Game): Promise<
   await upgraded;
   const feed = (game: Game) =>
     new Promise<number>((resolve) => {
-      const timer = setTimeout(() => resolve(Number.NaN), 10_000);
+      const timer = setTimeout(() => resolve(Number.NaN), 3000);
       drawn = (milliseconds) => {
         clearTimeout(timer);
         drawn = undefined;

@@ -15,7 +15,7 @@ export type RenderCount = { case: string; rendered: number; changed: number };
 export async function renderFigures(root: string, work: string): Promise<Figure[]> {
   const out = join(work, 'render-counts.json');
   let passed = true;
-  await run('npx', ['jest', '--selectProjects', 'app', '--maxWorkers=1', TEST], {
+  await run('npx', ['jest', TEST, '--maxWorkers=1', '--selectProjects', 'app'], {
     cwd: root,
     env: { [RENDER_COUNTS_VARIABLE]: out },
   }).catch(() => (passed = false));

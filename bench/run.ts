@@ -211,7 +211,7 @@ async function main(): Promise<Figure[]> {
           target: `< ${FRAME_MS} ms and <= 1.3x floor`,
           holds: missed[0] === 0 && appP95 < FRAME_MS && appP95 <= floorP95 * 1.3,
           note: missed.some(Boolean)
-            ? `not painted within 10 s: app ${missed[0]}, floor ${missed[1]}`
+            ? `not painted within 3 s: app ${missed[0]}, floor ${missed[1]}`
             : undefined,
         },
       );

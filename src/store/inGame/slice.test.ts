@@ -28,6 +28,31 @@ describe('InGame section', () => {
     expect(inGameOf(store).activeGame).toEqual(next);
   });
 
+  it('setGame keeps the participants and fish a record did not change, in a new record', () => {
+    const store = makeStore();
+    store.dispatch(setGame(liveGame()));
+    const before = inGameOf(store).activeGame!;
+    const [host, guest] = before.participants;
+    const caught = { id: 'f9', name: 'Fish #1', score: 2 };
+
+    store.dispatch(
+      setGame(liveGame({ participants: [host, { ...guest, score: 2, fish: [caught] }] })),
+    );
+    const after = inGameOf(store).activeGame!;
+
+    expect(after).not.toBe(before);
+    expect(after.participants[0]).toBe(host);
+    expect(after.participants[0].fish).toBe(host.fish);
+    expect(after.participants[1]).toEqual({ ...guest, score: 2, fish: [caught] });
+
+    store.dispatch(
+      setGame(liveGame({ participants: [host, { ...guest, score: 2, fish: [caught] }] })),
+    );
+    const again = inGameOf(store).activeGame!;
+    expect(again).not.toBe(after);
+    expect(again.participants).toBe(after.participants);
+  });
+
   it('setDefaultGame drops the game and clears both flags', () => {
     const store = makeStore();
     store.dispatch(setGame(liveGame()));

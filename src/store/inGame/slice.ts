@@ -1,6 +1,7 @@
-import { createSlice, PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, PayloadAction } from '@reduxjs/toolkit';
 
 import type { Game, LiveGame } from '../../api/types';
+import { keepEqualParts } from '../../utils/keepEqualParts';
 import { sessionEnded } from '../session';
 import { toLiveGame } from './liveGame';
 
@@ -22,9 +23,13 @@ const inGameSlice = createSlice({
   initialState: initialInGameState,
   reducers: {
     // Every live record replaces the whole section, so a running add-participants spinner ends.
+    // The record itself is always new (it renews the live subscription), but the participants
+    // and fish it did not change keep their identity, so only their changed rows draw again.
     setGame: {
-      reducer: (_state, action: PayloadAction<LiveGame>): InGameState => ({
-        activeGame: action.payload,
+      reducer: (state, action: PayloadAction<LiveGame>): InGameState => ({
+        activeGame: {
+          ...keepEqualParts(state.activeGame && original(state.activeGame), action.payload),
+        },
         hideKeyboard: false,
       }),
       prepare: (game: Game) => ({ payload: toLiveGame(game) }),
