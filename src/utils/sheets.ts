@@ -2,7 +2,7 @@ import type { ActionSheetProps } from '@expo/react-native-action-sheet';
 
 // eslint-disable-next-line import/no-restricted-paths -- handed a bare navigator, the report helpers name the report modal's route from the route table (names only, no screens)
 import { RootPages, type RootStackParamList } from '../navigation/routes';
-import { colours } from '../theme';
+import { colours, fonts } from '../theme';
 
 /** One choice of an action sheet. */
 export interface SheetEntry {
@@ -37,6 +37,26 @@ function run(action: () => unknown): void {
   }
 }
 
+/**
+ * Runs a picked choice once the sheet that offered it has gone. The JavaScript sheet (Android,
+ * the web) answers a pick while its own record still says it is showing, and ignores a sheet
+ * asked for then: a choice that opens a confirmation would show nothing. By the next frame the
+ * closed sheet has been drawn away, and the next sheet shows.
+ */
+function runAfterClose(action: () => unknown): void {
+  requestAnimationFrame(() => run(action));
+}
+
+// Drawn in a modal layer of its own, the JavaScript sheet shows in front of any open modal
+// screen (the image viewer) instead of behind it, and in the app's fonts (the phone's own
+// sheet on iOS keeps the system's).
+const sheetLook = {
+  useModal: true,
+  textStyle: { fontFamily: fonts.karlaRegular },
+  titleTextStyle: { fontFamily: fonts.karlaMedium },
+  messageTextStyle: { fontFamily: fonts.karlaRegular },
+};
+
 /** Shows the entries in order with a cancel choice; a pick runs its entry once. */
 export function showActionSheet(entries: SheetEntry[], present: SheetPresenter): void {
   const destructive = entries.flatMap((entry, index) => (entry.isDestructive ? [index] : []));
@@ -46,10 +66,11 @@ export function showActionSheet(entries: SheetEntry[], present: SheetPresenter):
       cancelButtonIndex: entries.length,
       destructiveButtonIndex: destructive,
       destructiveColor: colours.danger900,
+      ...sheetLook,
     },
     (index) => {
       if (index === undefined || index < 0 || index >= entries.length) return;
-      run(entries[index].onPress);
+      runAfterClose(entries[index].onPress);
     },
   );
 }
@@ -69,9 +90,10 @@ export function showConfirmActionSheet(
       destructiveButtonIndex: 0,
       cancelButtonIndex: 1,
       destructiveColor: colours.danger900,
+      ...sheetLook,
     },
     (index) => {
-      if (index === 0) run(onConfirm);
+      if (index === 0) runAfterClose(onConfirm);
     },
   );
 }

@@ -1,23 +1,11 @@
-import { act, screen, userEvent, waitFor, fireEvent } from '@testing-library/react-native';
-import { ActionSheetIOS, ActivityIndicator } from 'react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { renderWithActionSheet } from '../../testing/actionSheet';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { ImageViewer, ImageViewerProps } from './ImageViewer';
-
-// The phone's action sheet: each sheet shown is answered by the test.
-let sheets: { options: string[]; title?: string; choose: (index: number) => void }[] = [];
-beforeAll(() => {
-  jest
-    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementation((options, callback) => {
-      sheets.push({ options: options.options, title: options.title, choose: callback });
-    });
-});
-beforeEach(() => {
-  sheets = [];
-});
 
 const photo = 'https://img.brimlo.test/f3.jpg';
 
@@ -75,30 +63,46 @@ describe('ImageViewer', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('without a fish id has dots that do nothing', async () => {
-    await renderViewer();
-    await userEvent.press(screen.getByRole('button', { name: 'photo options' }));
-    expect(sheets).toEqual([]);
-  });
+  describe('photo menu', () => {
+    // Frames and clocks are fake; the sockets that carry a report keep their own turns.
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
 
-  it('with a fish id reports the photo once the report is confirmed', async () => {
-    await renderViewer({ fishId: 'f3' });
-    await userEvent.press(screen.getByRole('button', { name: 'photo options' }));
-    expect(sheets[0].options).toEqual(['Report this photo', 'cancel']);
-    act(() => sheets[0].choose(0));
-    expect(sheets[1].title).toBe('Report photo');
-    expect(api.seen).toEqual([]);
-    act(() => sheets[1].choose(0));
-    await waitFor(() => expect(api.seen).toHaveLength(1));
-    expect(api.seen[0]).toMatchObject({ method: 'POST', url: '/report/fish/f3' });
-  });
+    function renderMenu(props: Partial<ImageViewerProps> = {}) {
+      const sheet = renderWithActionSheet(
+        <ImageViewer isVisible imageUrl={photo} onClose={jest.fn()} {...props} />,
+      );
+      const report = async (answer: 'confirm' | 'cancel') => {
+        await sheet.user.press(screen.getByRole('button', { name: 'photo options' }));
+        await sheet.choose('Report this photo');
+        await sheet.settle();
+        expect(screen.getByText('Report photo')).toBeOnTheScreen();
+        await sheet.choose(answer);
+        await sheet.settle();
+      };
+      return { ...sheet, report };
+    }
 
-  it('sends nothing when the report is declined', async () => {
-    await renderViewer({ fishId: 'f3' });
-    await userEvent.press(screen.getByRole('button', { name: 'photo options' }));
-    act(() => sheets[0].choose(0));
-    act(() => sheets[1].choose(1));
-    expect(await api.sentSoFar()).toEqual([]);
+    it('without a fish id has dots that do nothing', async () => {
+      const { user, settle } = renderMenu();
+      await user.press(screen.getByRole('button', { name: 'photo options' }));
+      await settle();
+      expect(screen.queryByRole('button', { name: 'Report this photo' })).toBeNull();
+    });
+
+    it('with a fish id reports the photo once the report is confirmed', async () => {
+      const { report } = renderMenu({ fishId: 'f3' });
+      await report('confirm');
+      await api.waitForRequest('POST /report/fish/f3');
+      expect(await api.sentSoFar()).toHaveLength(1);
+    });
+
+    it('sends nothing when the report is declined', async () => {
+      const { report } = renderMenu({ fishId: 'f3' });
+      await report('cancel');
+      expect(screen.queryByText('Report photo')).toBeNull();
+      expect(await api.sentSoFar()).toEqual([]);
+    });
   });
 
   it('holds no picture without an address', async () => {

@@ -1,3 +1,4 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,6 +15,7 @@ import { LeaderboardUser } from '../../../components/widgets/LeaderboardUser';
 import { ParticipantListItem } from '../../../components/widgets/ParticipantListItem';
 import { UserTag } from '../../../components/widgets/UserTag';
 import { colours, spacing } from '../../../theme';
+import { displayUserBottomSheet } from '../../../utils/sheets';
 import { GallerySection, Sample } from '../GallerySection';
 
 // A picture every build carries, standing in for a user's or a fish's photo.
@@ -28,10 +30,23 @@ const sizes = [
 
 const nothing = () => undefined;
 
+// Thirty characters and more: the length at which a name would reach "HOST" or the check mark.
+const longName = 'Maximiliana Bartholomew-Okonkwo';
+
 /** The domain widgets in their states. */
 export function WidgetsSection() {
   const [tapped, setTapped] = useState('nothing');
   const [viewer, setViewer] = useState<{ image: string; fishId?: string }>();
+  const { showActionSheetWithOptions } = useActionSheet();
+  // The user menu as a participant list opens it; the gallery has no report screen to open.
+  const openUserMenu = (name: string) =>
+    displayUserBottomSheet(
+      { navigate: () => setTapped(`report ${name}`) },
+      'kit-user',
+      name,
+      () => setTapped(`blocked ${name}`),
+      showActionSheetWithOptions,
+    );
   return (
     <>
       <GallerySection title="Avatars" name="avatars">
@@ -98,7 +113,7 @@ export function WidgetsSection() {
             image={picture}
             isSelected
             onPress={() => setTapped('selected row')}
-            onAvatarPress={() => setTapped('avatar')}
+            onAvatarPress={() => openUserMenu('Pavla Rok')}
           />
           <ParticipantListItem name="Ema Lin" label="EL" onPress={() => setTapped('row')} />
           <ParticipantListItem
@@ -115,6 +130,28 @@ export function WidgetsSection() {
             onPress={() => setTapped('selected disabled row')}
           />
         </View>
+        <Sample caption="long names: host, selected, already in game">
+          <View style={styles.list}>
+            <ParticipantListItem
+              name={longName}
+              label="MB"
+              isHost
+              onPress={() => setTapped('long host row')}
+            />
+            <ParticipantListItem
+              name={longName}
+              label="MB"
+              isSelected
+              onPress={() => setTapped('long selected row')}
+            />
+            <ParticipantListItem
+              name={longName}
+              label="MB"
+              isDisabled
+              onPress={() => setTapped('long disabled row')}
+            />
+          </View>
+        </Sample>
         <Sample caption="UserTag: host, guest, guest with picture">
           <View style={styles.row}>
             <UserTag label="OV" firstWord="Ondra" secondWord="Vell" isHost onPress={nothing} />
