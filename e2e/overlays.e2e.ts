@@ -109,6 +109,29 @@ describe('the overlays and widgets in the gallery', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('cuts a long participant name short of "HOST" and the check mark', async () => {
+    const page = await openGallery();
+    const longName = 'Maximiliana Bartholomew-Okonkwo';
+    const rows = page.getByRole('button', { name: longName, exact: true });
+    await rows.first().scrollIntoViewIfNeeded();
+    const nameIn = (row: number) => rows.nth(row).getByText(longName, { exact: true });
+    const right = async (box: { x: number; width: number } | null) => box!.x + box!.width;
+    const marks = [
+      rows.nth(0).getByText('Host', { exact: true }),
+      rows.nth(1).getByTestId('participant-check'),
+    ];
+    for (const [row, mark] of marks.entries()) {
+      const name = nameIn(row);
+      expect(await right(await name.boundingBox())).toBeLessThan((await mark.boundingBox())!.x);
+      expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+      expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+    }
+    // Without a mark at its end, the name takes the row's whole width.
+    const rowRight = await right(await rows.nth(2).boundingBox());
+    expect(await right(await nameIn(2).boundingBox())).toBeGreaterThan(rowRight - 8);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('opens the image viewer from a fish picture and closes it again', async () => {
     const page = await openGallery();
     await page.getByTestId('fish-picture').first().click();

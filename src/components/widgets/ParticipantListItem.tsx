@@ -72,12 +72,12 @@ export const ParticipantListItem = memo(function ParticipantListItem({
       style={styles.row}
     >
       {avatar}
-      <View style={styles.texts}>
-        <Text bold={showsCheck} colour={nameColour(isSelected, isDisabled)}>
+      <View style={[styles.texts, (showsCheck || isHost) && styles.besideMarks]}>
+        <Text bold={showsCheck} colour={nameColour(isSelected, isDisabled)} numberOfLines={1}>
           {name}
         </Text>
         {isDisabled && (
-          <Text prompt base500>
+          <Text prompt base500 numberOfLines={1}>
             already in game
           </Text>
         )}
@@ -100,6 +100,9 @@ export const ParticipantListItem = memo(function ParticipantListItem({
   );
 });
 
+// Kept free at the text column's right for "HOST" or the check mark drawn over its end.
+const marksWidth = 56;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { paddingVertical: spacing.paddingSm },
@@ -113,6 +116,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
+  besideMarks: { paddingRight: marksWidth },
   check: { position: 'absolute', right: 8, top: 25 },
   host: { position: 'absolute', right: 0, bottom: 22 },
 });
