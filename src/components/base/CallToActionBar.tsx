@@ -1,7 +1,7 @@
 import { ReactNode } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { colours } from '../../theme';
+import { colours, spacing } from '../../theme';
 import { PageSpinner } from './PageSpinner';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
@@ -63,8 +63,12 @@ export function CallToActionBar({
           </View>
           {!!detail && (
             <View style={[styles.detail, detailStyle]}>
-              {icon}
-              <Text white style={icon ? { marginLeft: iconGap } : undefined}>
+              {!!icon && <View style={styles.icon}>{icon}</View>}
+              <Text
+                white
+                numberOfLines={1}
+                style={[styles.detailText, icon ? { marginLeft: iconGap } : undefined]}
+              >
                 {detail}
               </Text>
             </View>
@@ -82,6 +86,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { flex: 1 },
-  detail: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // The title keeps its width; a long detail gives way, cut with an ellipsis.
+  title: { flexGrow: 1, flexShrink: 0 },
+  detail: {
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: spacing.marginXs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  icon: { flexShrink: 0 },
+  detailText: { flexShrink: 1 },
 });

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import { ChangeEvent, CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colours, fonts, fontSizes, radii, spacing } from '../../theme';
+import { colours, spacing } from '../../theme';
 import { isStartInPast, PAST_START_MESSAGE } from '../../utils/startDate';
-import { Text } from '../base/Text';
 import { InputError } from './InputLines';
 import { instantOf } from './joinDateAndTime';
+import { WebDateField } from './WebDateField';
 
 export interface DatePickerProps {
   value: Date;
@@ -56,55 +56,28 @@ export function DatePicker({ value, onChange }: DatePickerProps) {
 
   return (
     <View style={styles.picker}>
-      <View style={styles.field}>
-        <Text label uppercase base700>
-          Date
-        </Text>
-        <input
-          type="date"
-          aria-label="Date"
-          data-testid="date-picker-day"
-          min={entryOf(openedAt).day}
-          value={shown.day}
-          onChange={(e: ChangeEvent<HTMLInputElement>) => update({ ...shown, day: e.target.value })}
-          style={fieldStyle}
-        />
-      </View>
-      <View style={styles.field}>
-        <Text label uppercase base700>
-          Time
-        </Text>
-        <input
-          type="time"
-          aria-label="Time"
-          data-testid="date-picker-time"
-          step={60}
-          value={shown.clock}
-          onChange={(e: ChangeEvent<HTMLInputElement>) =>
-            update({ ...shown, clock: e.target.value })
-          }
-          style={fieldStyle}
-        />
-      </View>
+      <WebDateField
+        kind="date"
+        label="Date"
+        testID="date-picker-day"
+        min={entryOf(openedAt).day}
+        value={shown.day}
+        hasError={isPast}
+        onChange={(day) => update({ ...shown, day })}
+      />
+      <WebDateField
+        kind="time"
+        label="Time"
+        testID="date-picker-time"
+        value={shown.clock}
+        hasError={isPast}
+        onChange={(clock) => update({ ...shown, clock })}
+      />
       {isPast && <InputError error={PAST_START_MESSAGE} colour={colours.danger900} />}
     </View>
   );
 }
 
-const fieldStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  height: 48,
-  width: '100%',
-  padding: `0 ${spacing.paddingMd}px`,
-  border: `1px solid ${colours.baseColour300}`,
-  borderRadius: radii.borderRadiusSmall,
-  backgroundColor: colours.white,
-  color: colours.primaryColour800,
-  fontFamily: fonts.karlaRegular,
-  fontSize: fontSizes.fontSizeP,
-};
-
 const styles = StyleSheet.create({
   picker: { paddingHorizontal: spacing.paddingXl, paddingVertical: spacing.paddingSm },
-  field: { marginBottom: spacing.marginXs },
 });

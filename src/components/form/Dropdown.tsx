@@ -1,10 +1,7 @@
-import { View } from 'react-native';
-
 import { colours, translucentColours } from '../../theme';
 import { Text } from '../base/Text';
 import { CaretDown } from '../icons/CaretDown';
 import { FieldButton } from './FieldButton';
-import { InputPrompt } from './InputLines';
 
 export interface DropdownProps {
   label?: string;
@@ -30,24 +27,22 @@ export function Dropdown({
   testID,
 }: DropdownProps) {
   return (
-    <View>
-      <FieldButton
-        label={label}
-        value={value}
-        onPress={onPress}
-        disabled={disabled}
-        icon={<CaretDown />}
-        iconPlace={caretPlace}
-        testID={testID}
+    <FieldButton
+      label={label}
+      value={value}
+      onPress={onPress}
+      disabled={disabled}
+      icon={<CaretDown />}
+      iconPlace={caretPlace}
+      prompt={prompt}
+      testID={testID}
+    >
+      <Text
+        colour={isPlaceholder ? translucentColours.placeholder : colours.primaryColour800}
+        numberOfLines={1}
       >
-        <Text
-          colour={isPlaceholder ? translucentColours.placeholder : colours.primaryColour800}
-          numberOfLines={1}
-        >
-          {value}
-        </Text>
-      </FieldButton>
-      {!!prompt && <InputPrompt prompt={prompt} colour={colours.baseColour500} />}
-    </View>
+        {value}
+      </Text>
+    </FieldButton>
   );
 }

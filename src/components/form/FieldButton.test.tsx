@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 
+import { shownOpacity } from '../../testing/shownOpacity';
 import { colours, translucentColours } from '../../theme';
 import { Dropdown } from './Dropdown';
 import { SwappableField } from './SwappableField';
@@ -33,11 +34,13 @@ describe.each(controls)('%s', (_name, draw) => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('is drawn at half opacity and ignores taps when disabled', async () => {
+  it('is drawn at half opacity, label and box alike, and ignores taps when disabled', async () => {
     const onPress = jest.fn();
     render(draw(onPress, true));
     const box = screen.getByRole('button', { name: 'bag size, top 3 fish' });
-    expect(box).toHaveStyle({ opacity: 0.5, width: '80%', height: 48 });
+    expect(box).toHaveStyle({ width: '80%', height: 48 });
+    expect(shownOpacity(box)).toBe(0.5);
+    expect(shownOpacity(screen.getByText('bag size'))).toBe(0.5);
     await userEvent.press(box);
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -1,9 +1,11 @@
 import { ReactNode } from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
 
+import { colours } from '../../theme';
 import { Text } from '../base/Text';
 import { Touchable } from '../base/Touchable';
-import { inputBaseStyle } from './inputStyles';
+import { InputPrompt } from './InputLines';
+import { formStyles, inputBaseStyle } from './inputStyles';
 
 export interface FieldButtonProps {
   label?: string;
@@ -14,12 +16,17 @@ export interface FieldButtonProps {
   /** The glyph at the box's right end, and where it sits. */
   icon: ReactNode;
   iconPlace: Pick<ViewStyle, 'top' | 'right'>;
+  /** A hint under the box. */
+  prompt?: string;
   testID?: string;
   /** The content of the box. */
   children?: ReactNode;
 }
 
-/** A labelled box with the field look, 80 % wide, that opens something elsewhere when tapped. */
+/**
+ * A labelled box with the field look, 80 % wide, that opens something elsewhere when tapped.
+ * Disabled, the whole field (label, box and hint) is dimmed, as a disabled `Input` is.
+ */
 export function FieldButton({
   label,
   value,
@@ -27,11 +34,12 @@ export function FieldButton({
   disabled = false,
   icon,
   iconPlace,
+  prompt,
   testID,
   children,
 }: FieldButtonProps) {
   return (
-    <View>
+    <View style={disabled && formStyles.disabled}>
       {!!label && (
         <Text label uppercase base700>
           {label}
@@ -41,12 +49,14 @@ export function FieldButton({
         testID={testID}
         onPress={onPress}
         disabled={disabled}
+        fadeWhenDisabled={false}
         accessibilityLabel={[label, value].filter(Boolean).join(', ') || undefined}
         style={styles.box}
       >
         {children}
         <View style={[styles.icon, iconPlace]}>{icon}</View>
       </Touchable>
+      {!!prompt && <InputPrompt prompt={prompt} colour={colours.baseColour500} />}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { shownOpacity } from '../../testing/shownOpacity';
 import { Button } from '../base/Button';
 import { Dropdown } from './Dropdown';
 import { Form, FormItem } from './Form';
@@ -25,6 +26,28 @@ describe('Form and FormItem', () => {
     expect(screen.getByLabelText('name').props.editable).toBe(false);
     expect(screen.getByRole('button', { name: 'bag size, top 3 fish' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'next' })).toBeDisabled();
+  });
+
+  it('dims a disabled dropdown as it dims an input: label, field and hint at half', () => {
+    render(
+      <Form isDisabled>
+        <FormItem>
+          <Input label="game name" value="BIGGEST BAG" prompt="Shown to the invited" />
+        </FormItem>
+        <FormItem>
+          <Dropdown label="bag size" value="top 3 fish" prompt="Fish that count" />
+        </FormItem>
+      </Form>,
+    );
+    const parts = [
+      'game name',
+      'Shown to the invited',
+      'bag size',
+      'top 3 fish',
+      'Fish that count',
+    ].map((text) => screen.getByText(text));
+    parts.push(screen.getByLabelText('game name'));
+    parts.forEach((part) => expect(shownOpacity(part)).toBe(0.5));
   });
 
   it.each([

@@ -25,6 +25,14 @@ export function CallToActionSection() {
         <Sample caption="FixedCTA, icon without detail (icon hidden)">
           <FixedCTA title="add fish" icon={<WeightIcon />} />
         </Sample>
+        <Sample caption="FixedCTA, a detail too long for the bar">
+          <FixedCTA
+            title="add fish"
+            detail="12345678901234.123456789 lbs"
+            icon={<WeightIcon />}
+            onPress={() => {}}
+          />
+        </Sample>
         <Sample caption="FixedCTA, loading">
           <FixedCTA title="add fish" loading />
         </Sample>
@@ -32,6 +40,14 @@ export function CallToActionSection() {
           <FloatingCTA
             title="set game"
             detail="Jun 10, 2026 8:15 PM"
+            icon={<ClockIcon />}
+            onPress={() => {}}
+          />
+        </Sample>
+        <Sample caption="FloatingCTA, a detail too long for the card">
+          <FloatingCTA
+            title="set game"
+            detail="Wednesday, September 30, 2026 at 12:45 PM"
             icon={<ClockIcon />}
             onPress={() => {}}
           />
