@@ -6,8 +6,11 @@ export interface ShownSheet {
   title?: string;
   message?: string;
   options: string[];
-  /** Picks the option with this label, as the user would. */
-  choose: (label: string) => void;
+  /**
+   * Picks the option with this label, as the user would, and lets the next frame come, on
+   * which the app's sheets run a picked choice.
+   */
+  choose: (label: string) => Promise<void>;
 }
 
 /**
@@ -25,10 +28,13 @@ export function recordActionSheets(): ShownSheet[] {
           title,
           message,
           options,
-          choose: (label) => {
+          choose: async (label) => {
             const index = options.indexOf(label);
             if (index < 0) throw new Error(`no option "${label}" in ${options.join(', ')}`);
-            act(() => callback(index));
+            await act(async () => {
+              callback(index);
+              await new Promise((frame) => requestAnimationFrame(frame));
+            });
           },
         });
       });

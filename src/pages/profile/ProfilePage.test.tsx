@@ -106,7 +106,7 @@ describe('the profile picture', () => {
     const { release } = api.hold('PUT /profile/image');
 
     await user.press(avatar());
-    sheets[0].choose('Choose new photo');
+    await sheets[0].choose('Choose new photo');
     const upload = await api.waitForRequest('PUT /profile/image');
     expect(upload.body).toContain('jpeg-bytes');
     // Busy meanwhile: the page is covered and its controls are off.
@@ -124,7 +124,7 @@ describe('the profile picture', () => {
     pickPicture.mockResolvedValue(undefined);
     const { user, store } = await openProfile();
     await user.press(avatar());
-    await act(async () => sheets[0].choose('Choose new photo'));
+    await sheets[0].choose('Choose new photo');
 
     expect(pickPicture).toHaveBeenCalledTimes(1);
     expect((await api.sentSoFar()).map(({ method }) => method)).toEqual(['GET']);
@@ -134,7 +134,7 @@ describe('the profile picture', () => {
   it('removes the picture: the avatar shows the label, the stored record loses its picture', async () => {
     const { user, store } = await openProfile();
     await user.press(avatar());
-    sheets[0].choose('Remove photo');
+    await sheets[0].choose('Remove photo');
 
     await api.waitForRequest('DELETE /profile/image');
     await waitFor(() => expect(store.getState().Profile.imageUrl).toBeUndefined());
@@ -150,7 +150,7 @@ describe('the profile picture', () => {
     api.answers.set(route, [413, { message: 'Too big a fish' }]);
     const { user, store } = await openProfile();
     await user.press(avatar());
-    sheets[0].choose(option);
+    await sheets[0].choose(option);
 
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByText('Too big a fish')).toBeOnTheScreen();
@@ -166,7 +166,7 @@ describe('the profile picture', () => {
     const { user, store } = await openProfile();
     const { release } = api.hold(route);
     await user.press(avatar());
-    sheets[0].choose(option);
+    await sheets[0].choose(option);
     await api.waitForRequest(route);
 
     await act(() => store.dispatch(logout()));
@@ -245,8 +245,8 @@ describe('account deletion', () => {
   async function confirmDeletion() {
     const shown = await openProfile();
     await shown.user.press(button('delete account'));
-    sheets[0].choose('Delete account');
-    sheets[1].choose('confirm');
+    await sheets[0].choose('Delete account');
+    await sheets[1].choose('confirm');
     return shown;
   }
 
@@ -264,8 +264,8 @@ describe('account deletion', () => {
   it('declining the confirmation sends nothing', async () => {
     const { user } = await openProfile();
     await user.press(button('delete account'));
-    sheets[0].choose('Delete account');
-    sheets[1].choose('cancel');
+    await sheets[0].choose('Delete account');
+    await sheets[1].choose('cancel');
     expect((await api.sentSoFar()).map(({ method }) => method)).toEqual(['GET']);
   });
 

@@ -1,18 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
-import { ActionSheetIOS } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 import { GUEST, HOST } from '../../../testing';
+import { recordActionSheets } from '../../../testing/actionSheets';
 import { api, renderWithApp } from '../../../testing/renderWithApp';
 import { ViewParticipantsPage } from './ViewParticipantsPage';
 
-// The phone's action sheet is native: each sheet shown is answered by the test.
-let sheets: { options: string[]; choose: (index: number) => void }[] = [];
-beforeEach(() => {
-  sheets = [];
-  jest
-    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementation((options, choose) => sheets.push({ options: options.options, choose }));
-});
+const sheets = recordActionSheets();
 
 async function showParticipants() {
   return renderWithApp(
@@ -48,8 +41,9 @@ describe('ViewParticipantsPage', () => {
     expect(sheets.map(({ options }) => options)).toEqual([['Report user', 'Block user', 'cancel']]);
     expect(api.seen).toHaveLength(0);
 
-    await act(async () => sheets[0].choose(1));
-    await act(async () => sheets.at(-1)!.choose(0));
+    await sheets[0].choose('Block user');
+    expect(sheets[1].title).toBe('Confirm block user');
+    await sheets[1].choose('confirm');
     await api.waitForRequest('POST /block/u2');
   });
 });
