@@ -112,7 +112,13 @@ export async function buildServer(
       route.config = { ...route.config, public: true };
     }
   });
-  await app.register(cors, { origin: corsOrigin(config), exposedHeaders: ['x-auth-token'] });
+  // Every method the API answers: the plugin allows only GET, HEAD and POST unless told, so a
+  // browser would refuse the app's PUT and DELETE requests after their preflight.
+  await app.register(cors, {
+    origin: corsOrigin(config),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+    exposedHeaders: ['x-auth-token'],
+  });
   registerAuthentication(app, accounts);
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 10_000, parts: 12 },

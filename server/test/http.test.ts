@@ -40,6 +40,19 @@ describe('the HTTP edge', () => {
     );
   });
 
+  it.each(['PUT', 'DELETE'])('lets a browser send %s after its preflight', async (method) => {
+    const preflight = await fetch(`${suite.url}/game/join`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': method,
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(preflight.status).toBeLessThan(300);
+    expect(preflight.headers.get('access-control-allow-methods')).toContain(method);
+  });
+
   it('allows only the configured origins when set', async () => {
     const strict = await startServer({ BRIMLO_CORS_ORIGINS: 'http://192.168.1.20:8081' });
     try {

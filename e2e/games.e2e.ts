@@ -1,0 +1,185 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from './devServer';
+import { openApp, pageErrors, screenshot } from './harness';
+
+// The Games tab against the development server: a host sets a game up and starts it, the
+// invited users see it on their home page and join it, one of them past the blocked-user popup.
+
+let api: DevServer;
+beforeAll(async () => {
+  api = await startDevServer();
+});
+afterAll(() => api?.stop());
+
+const PASSWORD = 'fish and chips';
+
+interface Account {
+  id: string;
+  name: string;
+  email: string;
+  token: string;
+}
+
+async function call(path: string, init: RequestInit & { token?: string } = {}) {
+  const { token, ...rest } = init;
+  const response = await fetch(`${api.url}${path}`, {
+    ...rest,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token && { Authorization: `Bearer ${token}` }),
+    },
+  });
+  if (!response.ok)
+    throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+  return { body: await response.json(), token: response.headers.get('x-auth-token') ?? '' };
+}
+
+async function signUp(name: string, email: string): Promise<Account> {
+  const { body, token } = await call('/user', {
+    method: 'POST',
+    body: JSON.stringify({ name, email, password: PASSWORD }),
+  });
+  return { id: body.id, name, email, token };
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+async function logIn(account: Account): Promise<Page> {
+  const page = await openApp();
+  await button(page, 'log in').click();
+  await page.getByLabel('Email Address', { exact: true }).fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await button(page, 'log in').last().click();
+  await page.getByRole('tab', { name: 'games' }).waitFor();
+  return page;
+}
+
+/** Waits until a sheet has slid in far enough to show `locator` inside the window. */
+async function shownInWindow(locator: Locator) {
+  await locator.waitFor();
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const box = await locator.boundingBox();
+    const height = locator.page().viewportSize()?.height ?? 0;
+    if (box && box.y + box.height <= height) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('the sheet never came into view');
+}
+
+/** Searches the picker by name and picks the one result. */
+async function pickBySearch(page: Page, name: string) {
+  const box = page.getByPlaceholder('search by name');
+  await box.fill(name.split(' ')[0]);
+  await box.press('Enter');
+  await page.getByText('RESULTS', { exact: true }).waitFor();
+  await button(page, name).click();
+}
+
+let host: Account;
+let pavla: Account;
+let jan: Account;
+
+beforeAll(async () => {
+  host = await signUp('Ondra Vell', 'ondra@example.com');
+  pavla = await signUp('Pavla Rok', 'pavla@example.com');
+  jan = await signUp('Jan Nov', 'jan@example.com');
+});
+
+it('a host sets up a game with every option and two participants found by search', async () => {
+  const page = await logIn(host);
+  await page.getByText('You have no game invites.').waitFor();
+  await screenshot(page, 'games-home-empty');
+
+  await button(page, 'new game').first().click();
+  await page.getByRole('heading', { name: 'NEW GAME' }).waitFor();
+  await screenshot(page, 'games-create-empty');
+  expect(await button(page, /^set game/).count()).toBe(0);
+
+  await page.getByLabel('Game name', { exact: true }).fill('Lake day');
+
+  await button(page, 'Bag size, top 3 fish').click();
+  await shownInWindow(button(page, 'top 5 fish'));
+  await screenshot(page, 'games-create-selector-bag-size');
+  await button(page, 'top 2 fish').click();
+  await page.getByText('dismiss').waitFor({ state: 'detached' });
+
+  await button(page, 'Target species, largemouth bass').click();
+  await button(page, 'pike').click();
+  await button(page, 'Game length, 4 hours').click();
+  await button(page, '8 hours').click();
+  await page.getByRole('radio', { name: 'length (in)' }).click();
+  await page.getByLabel('Wager', { exact: true }).fill('loser cleans the boat');
+
+  await button(page, /^Starting time/).click();
+  await shownInWindow(button(page, 'set time'));
+  await screenshot(page, 'games-create-date-sheet');
+  await button(page, 'set time').click();
+  await button(page, 'set time').waitFor({ state: 'hidden' });
+
+  await button(page, 'add participants to game').click();
+  await page.getByRole('heading', { name: 'Add participants' }).waitFor();
+  await pickBySearch(page, 'Pavla Rok');
+  await pickBySearch(page, 'Jan Nov');
+  await shownInWindow(button(page, 'add participants'));
+  await screenshot(page, 'games-picker');
+  await button(page, 'add participants').click();
+
+  await button(page, 'remove Jan Nov').waitFor();
+  await screenshot(page, 'games-create-filled');
+  await button(page, /^set game/).click();
+
+  const { body: game } = await waitForPlayer(host);
+  expect(game).toMatchObject({
+    name: 'Lake day',
+    bagSize: 2,
+    targetSpecies: 'pike',
+    measuredBy: 'length',
+    length: 8,
+    wager: 'loser cleans the boat',
+  });
+  expect(game.participants.map(({ id }: { id: string }) => id)).toEqual([host.id]);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+it('an invited user sees the invite card and joins the game', async () => {
+  const page = await logIn(pavla);
+  await button(page, 'join game').waitFor();
+  await page.getByText('BIGGEST BAG - TOP 2 PIKE').waitFor();
+  await page.getByText('Wager: loser cleans the boat').waitFor();
+  await screenshot(page, 'games-home-invites');
+
+  await button(page, 'join game').click();
+  const { body: game } = await waitForPlayer(pavla);
+  expect(game.participants.map(({ id }: { id: string }) => id)).toEqual([host.id, pavla.id]);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+it('an invite holding a blocked user asks first, then joins', async () => {
+  // Jan blocks the host after the invite: the invite now holds a user Jan blocked.
+  await call(`/block/${host.id}`, { method: 'POST', body: '{}', token: jan.token });
+  const page = await logIn(jan);
+  await button(page, 'join game').click();
+  await page.getByText('Blocked user in game').waitFor();
+  await screenshot(page, 'games-blocked-user-popup');
+  await expect(call('/game', { token: jan.token })).rejects.toThrow(/answered 4/);
+
+  await button(page, 'join anyways').click();
+  await page.getByText('Blocked user in game').waitFor({ state: 'detached' });
+  const { body: game } = await waitForPlayer(jan);
+  expect(game.participants.map(({ id }: { id: string }) => id)).toContain(jan.id);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+/** The game of `account` once the server counts them in it. */
+async function waitForPlayer(account: Account) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    try {
+      return await call('/game', { token: account.token });
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error(`${account.name} never joined`);
+}
