@@ -6,13 +6,11 @@
  *
  *   npm run bench:server
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { io, type Socket } from 'socket.io-client';
+
+import { startServerProcess, stopServerProcess } from './serverProcess';
 
 const PLAYERS = 50;
 const FISH_EACH = 20;
@@ -23,37 +21,6 @@ const HISTORY_CONCURRENCY = 8;
 const FANOUT_BUDGET_MS = 90_000;
 
 type User = { id: string; token: string };
-
-async function startServer(): Promise<{ url: string; child: ChildProcess; dataDir: string }> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brimlo-bench-'));
-  const entry = path.join(__dirname, '..', 'src', 'index.ts');
-  const child = spawn(process.execPath, [...process.execArgv, entry], {
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      BRIMLO_DB: ':memory:',
-      BRIMLO_DATA_DIR: dataDir,
-      BRIMLO_DEV_TOOLS: '1',
-      BRIMLO_LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error('server did not start')), 30_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const match = /listening on (http:\/\/[^\s]+)/.exec(seen);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  return { url, child, dataDir };
-}
 
 async function request(
   url: string,
@@ -197,7 +164,8 @@ async function historyRate(url: string, users: User[]) {
 }
 
 async function main() {
-  const { url, child, dataDir } = await startServer();
+  const server = await startServerProcess({ env: { BRIMLO_EMAIL_CHECK_LIMIT: '1000' } });
+  const { url } = server;
   try {
     const users = await Promise.all(
       Array.from({ length: PLAYERS }, (_, index) => signUp(url, index)),
@@ -213,8 +181,7 @@ async function main() {
     ];
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {
-    child.kill('SIGTERM');
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    stopServerProcess(server);
   }
 }
 

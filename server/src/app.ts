@@ -17,7 +17,7 @@ import { createHub } from './hub';
 import { registerAuthentication } from './http/authenticate';
 import { corsOrigin } from './http/cors';
 import { HttpError, registerErrorHandling } from './http/errors';
-import { LIMITS, createLimits, type LimitTable } from './http/limits';
+import { LIMITS, createLimits } from './http/limits';
 import { loggerOptions } from './http/logging';
 import { attachGameChannel } from './live/gameChannel';
 import { createOutbox } from './outbox';
@@ -47,11 +47,7 @@ export type BrimloServer = {
 /** Builds the whole server: HTTP API, uploads, live channel and the clock of games. */
 export async function buildServer(
   config: Config,
-  options: {
-    logStream?: { write(line: string): void };
-    /** Rate limits other than the standard ones (tests that sign up many users). */
-    limits?: Partial<LimitTable>;
-  } = {},
+  options: { logStream?: { write(line: string): void } } = {},
 ): Promise<BrimloServer> {
   const app = Fastify({
     bodyLimit: JSON_BODY_LIMIT,
@@ -84,7 +80,10 @@ export async function buildServer(
     games,
     fish,
     accounts,
-    limits: createLimits(now, { ...LIMITS, ...options.limits }),
+    limits: createLimits(now, {
+      ...LIMITS,
+      emailCheckPerCaller: { ...LIMITS.emailCheckPerCaller, max: config.emailCheckLimit },
+    }),
     now,
     log: app.log,
   };

@@ -19,6 +19,8 @@ export type Config = {
   /** Password given to the demo users of `--seed`. */
   seedPassword: string;
   logLevel: string;
+  /** E-mail checks and sign-ups allowed per caller address and minute. */
+  emailCheckLimit: number;
 };
 
 const portSchema = z.coerce.number().int().min(0).max(65535);
@@ -33,6 +35,7 @@ const schema = z.object({
   BRIMLO_DEV_TOOLS: z.enum(['0', '1', '']).optional(),
   BRIMLO_PUBLIC_URL: z.url().optional(),
   BRIMLO_SEED_PASSWORD: z.string().min(8).max(99).default('fishing123'),
+  BRIMLO_EMAIL_CHECK_LIMIT: z.coerce.number().int().min(1).default(30),
   BRIMLO_LOG_LEVEL: z
     .enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'])
     .default('info'),
@@ -65,5 +68,6 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     publicUrl: values.BRIMLO_PUBLIC_URL?.replace(/\/+$/, ''),
     seedPassword: values.BRIMLO_SEED_PASSWORD,
     logLevel: values.BRIMLO_LOG_LEVEL,
+    emailCheckLimit: values.BRIMLO_EMAIL_CHECK_LIMIT,
   };
 }

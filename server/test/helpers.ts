@@ -7,7 +7,6 @@ import { io as connectSocket, type Socket } from 'socket.io-client';
 
 import { buildServer, type BrimloServer } from '../src/app';
 import { loadConfig, type Config } from '../src/config';
-import type { LimitTable } from '../src/http/limits';
 
 export type Running = {
   server: BrimloServer;
@@ -17,18 +16,12 @@ export type Running = {
 };
 
 /**
- * The standard limits but for sign-ups, which suites make by the dozen from one address. Tests of
- * the limits themselves pass `{}`.
+ * A server on 127.0.0.1, port 0, in-memory database, development tools on, silent log, and
+ * room for the dozens of sign-ups a suite makes from one address.
  */
-export const TEST_LIMITS: Partial<LimitTable> = {
-  emailCheckPerCaller: { max: 100_000, windowMs: 60_000 },
-};
-
-/** A server on 127.0.0.1, port 0, in-memory database, development tools on, silent log. */
 export async function startServer(
   settings: Record<string, string> = {},
   logStream?: { write(line: string): void },
-  limits: Partial<LimitTable> = TEST_LIMITS,
 ): Promise<Running> {
   const ownDir = settings.BRIMLO_DATA_DIR === undefined;
   const dataDir =
@@ -41,9 +34,10 @@ export async function startServer(
     BRIMLO_DEV_TOOLS: '1',
     BRIMLO_LOG_LEVEL: 'silent',
     BRIMLO_WEBSITE_HOST: 'brimlo.test',
+    BRIMLO_EMAIL_CHECK_LIMIT: '100000',
     ...settings,
   });
-  const server = await buildServer(config, { logStream, limits });
+  const server = await buildServer(config, { logStream });
   const url = await server.listen();
   const stop = async () => {
     await server.close();
@@ -69,7 +63,6 @@ export type Suite = {
 export function serverForSuite(
   settings: Record<string, string> = {},
   logStream?: { write(line: string): void },
-  limits?: Partial<LimitTable>,
 ): Suite {
   const suite: Suite = {
     running: undefined as unknown as Running,
@@ -83,7 +76,7 @@ export function serverForSuite(
     },
   };
   beforeAll(async () => {
-    suite.running = await startServer(settings, logStream, limits);
+    suite.running = await startServer(settings, logStream);
     suite.url = suite.running.url;
   });
   afterAll(async () => {

@@ -20,7 +20,7 @@ const expectRefused = (answer: { status: number; headers: Headers }) => {
 
 describe('rate limits under attack', () => {
   // The standard limits, sign-ups included.
-  const suite = serverForSuite({}, undefined, {});
+  const suite = serverForSuite({ BRIMLO_EMAIL_CHECK_LIMIT: '30' });
 
   const logIn = (from: string, email: string, password: string) =>
     callFrom(from, suite.url, 'POST', '/user/login', { email, password });
