@@ -15,10 +15,12 @@ import { createFishService } from './game/fishService';
 import { createGameService } from './game/service';
 import { createHub } from './hub';
 import { registerAuthentication } from './http/authenticate';
+import { answerClientError } from './http/clientErrors';
 import { corsOrigin } from './http/cors';
 import { HttpError, registerErrorHandling } from './http/errors';
 import { LIMITS, createLimits } from './http/limits';
 import { loggerOptions } from './http/logging';
+import { TIMEOUTS, timeoutOptions, type Timeouts } from './http/timeouts';
 import { attachGameChannel } from './live/gameChannel';
 import { createOutbox } from './outbox';
 import { accountRoutes } from './routes/account';
@@ -47,9 +49,15 @@ export type BrimloServer = {
 /** Builds the whole server: HTTP API, uploads, live channel and the clock of games. */
 export async function buildServer(
   config: Config,
-  options: { logStream?: { write(line: string): void } } = {},
+  options: {
+    logStream?: { write(line: string): void };
+    /** Connection bounds other than the standard ones (tests of stuck clients). */
+    timeouts?: Partial<Timeouts>;
+  } = {},
 ): Promise<BrimloServer> {
   const app = Fastify({
+    ...timeoutOptions({ ...TIMEOUTS, ...options.timeouts }),
+    clientErrorHandler: answerClientError,
     bodyLimit: JSON_BODY_LIMIT,
     // Refusals of the router itself (a bad address, an over-long path segment) as `{ message }`.
     frameworkErrors: (error, _request, reply) =>

@@ -7,6 +7,7 @@ import { io as connectSocket, type Socket } from 'socket.io-client';
 
 import { buildServer, type BrimloServer } from '../src/app';
 import { loadConfig, type Config } from '../src/config';
+import type { Timeouts } from '../src/http/timeouts';
 
 export type Running = {
   server: BrimloServer;
@@ -22,6 +23,7 @@ export type Running = {
 export async function startServer(
   settings: Record<string, string> = {},
   logStream?: { write(line: string): void },
+  timeouts?: Partial<Timeouts>,
 ): Promise<Running> {
   const ownDir = settings.BRIMLO_DATA_DIR === undefined;
   const dataDir =
@@ -37,7 +39,7 @@ export async function startServer(
     BRIMLO_EMAIL_CHECK_LIMIT: '100000',
     ...settings,
   });
-  const server = await buildServer(config, { logStream });
+  const server = await buildServer(config, { logStream, timeouts });
   const url = await server.listen();
   const stop = async () => {
     await server.close();
@@ -63,6 +65,7 @@ export type Suite = {
 export function serverForSuite(
   settings: Record<string, string> = {},
   logStream?: { write(line: string): void },
+  timeouts?: Partial<Timeouts>,
 ): Suite {
   const suite: Suite = {
     running: undefined as unknown as Running,
@@ -76,7 +79,7 @@ export function serverForSuite(
     },
   };
   beforeAll(async () => {
-    suite.running = await startServer(settings, logStream);
+    suite.running = await startServer(settings, logStream, timeouts);
     suite.url = suite.running.url;
   });
   afterAll(async () => {

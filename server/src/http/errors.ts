@@ -26,6 +26,7 @@ export const notFound = (message: string) => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);
 
 const GENERIC = 'Something went wrong. Please try again later.';
+const GENERIC_BODY = JSON.stringify({ message: GENERIC });
 
 /** Every failed answer is `{ message }` with a status of 400 or more; internals stay in the log. */
 export function registerErrorHandling(app: FastifyInstance): void {
@@ -37,6 +38,13 @@ export function registerErrorHandling(app: FastifyInstance): void {
     }
     request.log.error({ err: error }, 'request failed');
     return reply.status(500).send({ message: GENERIC });
+  });
+  // Whatever else answers 5xx (a plugin's own answer, or the framework's default handler should
+  // this one fail, which would send the failure's own text) leaves with the generic message.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (reply.statusCode < 500 || payload === GENERIC_BODY) return payload;
+    reply.header('content-type', 'application/json; charset=utf-8');
+    return GENERIC_BODY;
   });
   app.setNotFoundHandler((request, reply) =>
     reply
