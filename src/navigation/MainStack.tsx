@@ -1,4 +1,5 @@
 import { NoStyle, navigationOptions } from './headerOptions';
+import { InGameStack } from './InGameStack';
 import { MainStackNavigator as Stack } from './mainStackNavigator';
 import { MainPages } from './routes';
 import { Tabs } from './Tabs';
@@ -27,8 +28,8 @@ export function MainStack(props: MainStackProps) {
   return (
     <Stack.Navigator key={group} screenOptions={navigationOptions}>
       {group === 'welcome' && WelcomeRoutes()}
-      {/* Until the in-game pages join the stack, a user in a game stays on the tab bar. */}
-      {group !== 'welcome' && (
+      {group === 'inGame' && InGameStack()}
+      {group === 'tabs' && (
         <Stack.Screen name={MainPages.TABS_PAGE} options={NoStyle}>
           {() => <Tabs goToHistory={props.goToHistory} />}
         </Stack.Screen>

@@ -5,9 +5,14 @@ const TITLE = 'Action failed';
 const NO_CONNECTION = 'Check your internet and try again.';
 const NO_MESSAGE = 'Please try again later';
 
+/** Whether a failed request's message says it ran out of time (its outcome is not known). */
+export function isTimeout(message?: string): boolean {
+  return !!message?.includes(`${HttpInstanceTimeout}ms`);
+}
+
 function descriptionFor(message?: string): string {
   if (!message) return NO_MESSAGE;
-  if (message.includes(`${HttpInstanceTimeout}ms`) || message === NETWORK_ERROR) {
+  if (isTimeout(message) || message === NETWORK_ERROR) {
     return NO_CONNECTION;
   }
   return message;

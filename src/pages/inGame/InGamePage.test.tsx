@@ -1,0 +1,205 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { GameEvent, type Game } from '../../api/types';
+import { PROMPT_DELAY_MS } from '../../components/base';
+import { MainStack } from '../../navigation/MainStack';
+import { userIsInGame } from '../../store/global/operations';
+import { useAppSelector } from '../../store/hooks';
+import { recordActionSheets } from '../../testing/actionSheets';
+import { GUEST, HOST, liveGame, waitUntil } from '../../testing';
+import { api, renderWithApp } from '../../testing/renderWithApp';
+
+const sheets = recordActionSheets();
+
+/** The main stack following `Global`, as the root navigator shows it. */
+function Main() {
+  const { isLoggedIn, inGame, goToHistoryTab } = useAppSelector((state) => state.Global);
+  return <MainStack isLoggedIn={isLoggedIn} isInGame={!!inGame} goToHistory={goToHistoryTab} />;
+}
+
+const started = (change: Partial<Game> = {}) =>
+  liveGame({ hasStarted: true, ends: new Date(Date.now() + 3_600_000).toISOString(), ...change });
+
+async function inGame(game: Game, signedIn: Partial<typeof HOST> | true = true) {
+  const app = await renderWithApp({ routes: { Main } }, { inGame: game, signedIn });
+  await screen.findByRole('button', { name: 'game menu' });
+  return app;
+}
+
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name},`) });
+
+describe('entering and leaving', () => {
+  it('a joined game opens on the leaderboard with no way back; leaving lands on Games', async () => {
+    api.live.games.set('g1', liveGame());
+    const { store, user, navigation } = await renderWithApp(
+      { routes: { Main } },
+      { signedIn: true },
+    );
+    await act(() => store.dispatch(userIsInGame('g1')));
+
+    expect(await screen.findByText('Friday bash')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('Leaderboard');
+    expect(navigation.canGoBack()).toBe(false);
+
+    await user.press(screen.getByRole('button', { name: 'games' }));
+    await api.waitForRequest('PUT /game/leave');
+    await waitUntil(() => navigation.getCurrentRoute()?.name === 'Home');
+    expect(store.getState().Global.inGame).toBe(false);
+    expect(store.getState().InGame.activeGame).toBeUndefined();
+  });
+
+  it('a failed leave keeps the game and says so', async () => {
+    api.answers.set('PUT /game/leave', [500, { message: 'Something went wrong' }]);
+    const { store, user, navigation } = await inGame(liveGame());
+
+    await user.press(screen.getByRole('button', { name: 'games' }));
+
+    expect(await screen.findByText('Action failed')).toBeOnTheScreen();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('Leaderboard');
+    expect(store.getState().Global.inGame).toBe(true);
+    expect(screen.getByText('Friday bash')).toBeOnTheScreen();
+  });
+});
+
+describe('before and after the start', () => {
+  it('shows the rules, dimmed rows and no add button until the start event', async () => {
+    const { user, navigation } = await inGame(liveGame());
+
+    const lines = ['Friday bash', '4 hour event | Top 3 pike'].map((text) =>
+      screen.getByText(text),
+    );
+    for (const line of lines) expect(line).toHaveStyle({ textTransform: 'uppercase' });
+    expect(screen.getByRole('header')).toHaveStyle({ textTransform: 'uppercase' });
+    expect(screen.queryByText('Left in the game')).toBeNull();
+    expect(row(HOST.name)).toBeDisabled();
+    expect(row(GUEST.name)).toBeDisabled();
+    expect(screen.queryByRole('button', { name: /^add fish/ })).toBeNull();
+    await user.press(row(GUEST.name));
+    expect(navigation.getCurrentRoute()?.name).toBe('Leaderboard');
+
+    act(() => api.live.send('g1', { event: GameEvent.STARTED }));
+
+    expect(await screen.findByText('Left in the game')).toBeOnTheScreen();
+    expect(screen.getByRole('timer')).toBeOnTheScreen();
+    expect(screen.queryByText('4 hour event | Top 3 pike')).toBeNull();
+    expect(row(GUEST.name)).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'add fish #2' })).toBeOnTheScreen();
+
+    await user.press(row(GUEST.name));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'ViewParticipantFish',
+      params: { participant: expect.objectContaining({ id: GUEST.id }) },
+    });
+  });
+
+  it('shows the rows in the server order with the medal on the biggest fish only', async () => {
+    const guest = { ...GUEST, score: 9, fish: [{ id: 'f9', name: 'Fish #1', score: 9 }] };
+    await inGame(started({ participants: [guest, HOST] }));
+
+    const rows = screen.getAllByRole('button', { name: /, \d/ });
+    expect(rows.map((each) => each.props.accessibilityLabel)).toEqual([
+      'Pavla Rok, 9 lbs',
+      'Ondra Vell, 4.5 lbs',
+    ]);
+    expect(within(rows[0]).getByTestId('medal')).toBeOnTheScreen();
+    expect(within(rows[1]).queryByTestId('medal')).toBeNull();
+  });
+
+  it('shows no add button while the game does not say what is caught or how', async () => {
+    await inGame(started({ metric: undefined }));
+    expect(screen.getByText('Left in the game')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^add fish/ })).toBeNull();
+  });
+
+  it('fills in rows whose scores an update left out', async () => {
+    const bare = { id: 'u2', name: 'Pavla Rok', label: 'PR' };
+    await inGame(started({ participants: [HOST, bare] }));
+    expect(row('Pavla Rok').props.accessibilityLabel).toBe('Pavla Rok, 0 lbs');
+    expect(screen.getByText('0 fish')).toBeOnTheScreen();
+  });
+});
+
+describe('the game menu', () => {
+  it.each([
+    ['the host', HOST.id, ['Game details', 'Add participants', 'Delete game', 'cancel']],
+    ['a guest', GUEST.id, ['Game details', 'Report game', 'cancel']],
+  ])('offers %s its own entries', async (_, id, options) => {
+    const { user } = await inGame(liveGame(), { id });
+    await user.press(screen.getByRole('button', { name: 'game menu' }));
+    expect(sheets[0].options).toEqual(options);
+  });
+
+  it('deletes the game for the host after the confirmation', async () => {
+    const { user, store, navigation } = await inGame(liveGame());
+    await user.press(screen.getByRole('button', { name: 'game menu' }));
+    sheets[0].choose('Delete game');
+    expect(sheets[1]).toMatchObject({
+      title: 'Delete',
+      message: 'Please confirm you want to delete the game.',
+    });
+    sheets[1].choose('confirm');
+
+    await api.waitForRequest('DELETE /game');
+    await waitUntil(() => navigation.getCurrentRoute()?.name === 'Home');
+    expect(store.getState().InGame.activeGame).toBeUndefined();
+  });
+
+  it('reports the game for a guest after the confirmation', async () => {
+    const { user } = await inGame(liveGame(), { id: GUEST.id });
+    await user.press(screen.getByRole('button', { name: 'game menu' }));
+    sheets[0].choose('Report game');
+    expect(sheets[1]).toMatchObject({
+      title: 'Report game',
+      message:
+        'Please confirm you want to report the game titled Friday bash. The host of this game will not be notified you reported game.',
+    });
+    sheets[1].choose('confirm');
+    expect((await api.waitForRequest('POST /report/game/g1')).method).toBe('POST');
+  });
+
+  it('opens the game details, the held game shown read-only', async () => {
+    const { user, navigation } = await inGame(liveGame());
+    await user.press(screen.getByRole('button', { name: 'game menu' }));
+    sheets[0].choose('Game details');
+    await waitUntil(() => navigation.getCurrentRoute()?.name === 'GameDetails');
+    expect(await screen.findByDisplayValue('Friday bash')).toBeOnTheScreen();
+  });
+});
+
+describe('a first connection that takes too long', () => {
+  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+
+  /** The first "con" goes unanswered; after the prompt the server answers as usual again. */
+  async function tryAgain() {
+    api.live.answerWith(() => undefined);
+    const app = await renderWithApp(
+      { routes: { Main } },
+      { signedIn: { inGame: true, activeGameId: 'g1' } },
+    );
+    await waitUntil(() => api.live.cons.length === 1);
+    act(() => jest.advanceTimersByTime(PROMPT_DELAY_MS));
+    const button = await screen.findByRole('button', { name: 'try again' });
+    expect(app.store.getState().InGame.activeGame).toBeUndefined();
+    api.live.answerWith(undefined);
+    await app.user.press(button);
+    await waitUntil(() => api.live.cons.length === 2);
+    return app;
+  }
+
+  it('asks the server again on a new connection and holds the game it still has', async () => {
+    api.live.games.set('g1', liveGame());
+    const { store } = await tryAgain();
+    expect(await screen.findByText('Friday bash')).toBeOnTheScreen();
+    expect(store.getState().Global.inGame).toBe(true);
+    expect(api.live.openConnections()).toBe(1);
+  });
+
+  it('leaves when the server says the user is in no game', async () => {
+    const { store, navigation } = await tryAgain();
+    await waitUntil(() => navigation.getCurrentRoute()?.name === 'Home', 5000);
+    expect(store.getState().Global.inGame).toBe(false);
+    expect(api.seen.map((request) => request.url)).not.toContain('/game/leave');
+  });
+});

@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ScoredParticipant } from '../../api/types';
+import { Touchable } from '../../components/base';
+import { LeaderboardUser } from '../../components/widgets/LeaderboardUser';
+
+export interface LeaderboardRowProps {
+  participant: ScoredParticipant;
+  metric: string;
+  isMedalHolder: boolean;
+  /** The game runs: the row opens the participant's fish. */
+  isRunning: boolean;
+  onPress: (participant: ScoredParticipant) => void;
+}
+
+/** One participant on the in-game leaderboard, dimmed and untappable before the start. */
+function LeaderboardRowEntry({
+  participant,
+  metric,
+  isMedalHolder,
+  isRunning,
+  onPress,
+}: LeaderboardRowProps) {
+  return (
+    <Touchable
+      accessibilityLabel={`${participant.name}, ${participant.score} ${metric}`}
+      disabled={!isRunning}
+      fadeWhenDisabled={false}
+      onPress={() => onPress(participant)}
+      style={styles.row}
+    >
+      <LeaderboardUser
+        name={participant.name}
+        label={participant.label}
+        image={participant.imageUrl}
+        score={participant.score}
+        comparedToLeader={participant.comparedToLeader}
+        ahead={participant.ahead ?? false}
+        totalFish={participant.totalFish}
+        metric={metric}
+        isMedalHolder={isMedalHolder}
+        disabled={!isRunning}
+      />
+    </Touchable>
+  );
+}
+
+export const LeaderboardRow = memo(LeaderboardRowEntry);
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch', marginVertical: 2 },
+});

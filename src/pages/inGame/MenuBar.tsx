@@ -1,0 +1,116 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { reportGame } from '../../api/reports';
+import type { Id } from '../../api/types';
+import { Text, Touchable } from '../../components/base';
+import { CaretLeftLight, DotsThreeVertical } from '../../components/icons';
+import { HeaderButton } from '../../components/widgets/HeaderButton';
+import { InGamePages } from '../../navigation/routes';
+import { colours } from '../../theme';
+import { showActionSheet, showConfirmActionSheet, type SheetEntry } from '../../utils/sheets';
+
+/** What the menu bar needs of the navigator. */
+export interface MenuBarNavigator {
+  navigate(route: typeof InGamePages.GAME_DETAILS_PAGE): void;
+}
+
+export interface MenuBarProps {
+  gameName: string;
+  gameId: Id;
+  isHost: boolean;
+  navigation: MenuBarNavigator;
+  /** Opens the participants modal for this game. */
+  addParticipants: () => void;
+  onLeaveGame: () => void;
+  /** Deletes the game. */
+  onDestructiveButtonPress: () => void;
+}
+
+export const BAR_HEIGHT = 56;
+
+export function reportGameMessage(gameName: string): string {
+  return `Please confirm you want to report the game titled ${gameName}. The host of this game will not be notified you reported game.`;
+}
+
+/** The in-game page's top bar: back to the games (leaving the game) and the game menu. */
+export function MenuBar({
+  gameName,
+  gameId,
+  isHost,
+  navigation,
+  addParticipants,
+  onLeaveGame,
+  onDestructiveButtonPress,
+}: MenuBarProps) {
+  const { top } = useSafeAreaInsets();
+  const { showActionSheetWithOptions: present } = useActionSheet();
+
+  // Built at the press, so the entries follow who is host at that moment.
+  const openMenu = () => {
+    const entries: SheetEntry[] = [
+      { label: 'Game details', onPress: () => navigation.navigate(InGamePages.GAME_DETAILS_PAGE) },
+    ];
+    if (isHost) {
+      entries.push(
+        { label: 'Add participants', onPress: addParticipants },
+        {
+          label: 'Delete game',
+          isDestructive: true,
+          onPress: () =>
+            showConfirmActionSheet(
+              'Delete',
+              'Please confirm you want to delete the game.',
+              onDestructiveButtonPress,
+              present,
+            ),
+        },
+      );
+    } else {
+      entries.push({
+        label: 'Report game',
+        isDestructive: true,
+        onPress: () =>
+          showConfirmActionSheet(
+            'Report game',
+            reportGameMessage(gameName),
+            // Its outcome is not shown.
+            () => reportGame(gameId).catch(() => undefined),
+            present,
+          ),
+      });
+    }
+    showActionSheet(entries, present);
+  };
+
+  return (
+    <View style={[styles.bar, { height: top + BAR_HEIGHT }]}>
+      <View style={styles.row}>
+        <Touchable accessibilityLabel="games" onPress={onLeaveGame} style={styles.back}>
+          <CaretLeftLight tintColor={colours.primaryColour800} />
+          <Text primary800>games</Text>
+        </Touchable>
+        <View>
+          <HeaderButton
+            title="game menu"
+            onPress={openMenu}
+            icon={<DotsThreeVertical colour={colours.primaryColour800} />}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colours.baseColour100, justifyContent: 'flex-end' },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: Platform.OS === 'ios' ? 8 : 0,
+  },
+  back: { flexDirection: 'row', alignItems: 'center' },
+});

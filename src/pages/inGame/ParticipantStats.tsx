@@ -1,0 +1,60 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/base';
+import { FishCount } from '../../components/icons';
+import { colours } from '../../theme';
+
+export interface ParticipantStatsProps {
+  /** The bag score; absent while there is no participant to show. */
+  score?: number;
+  metric: string;
+  comparedToLeader?: number;
+  ahead?: boolean;
+  totalFish?: number;
+}
+
+/** A participant's bag score, their distance to the leader and how many fish they logged. */
+export function ParticipantStats({
+  score,
+  metric,
+  comparedToLeader,
+  ahead = false,
+  totalFish,
+}: ParticipantStatsProps) {
+  return (
+    <View style={styles.column}>
+      <Text base700 style={styles.right}>
+        <Text bold size={30} base700>
+          {score}
+        </Text>
+        <Text size={14} base700>{` ${metric}`}</Text>
+      </Text>
+      <View style={styles.corner}>
+        <Entypo
+          testID={ahead ? 'chevron-up' : 'chevron-down'}
+          name={ahead ? 'chevron-up' : 'chevron-down'}
+          size={14}
+          color={ahead ? colours.primaryColour800 : colours.danger900}
+        />
+        <Text size={14} base500>
+          {comparedToLeader}
+          <Text size={12} base500>{` ${metric}`}</Text>
+        </Text>
+        <View style={styles.gap} />
+        <Text size={12} base500>{`${totalFish ?? ''} `}</Text>
+        <View style={styles.fishCount}>
+          <FishCount />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-end' },
+  right: { textAlign: 'right' },
+  corner: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  gap: { width: 5 },
+  fishCount: { width: 8, height: 6 },
+});

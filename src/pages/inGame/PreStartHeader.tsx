@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { LiveGame } from '../../api/types';
+import { Text, Title } from '../../components/base';
+import { colours } from '../../theme';
+import { formatGameLength, formatWithTime } from '../../utils/formatters';
+
+export interface PreStartHeaderProps {
+  game: LiveGame;
+}
+
+/** The rules line: "4 hour event | Top 3 pike". */
+export function rulesLine(game: Pick<LiveGame, 'length' | 'bagSize' | 'targetSpecies'>): string {
+  return `${formatGameLength(game.length, false)} event | Top ${game.bagSize} ${game.targetSpecies}`;
+}
+
+/** What the in-game page shows before the start: the game's name, its start and its rules. */
+export function PreStartHeader({ game }: PreStartHeaderProps) {
+  const colour = colours.baseColour700;
+  return (
+    <View style={styles.column}>
+      <Text uppercase center colour={colour}>
+        {game.name}
+      </Text>
+      <Title level={4} uppercase center colour={colour}>
+        {formatWithTime(game.starts)}
+      </Title>
+      <Text uppercase center colour={colour}>
+        {rulesLine(game)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+});

@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Id } from '../../api/types';
+import { ImageViewer } from '../../components/widgets/ImageViewer';
+import { InGamePages, type MainScreenProps } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { deleteFish } from '../../store/viewParticipantFish/operations';
+import { getParticipantFish } from '../../store/viewParticipantFish/slice';
+import { colours, spacing } from '../../theme';
+import { Countdown } from './Countdown';
+import { FishLeaderboard } from './FishLeaderboard';
+import { AddButtonRoom, FloatingAddButton } from './FloatingAddButton';
+import { GameStatusBar } from './GameStatusBar';
+import { findParticipant } from './ownEntry';
+import { ParticipantStats } from './ParticipantStats';
+import { addFishParams, useOwnEntry } from './useHeldGame';
+
+type ViewParticipantFishPageProps = MainScreenProps<typeof InGamePages.VIEW_PARTICIPANT_FISH_PAGE>;
+
+interface ViewedImage {
+  imageUrl: string;
+  fishId: Id;
+}
+
+/** One participant's score and fish, following every live update of the game. */
+export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFishPageProps) {
+  const { participant } = route.params;
+  const dispatch = useAppDispatch();
+  const { game, userId, ownEntry } = useOwnEntry();
+  const isDeleting = useAppSelector((state) => state.ViewParticipantFish.isDeleting);
+  const [viewed, setViewed] = useState<ViewedImage>();
+
+  const isOwnFish = participant.id === userId;
+  const entry = findParticipant(game, participant.id);
+
+  useEffect(() => {
+    dispatch(getParticipantFish(participant, isOwnFish));
+    // Once per opening, with the participant as tapped.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onDelete = useCallback((fishId: Id) => void dispatch(deleteFish(fishId)), [dispatch]);
+  const onImagePress = useCallback(
+    (imageUrl: string, fishId: Id) => setViewed({ imageUrl, fishId }),
+    [],
+  );
+
+  const metric = game?.metric ?? '';
+  const addFish = isOwnFish ? addFishParams(game, ownEntry) : undefined;
+
+  return (
+    <View style={styles.page}>
+      <GameStatusBar />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.top}>
+          <View style={styles.countdown}>
+            <Countdown ends={new Date(game?.ends ?? '')} gameLength={game?.length ?? 0} />
+          </View>
+          <View style={styles.stats}>
+            <ParticipantStats
+              score={entry?.score}
+              metric={metric}
+              comparedToLeader={entry?.comparedToLeader}
+              ahead={entry?.ahead ?? false}
+              totalFish={entry?.totalFish}
+            />
+          </View>
+        </View>
+        <View style={styles.list}>
+          <FishLeaderboard
+            fish={entry?.fish}
+            bagSize={game?.bagSize ?? 0}
+            metric={metric}
+            isOwnFish={isOwnFish}
+            isDeleting={isDeleting}
+            isHistoric={false}
+            onDelete={onDelete}
+            onImagePress={onImagePress}
+          />
+        </View>
+        <AddButtonRoom />
+      </ScrollView>
+      {addFish && (
+        <FloatingAddButton
+          fishNumber={addFish.fishNumber}
+          disabled={isDeleting}
+          onPress={() => navigation.navigate(InGamePages.ADD_FISH_PAGE, addFish)}
+        />
+      )}
+      <ImageViewer
+        isVisible={!!viewed}
+        imageUrl={viewed?.imageUrl}
+        fishId={viewed?.fishId}
+        onClose={() => setViewed(undefined)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.baseColour100 },
+  content: { flexGrow: 1, padding: spacing.marginMd },
+  top: { flexDirection: 'row', alignItems: 'flex-end' },
+  countdown: { flex: 2 },
+  stats: { flex: 1 },
+  list: { marginTop: spacing.marginXs },
+});
