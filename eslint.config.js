@@ -148,3 +148,31 @@ module.exports.push(
     },
   ]),
 );
+
+// Pages call the store's in-game operations, never the endpoints of the same name: those skip
+// the section's work (busy flags, leaving the game on the device, the failure toast).
+const storeOwnedEndpoints = ['leaveGame', 'deleteGame', 'deleteFish'];
+const gameOrFishEndpoints = '/(^|\\/)api\\/(game|fish)$/';
+const storeOwnedMessage =
+  'Pages call the store operation (store/inGame, store/viewParticipantFish), not the endpoint.';
+
+module.exports.push(
+  ...defineConfig([
+    {
+      files: ['src/pages/**/*.{ts,tsx}'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: `ImportDeclaration[source.value=${gameOrFishEndpoints}] > ImportSpecifier[imported.name=/^(${storeOwnedEndpoints.join('|')})$/]`,
+            message: storeOwnedMessage,
+          },
+          {
+            selector: `ImportDeclaration[source.value=${gameOrFishEndpoints}] > ImportNamespaceSpecifier`,
+            message: `${storeOwnedMessage} Import the endpoints a page may call by name.`,
+          },
+        ],
+      },
+    },
+  ]),
+);
