@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, cleanup, screen, within } from '@testing-library/react-native';
 
 import { GameEvent, type Game } from '../../api/types';
 import { PROMPT_DELAY_MS } from '../../components/base';
@@ -168,8 +168,18 @@ describe('the game menu', () => {
 });
 
 describe('a first connection that takes too long', () => {
-  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
-  afterEach(() => jest.useRealTimers());
+  // The page's clock is faked, the sockets' own ticks are not: a faked `nextTick` would stall
+  // the live channel here and in the next test file.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    }),
+  );
+  afterEach(() => {
+    cleanup();
+    jest.useRealTimers();
+  });
 
   /** The first "con" goes unanswered; after the prompt the server answers as usual again. */
   async function tryAgain() {
