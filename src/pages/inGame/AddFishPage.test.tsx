@@ -1,12 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { Keyboard } from 'react-native';
 
 import { GameEvent, type Game } from '../../api/types';
 import { hideKeyboard } from '../../store/inGame/slice';
 import { HOST, liveGame, waitUntil } from '../../testing';
+import { pictureOnDisk } from '../../testing/diskFiles';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
 import { AddFishPage } from './AddFishPage';
@@ -21,10 +19,9 @@ const pickPhoto = jest.mocked(launchMediaLibrary);
 // On a phone the platform's networking reads an upload's file from its address; here it is
 // read from disk.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../api/nativeFile', () => require('../../testing/nativeFileFromDisk'));
+jest.mock('../../api/nativeFile', () => require('../../testing/diskFiles').nativeFileFromDisk);
 
-const photoPath = join(mkdtempSync(join(tmpdir(), 'brimlo-catch-')), 'catch.jpg');
-writeFileSync(photoPath, 'catch-jpeg');
+const photo = pictureOnDisk('catch.jpg', 'catch-jpeg');
 
 const running = liveGame({ hasStarted: true });
 
@@ -109,7 +106,7 @@ describe('AddFishPage', () => {
   });
 
   it('sends the chosen photo as the third part; a tap on the preview removes it', async () => {
-    pickPhoto.mockResolvedValue({ assets: [{ uri: `file://${photoPath}` }] });
+    pickPhoto.mockResolvedValue({ assets: [{ uri: photo }] });
     const { user } = await openPage();
     await user.press(screen.getByRole('button', { name: 'add photo of fish' }));
     await user.press(await screen.findByRole('button', { name: 'remove photo' }));

@@ -133,12 +133,12 @@ describe('the game menu', () => {
   it('deletes the game for the host after the confirmation', async () => {
     const { user, store, navigation } = await inGame(liveGame());
     await user.press(screen.getByRole('button', { name: 'game menu' }));
-    sheets[0].choose('Delete game');
+    await sheets[0].choose('Delete game');
     expect(sheets[1]).toMatchObject({
       title: 'Delete',
       message: 'Please confirm you want to delete the game.',
     });
-    sheets[1].choose('confirm');
+    await sheets[1].choose('confirm');
 
     await api.waitForRequest('DELETE /game');
     await waitUntil(() => navigation.getCurrentRoute()?.name === 'Home');
@@ -148,20 +148,20 @@ describe('the game menu', () => {
   it('reports the game for a guest after the confirmation', async () => {
     const { user } = await inGame(liveGame(), { id: GUEST.id });
     await user.press(screen.getByRole('button', { name: 'game menu' }));
-    sheets[0].choose('Report game');
+    await sheets[0].choose('Report game');
     expect(sheets[1]).toMatchObject({
       title: 'Report game',
       message:
         'Please confirm you want to report the game titled Friday bash. The host of this game will not be notified you reported game.',
     });
-    sheets[1].choose('confirm');
+    await sheets[1].choose('confirm');
     expect((await api.waitForRequest('POST /report/game/g1')).method).toBe('POST');
   });
 
   it('opens the game details, the held game shown read-only', async () => {
     const { user, navigation } = await inGame(liveGame());
     await user.press(screen.getByRole('button', { name: 'game menu' }));
-    sheets[0].choose('Game details');
+    await sheets[0].choose('Game details');
     await waitUntil(() => navigation.getCurrentRoute()?.name === 'GameDetails');
     expect(await screen.findByDisplayValue('Friday bash')).toBeOnTheScreen();
   });

@@ -1,14 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, screen, within } from '@testing-library/react-native';
-import { mkdtempSync, writeFileSync } from 'node:fs';
 import { Image } from 'react-native';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { GameEvent, type Fish, type Game, type Participant } from '../../api/types';
 import { inGameScreenOptions } from '../../navigation/InGameStack';
 import { recordActionSheets } from '../../testing/actionSheets';
 import { GUEST, HOST, STRANGER, liveGame, waitUntil } from '../../testing';
+import { pictureOnDisk } from '../../testing/diskFiles';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
 import { ViewParticipantFishPage } from './ViewParticipantFishPage';
@@ -17,12 +15,11 @@ jest.mock('../../utils/launchMediaLibrary', () => ({ launchMediaLibrary: jest.fn
 const pickPhoto = jest.mocked(launchMediaLibrary);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../api/nativeFile', () => require('../../testing/nativeFileFromDisk'));
+jest.mock('../../api/nativeFile', () => require('../../testing/diskFiles').nativeFileFromDisk);
 
 const sheets = recordActionSheets();
 
-const photoPath = join(mkdtempSync(join(tmpdir(), 'brimlo-fish-')), 'new.jpg');
-writeFileSync(photoPath, 'new-jpeg');
+const photo = pictureOnDisk('new.jpg', 'new-jpeg');
 
 const catches = (count: number): Fish[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -100,12 +97,12 @@ describe('the fish list', () => {
     const { release } = api.hold('DELETE /fish');
 
     await user.press(screen.getByRole('button', { name: 'Fish #1 options' }));
-    sheets[0].choose('Delete fish');
+    await sheets[0].choose('Delete fish');
     expect(sheets[1]).toMatchObject({
       title: 'Delete',
       message: 'Please confirm you want to delete Fish #1.',
     });
-    sheets[1].choose('confirm');
+    await sheets[1].choose('confirm');
 
     const request = await api.waitForRequest('DELETE /fish');
     expect(request.url).toBe('/fish?fishId=f1');
@@ -120,24 +117,24 @@ describe('the fish list', () => {
     const host = withFish([{ ...catches(1)[0], image: 'https://img.brimlo.test/old.jpg' }]);
     const game = running(host);
     const { user } = await openFishPage(game, host);
-    pickPhoto.mockResolvedValue({ assets: [{ uri: `file://${photoPath}` }] });
+    pickPhoto.mockResolvedValue({ assets: [{ uri: photo }] });
 
     await user.press(screen.getByRole('button', { name: 'Fish #1 options' }));
     expect(sheets[0].options[0]).toBe('Replace photo of fish');
-    sheets[0].choose('Replace photo of fish');
+    await sheets[0].choose('Replace photo of fish');
 
     const request = await api.waitForRequest('PUT /fish/image/f1');
     expect(request.body).toContain('new-jpeg');
     const shown = () =>
       within(screen.getByTestId('fish-f1')).UNSAFE_getByType(Image).props.source?.uri;
-    await waitUntil(() => shown() === `file://${photoPath}`);
+    await waitUntil(() => shown() === photo);
 
     act(() =>
       api.live.send('g1', { event: GameEvent.UPDATED, gameData: { ...game, name: 'Later' } }),
     );
     await waitUntil(() => screen.queryByTestId('fish-list-spinner') === null);
     expect(screen.getByTestId('fish-f1')).toBeOnTheScreen();
-    expect(shown()).toBe(`file://${photoPath}`);
+    expect(shown()).toBe(photo);
   });
 });
 
@@ -146,7 +143,7 @@ describe('the header avatar', () => {
     const app = await openFishPage(running(), GUEST);
     await app.user.press(screen.getByRole('button', { name: 'Pavla Rok, report user' }));
     expect(sheets[0].options).toEqual(['Report user', 'cancel']);
-    sheets[0].choose('Report user');
+    await sheets[0].choose('Report user');
     await waitUntil(() => app.navigation.getCurrentRoute()?.name === 'ReportUserModal');
     expect(app.navigation.getCurrentRoute()?.params).toEqual({
       participantId: GUEST.id,
@@ -159,8 +156,8 @@ describe('the header avatar', () => {
     const host = withFish(catches(1));
     const { user, store } = await openFishPage(running(host), host);
     await user.press(screen.getByRole('button', { name: 'Fish #1 options' }));
-    sheets[0].choose('Delete fish');
-    sheets[1].choose('confirm');
+    await sheets[0].choose('Delete fish');
+    await sheets[1].choose('confirm');
     await api.waitForRequest('DELETE /fish');
     await waitUntil(() => store.getState().ViewParticipantFish.user === undefined);
 
