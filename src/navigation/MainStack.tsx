@@ -1,3 +1,5 @@
+import { useLayoutEffect, useState } from 'react';
+
 import { NoStyle, navigationOptions } from './headerOptions';
 import { InGameStack } from './InGameStack';
 import { MainStackNavigator as Stack } from './mainStackNavigator';
@@ -25,6 +27,15 @@ function routeGroup({ isLoggedIn, isInGame }: MainStackProps): RouteGroup {
  */
 export function MainStack(props: MainStackProps) {
   const group = routeGroup(props);
+  // The group whose navigator is mounted. On a change, one commit draws nothing: the old
+  // navigator unmounts and hands back the route state it held, so the new one starts from its
+  // own first route, focused, instead of reading the old group's routes as its own (which left
+  // its first page never focused). The layout effect redraws before anything is painted.
+  const [mountedGroup, setMountedGroup] = useState(group);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the empty commit must happen first
+  useLayoutEffect(() => setMountedGroup(group), [group]);
+  if (mountedGroup !== group) return null;
+
   return (
     <Stack.Navigator key={group} screenOptions={navigationOptions}>
       {group === 'welcome' && WelcomeRoutes()}

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ListedGame } from '../../api/types';
@@ -27,28 +28,12 @@ export function HomePage({ navigation }: HomePageProps) {
   const store = useAppStore();
   const { loading, refreshing, gameInvites } = useAppSelector((state) => state.GameInvites);
 
-  // Every time the page gains focus: at once when it mounts (it mounts to be shown), then on
-  // each focus after a blur. Not useFocusEffect: the page can mount inside a tab bar that has just
-  // replaced the welcome pages, before its navigator counts it focused, and then no focus event
-  // follows. The list held is read at that moment, so an answer arriving meanwhile fetches nothing.
-  useEffect(() => {
-    const fetchInvites = () =>
+  // Read at the moment of focus, so a list arriving while focused does not fetch again.
+  useFocusEffect(
+    useCallback(() => {
       void dispatch(getGameInvites(!!store.getState().GameInvites.gameInvites));
-    let isShown = true;
-    fetchInvites();
-    const offFocus = navigation.addListener('focus', () => {
-      if (isShown) return;
-      isShown = true;
-      fetchInvites();
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      isShown = false;
-    });
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [dispatch, navigation, store]);
+    }, [dispatch, store]),
+  );
 
   // Once per creation of the page (after each log-in), never on a later focus.
   useEffect(() => {
