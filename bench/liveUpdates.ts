@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { GameEvent, type Game } from '../src/api/types';
 import type { GameServer } from '../src/testing/gameServer';
 import { heapAfterGc, openPage, slowDownCpu, type BenchPage } from './browser';
-import { GAME_ID } from './bigGame';
+import { BIG_GAME_ID as GAME_ID } from '../src/testing/bigGame';
 
 declare global {
   interface Window {

@@ -15,7 +15,7 @@ import type { Browser } from 'playwright-core';
 
 import { startStaticServer, type StaticServer } from '../e2e/staticServer';
 import type { GameServer } from '../src/testing/gameServer';
-import { bigGame, GAME_ID } from './bigGame';
+import { bigGame, bigGameUpdates, BIG_GAME_ID as GAME_ID } from '../src/testing/bigGame';
 import { launchBrowser } from './browser';
 import { bundleSizes } from './bundles';
 import { writeFloorApp } from './floorApp';
@@ -191,7 +191,8 @@ async function main(): Promise<Figure[]> {
 
     if (stages.has('live')) {
       log(`live updates: ${LIVE_UPDATES} records to each, in turn`);
-      const { first, next } = bigGame(LIVE_UPDATES);
+      const first = bigGame();
+      const next = bigGameUpdates(first, LIVE_UPDATES);
       const [app, floor] = await liveUpdateTimes(browser, targets, first, next);
       const missed = [app, floor].map((times) => times.filter(Number.isNaN).length);
       const drawn = [app, floor].map((times) => times.filter((time) => !Number.isNaN(time)));
@@ -219,7 +220,8 @@ async function main(): Promise<Figure[]> {
 
     if (stages.has('memory')) {
       log(`memory: ${MEMORY_UPDATES} records to each, in turn`);
-      const { first, next } = bigGame(MEMORY_UPDATES);
+      const first = bigGame();
+      const next = bigGameUpdates(first, MEMORY_UPDATES);
       const [app, floor] = await heapGrowth(browser, targets, first, next, MEMORY_EARLY);
       figures.push(
         {
