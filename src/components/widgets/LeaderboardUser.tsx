@@ -1,4 +1,5 @@
 import Entypo from '@expo/vector-icons/Entypo';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours, radii, spacing } from '../../theme';
@@ -21,8 +22,7 @@ export interface LeaderboardUserProps {
   isMedalHolder?: boolean;
 }
 
-/** One row of a leaderboard: avatar, name, score, and the gap to the leader. */
-export function LeaderboardUser({
+function LeaderboardUserRow({
   name,
   label,
   image,
@@ -72,6 +72,12 @@ export function LeaderboardUser({
     </View>
   );
 }
+
+/**
+ * One row of a leaderboard: avatar, name, score, and the gap to the leader. Its inputs are plain
+ * values, so a live update draws again only the rows whose values changed.
+ */
+export const LeaderboardUser = memo(LeaderboardUserRow);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, Title } from '../../components/base';
@@ -33,8 +33,7 @@ function useTimeLeft(ends: Date, gameLength: number) {
   return timeLeftText(left, gameLength);
 }
 
-/** Hours, minutes and seconds to the end of the game. */
-export function Countdown({ ends, showLabel = false, gameLength }: CountdownProps) {
+function CountdownClock({ ends, showLabel = false, gameLength }: CountdownProps) {
   const { hours, minutes, seconds } = useTimeLeft(ends, gameLength);
   const digits = (text: string) => (
     <Title level={2} colour={colours.baseColour900}>
@@ -64,6 +63,18 @@ export function Countdown({ ends, showLabel = false, gameLength }: CountdownProp
     </View>
   );
 }
+
+/**
+ * Hours, minutes and seconds to the end of the game. A page that draws again with the same end
+ * (a live update parses it anew each time) leaves the clock to its own ticks.
+ */
+export const Countdown = memo(
+  CountdownClock,
+  (before, after) =>
+    Object.is(before.ends.getTime(), after.ends.getTime()) &&
+    before.showLabel === after.showLabel &&
+    before.gameLength === after.gameLength,
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
