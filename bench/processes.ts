@@ -54,16 +54,21 @@ export function run(
   });
 }
 
-/** An offline `expo export` of the project in `cwd` for the given platforms. */
+/**
+ * An offline `expo export` of the project in `cwd` for the given platforms. Metro keeps its
+ * cache under the temporary folder, so `tmp` gives the benchmark a cache of its own: a cache
+ * shared with other builds can hand back build settings (the API address) of another build.
+ */
 export function expoExport(
   cwd: string,
   platforms: string[],
   outputDir: string,
+  tmp: string,
   env: Record<string, string> = {},
 ): Promise<string> {
   const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p])];
   return run('npx', [...args, '--output-dir', outputDir], {
     cwd,
-    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, ...env },
   });
 }

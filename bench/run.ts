@@ -7,7 +7,7 @@
  * Everything it needs (builds, static servers, live-channel servers, Chromium) it starts itself
  * on 127.0.0.1 at free ports, and it stops all of it at the end.
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -120,21 +120,23 @@ async function main(): Promise<Figure[]> {
   const floorServer = needsBrowser ? await liveServer() : undefined;
 
   const floorFolder = join(work, 'floor');
+  const tmp = join(work, 'tmp');
+  mkdirSync(tmp);
   const builds = { appWeb: join(work, 'app-web'), appNative: join(work, 'app-native') };
   const floorBuilds = { web: join(work, 'floor-web'), native: join(work, 'floor-native') };
   if (needsWeb) {
     writeFloorApp(ROOT, floorFolder);
     log('exporting the app and the floor for the web');
     // The app's development build talks to the staging address: the live server here.
-    await expoExport(ROOT, ['web'], builds.appWeb, {
+    await expoExport(ROOT, ['web'], builds.appWeb, tmp, {
       BRIMLO_API_URL_STAGING: appServer?.url ?? 'http://127.0.0.1:9',
     });
-    await expoExport(floorFolder, ['web'], floorBuilds.web);
+    await expoExport(floorFolder, ['web'], floorBuilds.web, tmp);
   }
   if (stages.has('bundle')) {
     log('exporting the app and the floor for Android and iOS (Hermes)');
-    await expoExport(ROOT, ['android', 'ios'], builds.appNative);
-    await expoExport(floorFolder, ['android', 'ios'], floorBuilds.native);
+    await expoExport(ROOT, ['android', 'ios'], builds.appNative, tmp);
+    await expoExport(floorFolder, ['android', 'ios'], floorBuilds.native, tmp);
     figures.push(
       ...sizeFigures(
         bundleSizes(builds.appWeb, builds.appNative),

@@ -1,0 +1,143 @@
+// How many rows a live update draws again: React's Profiler inside each leaderboard and fish
+// row notes every commit that reaches it. Run by `npm run bench` too, which reads the counts
+// it writes to the file named by BRIMLO_RENDER_COUNTS.
+import { act, screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+
+import { GameEvent, type Game, type Participant } from '../../api/types';
+import { MainStack } from '../../navigation/MainStack';
+import { useAppSelector } from '../../store/hooks';
+import { BIG_GAME_ID, bigGame, withFishScore } from '../../testing/bigGame';
+import { committedRows } from '../../testing/countedRows';
+import { waitUntil } from '../../testing';
+import { api, renderWithApp } from '../../testing/renderWithApp';
+
+type App = Awaited<ReturnType<typeof renderWithApp>>;
+
+jest.mock('../../components/widgets/LeaderboardUser', () => {
+  const actual = jest.requireActual('../../components/widgets/LeaderboardUser');
+  const { countedRows } = jest.requireActual('../../testing/countedRows');
+  return {
+    ...actual,
+    LeaderboardUser: countedRows(
+      actual.LeaderboardUser,
+      (props: { name: string }) => `row ${props.name}`,
+    ),
+  };
+});
+
+jest.mock('./FishLeaderboardItem', () => {
+  const actual = jest.requireActual('./FishLeaderboardItem');
+  const { countedRows } = jest.requireActual('../../testing/countedRows');
+  return {
+    ...actual,
+    FishLeaderboardItem: countedRows(
+      actual.FishLeaderboardItem,
+      (props: { fishId: string }) => `fish ${props.fishId}`,
+    ),
+  };
+});
+
+/** The main stack following `Global`, as the root navigator shows it. */
+function Main() {
+  const { isLoggedIn, inGame, goToHistoryTab } = useAppSelector((state) => state.Global);
+  return <MainStack isLoggedIn={isLoggedIn} isInGame={!!inGame} goToHistory={goToHistoryTab} />;
+}
+
+const counts: { case: string; rendered: number; changed: number }[] = [];
+
+afterAll(() => {
+  const out = process.env.BRIMLO_RENDER_COUNTS;
+  if (out) writeFileSync(out, JSON.stringify(counts));
+});
+
+const ranked = (game: Game) => game.participants!;
+const bestFish = (player: Participant) => player.fish![0];
+const biggestFish = (game: Game) => Math.max(...ranked(game).map((each) => bestFish(each).score));
+
+const scores = (game: Game | undefined) => game?.participants?.map((each) => each.score).join();
+
+/** Sends `next` over the live channel and answers the rows it drew again, by prefix. */
+async function update(app: App, next: Game, prefix: string): Promise<string[]> {
+  committedRows.length = 0;
+  await act(async () => {
+    api.live.send(BIG_GAME_ID, { event: GameEvent.UPDATED, gameData: next });
+    await waitUntil(() => scores(app.store.getState().InGame.activeGame) === scores(next));
+  });
+  return [...new Set(committedRows.filter((row) => row.startsWith(prefix)))].sort();
+}
+
+async function onLeaderboard(game: Game) {
+  const app = await renderWithApp({ routes: { Main } }, { inGame: game, signedIn: true });
+  await screen.findByRole('button', { name: /^Player 50,/ });
+  return app;
+}
+
+describe('a live update that changes one player', () => {
+  it('draws again only that player’s leaderboard row', async () => {
+    const game = bigGame();
+    const app = await onLeaderboard(game);
+    const player = ranked(game)[25];
+    const next = withFishScore(game, player.fish![1].id, player.fish![1].score + 0.5);
+    expect(biggestFish(next)).toBe(biggestFish(game));
+
+    const rows = await update(app, next, 'row ');
+
+    expect(rows).toEqual([`row ${player.name}`]);
+    counts.push({
+      case: 'leaderboard rows, one player changed',
+      rendered: rows.length,
+      changed: 1,
+    });
+  });
+
+  it('draws again the medal’s old and new holders when the biggest fish changes hands', async () => {
+    const game = bigGame();
+    const app = await onLeaderboard(game);
+    const holder = ranked(game).find((each) => bestFish(each).score === biggestFish(game))!;
+    const player = ranked(game)[ranked(game).length - 1];
+    const next = withFishScore(game, player.fish![4].id, biggestFish(game) + 1);
+    expect(ranked(next)[0].id).toBe(ranked(game)[0].id);
+
+    const rows = await update(app, next, 'row ');
+
+    expect(rows).toEqual([`row ${holder.name}`, `row ${player.name}`].sort());
+    counts.push({ case: 'leaderboard rows, the medal moved', rendered: rows.length, changed: 2 });
+  });
+});
+
+describe('on a player’s fish page', () => {
+  async function onFishPage(game: Game, player: Participant) {
+    const app = await onLeaderboard(game);
+    await app.user.press(screen.getByRole('button', { name: new RegExp(`^${player.name},`) }));
+    await screen.findByText(bestFish(player).name);
+    return app;
+  }
+
+  it('an update of another player draws no fish row again', async () => {
+    const game = bigGame();
+    const [viewed, other] = [ranked(game)[10], ranked(game)[20]];
+    const app = await onFishPage(game, viewed);
+
+    const rows = await update(app, withFishScore(game, other.fish![0].id, 1), 'fish ');
+
+    expect(rows).toEqual([]);
+    counts.push({ case: 'fish rows, another player changed', rendered: rows.length, changed: 0 });
+  });
+
+  it('an update of the viewed player draws again only the fish that changed', async () => {
+    const game = bigGame();
+    const viewed = ranked(game)[10];
+    const app = await onFishPage(game, viewed);
+    const best = bestFish(viewed);
+
+    const rows = await update(app, withFishScore(game, best.id, best.score + 0.25), 'fish ');
+
+    expect(rows).toEqual([`fish ${best.id}`]);
+    counts.push({
+      case: 'fish rows, the viewed player changed',
+      rendered: rows.length,
+      changed: 1,
+    });
+  });
+});
