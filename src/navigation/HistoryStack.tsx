@@ -1,16 +1,51 @@
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { createElement } from 'react';
 
+import { ViewParticipantsPage } from '../pages/games/participants/ViewParticipantsPage';
+import { HistoryPage } from '../pages/history/HistoryPage';
+import { ResultsHeaderMenu } from '../pages/history/ResultsHeaderMenu';
+import { ResultsPage } from '../pages/history/ResultsPage';
+import { ViewFishPage } from '../pages/history/ViewFishPage';
 import { HeldParticipantAvatar } from './header/HeldParticipantAvatar';
-import { DefaultModeStyle, DefaultModeStyleWithoutBorder } from './headerOptions';
+import {
+  DefaultModeStyle,
+  DefaultModeStyleWithoutBorder,
+  navigationOptions,
+} from './headerOptions';
 import { HistoryPages, type HistoryStackParamList } from './routes';
+
+const Stack = createStackNavigator<HistoryStackParamList>();
+
+// The menu belongs to the route's game: shown once that game's results have arrived.
+function resultsOptions({
+  navigation,
+  route,
+}: StackScreenProps<
+  HistoryStackParamList,
+  typeof HistoryPages.RESULTS_PAGE
+>): StackNavigationOptions {
+  return {
+    ...DefaultModeStyle,
+    title: 'RESULTS',
+    headerRight: () =>
+      createElement(ResultsHeaderMenu, {
+        gameId: route.params.gameId,
+        goBack: () => navigation.goBack(),
+      }),
+  };
+}
 
 /**
  * The headers of the History tab's routes. The fish page shows the small avatar of the History
- * section's active participant; the results page's menu comes with the results page.
+ * section's active participant.
  */
 export const historyScreenOptions = {
   [HistoryPages.HISTORY_PAGE]: { ...DefaultModeStyle, title: 'HISTORY' },
-  [HistoryPages.RESULTS_PAGE]: { ...DefaultModeStyle, title: 'RESULTS' },
+  [HistoryPages.RESULTS_PAGE]: resultsOptions,
   [HistoryPages.VIEW_PARTICIPANTS_PAGE]: {
     ...DefaultModeStyleWithoutBorder,
     title: 'PARTICIPANTS',
@@ -21,3 +56,31 @@ export const historyScreenOptions = {
     headerRight: () => createElement(HeldParticipantAvatar, { section: 'History' }),
   },
 } satisfies Record<keyof HistoryStackParamList, unknown>;
+
+/** The History tab: the past games, a game's results, a player's fish, the participants. */
+export function HistoryStack() {
+  return (
+    <Stack.Navigator initialRouteName={HistoryPages.HISTORY_PAGE} screenOptions={navigationOptions}>
+      <Stack.Screen
+        name={HistoryPages.HISTORY_PAGE}
+        component={HistoryPage}
+        options={historyScreenOptions[HistoryPages.HISTORY_PAGE]}
+      />
+      <Stack.Screen
+        name={HistoryPages.RESULTS_PAGE}
+        component={ResultsPage}
+        options={historyScreenOptions[HistoryPages.RESULTS_PAGE]}
+      />
+      <Stack.Screen
+        name={HistoryPages.VIEW_FISH_PAGE}
+        component={ViewFishPage}
+        options={historyScreenOptions[HistoryPages.VIEW_FISH_PAGE]}
+      />
+      <Stack.Screen
+        name={HistoryPages.VIEW_PARTICIPANTS_PAGE}
+        component={ViewParticipantsPage}
+        options={historyScreenOptions[HistoryPages.VIEW_PARTICIPANTS_PAGE]}
+      />
+    </Stack.Navigator>
+  );
+}

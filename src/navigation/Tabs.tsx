@@ -8,10 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setNavigationBarButtons } from '../app/navigationBar';
 import { Text } from '../components/base/Text';
 import { GamesIcon } from '../components/icons/GamesIcon';
+import { HistoryIcon } from '../components/icons/HistoryIcon';
 import type { TabIconProps } from '../components/icons/iconStyles';
 import { ProfileIcon } from '../components/icons/ProfileIcon';
 import { BoxShadow, colours } from '../theme';
 import { GamesStack } from './GamesStack';
+import { HistoryStack } from './HistoryStack';
 import { ProfileStack } from './ProfileStack';
 import { TabNames, type TabsParamList } from './routes';
 
@@ -37,9 +39,9 @@ function tabOptions(name: string, Icon: ComponentType<TabIconProps>): BottomTabN
   };
 }
 
-// The History tab joins the bar with its first page.
 const tabs = [
   { name: TabNames.GAMES, component: GamesStack, icon: GamesIcon },
+  { name: TabNames.HISTORY, component: HistoryStack, icon: HistoryIcon },
   { name: TabNames.ACCOUNT, component: ProfileStack, icon: ProfileIcon },
 ] as const;
 

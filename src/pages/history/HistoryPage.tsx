@@ -1,0 +1,94 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { PageSpinner } from '../../components/base/PageSpinner';
+import { HistoryEmptyStateIcon } from '../../components/icons/HistoryEmptyStateIcon';
+import { EmptyState } from '../../components/widgets/EmptyState';
+import { HistoryPages, type HistoryScreenProps } from '../../navigation/routes';
+import { goToHistoryTab } from '../../store/global/operations';
+import { getHistory, refreshHistoryPage } from '../../store/history/operations';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { colours, spacing } from '../../theme';
+import { parseStartDate } from '../../utils/startDate';
+import { GameCard } from '../games/GameCard';
+
+export type HistoryPageProps = HistoryScreenProps<typeof HistoryPages.HISTORY_PAGE>;
+
+/** The History tab's first page: the games the user has played, newest as the server sends. */
+export function HistoryPage({ navigation }: HistoryPageProps) {
+  const dispatch = useAppDispatch();
+  const { loading, refreshing, games } = useAppSelector((state) => state.History);
+
+  // Every focus, also coming back from a game's results: fetch again, and the request to open
+  // this tab has been met.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(getHistory());
+      dispatch(goToHistoryTab(false));
+    }, [dispatch]),
+  );
+
+  let content;
+  if (loading) {
+    content = <PageSpinner />;
+  } else if (!games?.length) {
+    content = (
+      <EmptyState
+        icon={<HistoryEmptyStateIcon />}
+        title="You have not played in any games."
+        description="Switch to the Games tab to play."
+      />
+    );
+  } else {
+    content = (
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void dispatch(refreshHistoryPage())}
+          />
+        }
+      >
+        {games.map((game, index) => (
+          <View key={game.id} style={[styles.card, index === 0 && styles.firstCard]}>
+            <GameCard
+              name={game.name}
+              time={parseStartDate(game.time)}
+              length={game.length}
+              participants={game.participants}
+              gameType={game.gameType}
+              bagSize={game.bagSize}
+              species={game.species}
+              wager={game.wager}
+              buttonText="view game results"
+              viewParticipants={() =>
+                navigation.navigate(HistoryPages.VIEW_PARTICIPANTS_PAGE, {
+                  participants: game.participants,
+                })
+              }
+              onJoin={() => navigation.navigate(HistoryPages.RESULTS_PAGE, { gameId: game.id })}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      {/* Edge to edge, Android draws the status bar over the white header: no colour to set. */}
+      <StatusBar style="dark" />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.baseColour100 },
+  content: { flexGrow: 1 },
+  firstCard: { marginTop: spacing.marginMd },
+  card: { marginBottom: spacing.marginXs },
+});

@@ -1,0 +1,306 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import type { Results, ScoredParticipant } from '../../api/types';
+import { HistoryStack } from '../../navigation/HistoryStack';
+import { storeResults } from '../../store/history/slice';
+import { HOST, listedGame } from '../../testing';
+import { recordActionSheets } from '../../testing/actionSheets';
+import { api, renderWithApp } from '../../testing/renderWithApp';
+
+const sheets = recordActionSheets();
+
+const ondra = { id: 'u1', name: 'Ondra Vell', label: 'OV' };
+const pavla = { id: 'u2', name: 'Pavla Rok', label: 'PR' };
+
+function player(
+  who: typeof ondra,
+  scores: number[],
+  extra: Partial<ScoredParticipant> = {},
+): ScoredParticipant {
+  const fish = scores.map((score, index) => ({
+    id: `${who.id}-f${index + 1}`,
+    name: `Fish #${index + 1}`,
+    score,
+  }));
+  const score = scores.slice(0, 3).reduce((sum, each) => sum + each, 0);
+  return { ...who, score, comparedToLeader: 0, totalFish: fish.length, fish, ...extra };
+}
+
+const lakeDay = listedGame({
+  participants: [
+    { ...ondra, isHost: true },
+    { ...pavla, isHost: false },
+  ],
+});
+const riverRun = listedGame({ id: 'g8', name: 'River run', participants: lakeDay.participants });
+
+const lakeResults: Results = {
+  metric: 'lbs',
+  participants: [
+    player(ondra, [6, 4, 3, 2, 1], { isHost: true, ahead: true, comparedToLeader: 8 }),
+    player(pavla, [5], { comparedToLeader: 8 }),
+  ],
+};
+const riverResults: Results = {
+  metric: 'in',
+  participants: [player(pavla, [30]), player(ondra, [20], { isHost: true })],
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  api.answers.set('GET /history', [200, [lakeDay, riverRun]]);
+  api.answers.set('GET /history/g7/results', [200, lakeResults]);
+  api.answers.set('GET /history/g8/results', [200, riverResults]);
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Options = Parameters<typeof renderWithApp>[1];
+
+function openHistory(options: Options = { signedIn: true }) {
+  return renderWithApp(
+    { routes: { HistoryTab: { component: HistoryStack, options: { headerShown: false } } } },
+    options,
+  );
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const resultsButtons = () => screen.findAllByRole('button', { name: 'view game results' });
+
+async function openResults(index = 0, options?: Options) {
+  const shown = await openHistory(options);
+  await shown.user.press((await resultsButtons())[index]);
+  return shown;
+}
+
+const rowOf = (name: string) => screen.findByRole('button', { name: new RegExp(`^${name},`) });
+
+describe('the history list', () => {
+  it('shows a spinner first, then a card per game, and clears the go-to-history request', async () => {
+    const { release } = api.hold('GET /history');
+    const { store } = await openHistory({ signedIn: { goToHistoryTab: true } });
+    expect(screen.getByText('HISTORY')).toBeOnTheScreen();
+    expect(screen.queryByText('Lake day')).toBeNull();
+    expect(store.getState().Global.goToHistoryTab).toBe(false);
+    release();
+
+    expect(await screen.findByText('Lake day')).toBeOnTheScreen();
+    expect(screen.getByText('River run')).toBeOnTheScreen();
+    expect(await resultsButtons()).toHaveLength(2);
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(1);
+  });
+
+  it('without past games says so, with no pull-to-refresh', async () => {
+    api.answers.set('GET /history', [200, []]);
+    await openHistory();
+    expect(await screen.findByText('You have not played in any games.')).toBeOnTheScreen();
+    expect(screen.getByText('Switch to the Games tab to play.')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
+  it('a failed first fetch shows its toast and keeps the spinner', async () => {
+    api.answers.set('GET /history', [500, { message: 'Lake frozen' }]);
+    const { store } = await openHistory();
+    expect(await screen.findByText('Unable to get historic games')).toBeOnTheScreen();
+    expect(screen.getByText('Lake frozen')).toBeOnTheScreen();
+    expect(store.getState().History.loading).toBe(true);
+  });
+
+  it('a card’s participants open the participants page', async () => {
+    const { user } = await openHistory();
+    await screen.findByText('Lake day');
+    await user.press(
+      screen.getAllByRole('button', { name: '2 participants, view participants' })[0],
+    );
+    expect(await screen.findByText('PARTICIPANTS')).toBeOnTheScreen();
+    expect(screen.getByText('Pavla Rok')).toBeOnTheScreen();
+  });
+});
+
+describe('the results page', () => {
+  it('asks for the game’s results and shows the ranking in the server’s order', async () => {
+    const { store } = await openResults();
+    await api.waitForRequest('GET /history/g7/results');
+    expect(await rowOf('Ondra Vell')).toBeOnTheScreen();
+    const names = screen
+      .getAllByRole('button', { name: / lbs$/ })
+      .map((row) => row.props.accessibilityLabel);
+    expect(names).toEqual(['Ondra Vell, 13 lbs', 'Pavla Rok, 5 lbs']);
+    expect(store.getState().History.activeGame).toEqual({ gameId: 'g7', gameName: 'Lake day' });
+  });
+
+  it.each([
+    ['the single biggest fish', lakeResults, 'Ondra Vell'],
+    [
+      'two players sharing the biggest fish',
+      { metric: 'lbs', participants: [player(ondra, [5]), player(pavla, [5])] },
+      undefined,
+    ],
+    [
+      'nobody catching a fish',
+      { metric: 'lbs', participants: [player(ondra, []), player(pavla, [])] },
+      undefined,
+    ],
+  ])('gives the medal for %s', async (_case, results, holder) => {
+    api.answers.set('GET /history/g7/results', [200, results]);
+    await openResults();
+    await rowOf('Ondra Vell');
+    const medals = screen.queryAllByTestId('medal');
+    if (holder === undefined) {
+      expect(medals).toHaveLength(0);
+    } else {
+      expect(medals).toHaveLength(1);
+      expect(within(await rowOf(holder)).getByTestId('medal')).toBeOnTheScreen();
+    }
+  });
+
+  it('opened while another game’s results are held, shows the spinner and no menu', async () => {
+    const { release } = api.hold('GET /history/g8/results');
+    const { store, user } = await openHistory();
+    await screen.findByText('Lake day');
+    store.dispatch(storeResults({ results: lakeResults, gameId: 'g7', gameName: 'Lake day' }));
+    await user.press((await resultsButtons())[1]);
+    await api.waitForRequest('GET /history/g8/results');
+
+    expect(screen.queryByText('Ondra Vell')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'results menu' })).toBeNull();
+    release();
+    expect(await rowOf('Pavla Rok')).toBeOnTheScreen();
+
+    // The menu belongs to the page's game, whatever was held before.
+    await user.press(button('results menu'));
+    await sheets.at(-1)!.choose('Hide game from history');
+    await sheets.at(-1)!.choose('confirm');
+    await api.waitForRequest('POST /game/archive/g8');
+    expect(api.seen.map(({ url }) => url)).not.toContain('/game/archive/g7');
+  });
+
+  it('shows no menu until the results have arrived', async () => {
+    const { release } = api.hold('GET /history/g7/results');
+    await openResults();
+    await api.waitForRequest('GET /history/g7/results');
+    expect(screen.getByText('RESULTS')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'results menu' })).toBeNull();
+    release();
+    expect(await screen.findByRole('button', { name: 'results menu' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the host', HOST.id, ['Hide game from history', 'cancel']],
+    ['a guest', pavla.id, ['Hide game from history', 'Report game', 'cancel']],
+  ])('offers %s its choices', async (_case, id, options) => {
+    const { user } = await openResults(0, { signedIn: { ...pavla, id } });
+    await user.press(await screen.findByRole('button', { name: 'results menu' }));
+    expect(sheets.map((sheet) => sheet.options)).toEqual([options]);
+  });
+
+  it('hiding asks first, archives the game, refreshes the list and goes back to it', async () => {
+    const { user } = await openResults();
+    await user.press(await screen.findByRole('button', { name: 'results menu' }));
+    await sheets[0].choose('Hide game from history');
+    expect(sheets[1]).toMatchObject({
+      title: 'Hide',
+      message:
+        'Hiding this game will not hide it for other participants, but will permanently remove it from your history.',
+    });
+    api.answers.set('GET /history', [200, [riverRun]]);
+    await sheets[1].choose('confirm');
+
+    await api.waitForRequest('POST /game/archive/g7');
+    await waitFor(() => expect(screen.queryByText('Lake day')).toBeNull());
+    expect(await screen.findByText('River run')).toBeOnTheScreen();
+    expect(screen.getByText('HISTORY')).toBeOnTheScreen();
+  });
+
+  it('a failed hide stays on the results and fetches nothing', async () => {
+    api.answers.set('POST /game/archive/g7', [500, {}]);
+    const { user } = await openResults();
+    await user.press(await screen.findByRole('button', { name: 'results menu' }));
+    await sheets[0].choose('Hide game from history');
+    await sheets[1].choose('confirm');
+
+    await api.waitForRequest('POST /game/archive/g7');
+    const sent = (await api.sentSoFar()).map(({ method, url }) => `${method} ${url}`);
+    expect(sent).toEqual(['GET /history', 'GET /history/g7/results', 'POST /game/archive/g7']);
+    expect(await rowOf('Ondra Vell')).toBeOnTheScreen();
+  });
+
+  it('a guest’s report names the game exactly and reports it', async () => {
+    const { user } = await openResults(0, { signedIn: pavla });
+    await user.press(await screen.findByRole('button', { name: 'results menu' }));
+    await sheets[0].choose('Report game');
+    expect(sheets[1]).toMatchObject({
+      title: 'Report game',
+      message:
+        'Please confirm you want to report the game titled Lake day. The host of this game will not be notified you reported game.',
+    });
+    await sheets[1].choose('confirm');
+    await api.waitForRequest('POST /report/game/g7');
+    expect(await rowOf('Ondra Vell')).toBeOnTheScreen();
+  });
+});
+
+describe('a player’s fish', () => {
+  async function openFishOf(name: string, options?: Options, index = 0) {
+    const shown = await openResults(index, options);
+    await shown.user.press(await rowOf(name));
+    await screen.findByText('FISH');
+    return shown;
+  }
+
+  it('shows the fish with the cull line after the bag, and the player in the header', async () => {
+    const { store } = await openFishOf('Ondra Vell', { signedIn: pavla });
+    expect(store.getState().History.activeParticipant?.id).toBe('u1');
+    expect(screen.getAllByText(/^FISH #\d$/i)).toHaveLength(5);
+    expect(screen.getAllByText('cull line', { exact: false })).toHaveLength(1);
+    expect(button('Ondra Vell, report user')).toBeEnabled();
+  });
+
+  it('of a game missing from the list still asks for results, and draws no cull line', async () => {
+    api.answers.set('GET /history', [200, [riverRun]]);
+    const { user, navigation } = await openHistory();
+    await screen.findByText('River run');
+    navigation.navigate('HistoryTab', { screen: 'Results', params: { gameId: 'g7' } });
+    await api.waitForRequest('GET /history/g7/results');
+    await user.press(await rowOf('Ondra Vell'));
+    await screen.findByText('FISH');
+    expect(screen.getAllByText(/^FISH #\d$/i)).toHaveLength(5);
+    expect(screen.queryByText('cull line', { exact: false })).toBeNull();
+  });
+
+  it.each([
+    ['one’s own', ondra, 'You caught no fish during this game.'],
+    ['another player’s', pavla, 'This competitor caught no fish during this game.'],
+  ])('%s empty page uses the finished game’s words', async (_case, viewer, text) => {
+    api.answers.set('GET /history/g7/results', [
+      200,
+      { metric: 'lbs', participants: [player(ondra, [], { isHost: true }), player(pavla, [2])] },
+    ]);
+    await openFishOf('Ondra Vell', { signedIn: viewer });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('one’s own fish offer their photo but never deletion', async () => {
+    const { user } = await openFishOf('Ondra Vell');
+    await user.press(button('Fish #1 options'));
+    expect(sheets.at(-1)!.options).toEqual(['Add photo of fish', 'cancel']);
+    expect(button('Ondra Vell, report user')).toBeDisabled();
+  });
+
+  it('a photo opens full screen, where it can be reported', async () => {
+    const withPhoto = player(pavla, [5]);
+    withPhoto.fish[0].image = 'https://img.test/pike.jpg';
+    api.answers.set('GET /history/g7/results', [
+      200,
+      { metric: 'lbs', participants: [player(ondra, [6], { isHost: true }), withPhoto] },
+    ]);
+    const { user } = await openFishOf('Pavla Rok');
+    await user.press(screen.getByRole('imagebutton', { name: 'fish photo' }));
+    await user.press(await screen.findByRole('button', { name: 'photo options' }));
+    await sheets.at(-1)!.choose('Report this photo');
+    await sheets.at(-1)!.choose('confirm');
+    await api.waitForRequest('POST /report/fish/u2-f1');
+    await user.press(button('close'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'photo options' })).toBeNull());
+  });
+});

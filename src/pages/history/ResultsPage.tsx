@@ -1,0 +1,73 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScoredParticipant } from '../../api/types';
+import { PageSpinner } from '../../components/base/PageSpinner';
+import { HistoryPages, type HistoryScreenProps } from '../../navigation/routes';
+import { getResults } from '../../store/history/operations';
+import { setActiveParticipantForResults } from '../../store/history/slice';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { colours, spacing } from '../../theme';
+import { getUserWithHighestScoringFish } from '../../utils/scoring';
+import { LeaderboardRow } from '../inGame/LeaderboardRow';
+import { heldResultsFor } from './heldResults';
+
+export type ResultsPageProps = HistoryScreenProps<typeof HistoryPages.RESULTS_PAGE>;
+
+/** A finished game's final ranking, in the server's order; a row opens that player's fish. */
+export function ResultsPage({ navigation, route }: ResultsPageProps) {
+  const { gameId } = route.params;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const game = useAppSelector((state) => state.History.games?.find(({ id }) => id === gameId));
+  const results = useAppSelector((state) => heldResultsFor(state, gameId));
+
+  // On opening and for every other game; the name is the history list's at that moment.
+  useEffect(() => {
+    const listed = store.getState().History.games?.find(({ id }) => id === gameId);
+    void dispatch(getResults(gameId, listed?.name));
+  }, [dispatch, store, gameId]);
+
+  const openFish = (participant: ScoredParticipant) => {
+    if (!results) return;
+    dispatch(setActiveParticipantForResults(participant));
+    navigation.navigate(HistoryPages.VIEW_FISH_PAGE, {
+      participant,
+      metric: results.metric,
+      bagSize: game?.bagSize,
+    });
+  };
+
+  const medalHolder = getUserWithHighestScoringFish(results?.participants);
+
+  return (
+    <View style={styles.page}>
+      {/* Edge to edge, Android draws the status bar over the white header: no colour to set. */}
+      <StatusBar style="dark" />
+      {results ? (
+        <ScrollView>
+          <View style={styles.ranking}>
+            {(results.participants ?? []).map((participant) => (
+              <LeaderboardRow
+                key={participant.id}
+                participant={participant}
+                metric={results.metric}
+                isMedalHolder={participant === medalHolder}
+                isRunning
+                onPress={openFish}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      ) : (
+        <PageSpinner />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.baseColour100 },
+  ranking: { margin: spacing.marginMd, padding: spacing.paddingSm },
+});

@@ -1,0 +1,68 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Id } from '../../api/types';
+import { ImageViewer } from '../../components/widgets/ImageViewer';
+import type { HistoryPages, HistoryScreenProps } from '../../navigation/routes';
+import { useAppSelector } from '../../store/hooks';
+import { colours, spacing } from '../../theme';
+import { FishLeaderboard } from '../inGame/FishLeaderboard';
+
+export type ViewFishPageProps = HistoryScreenProps<typeof HistoryPages.VIEW_FISH_PAGE>;
+
+interface ViewedPhoto {
+  imageUrl: string;
+  fishId: Id;
+}
+
+// Nothing is deleted from a finished game.
+const noDeletion = () => undefined;
+
+/**
+ * The fish one participant caught in a finished game, with the cull line; the user may still
+ * add or replace the photos of their own fish. A photo opens full screen.
+ */
+export function ViewFishPage({ route }: ViewFishPageProps) {
+  const { participant, metric, bagSize } = route.params;
+  const userId = useAppSelector((state) => state.Global.id);
+  const [viewed, setViewed] = useState<ViewedPhoto>();
+  const onImagePress = useCallback(
+    (imageUrl: string, fishId: Id) => setViewed({ imageUrl, fishId }),
+    [],
+  );
+
+  return (
+    <View style={styles.page}>
+      {/* Edge to edge, Android draws the status bar over the white header: no colour to set. */}
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.list}>
+          <FishLeaderboard
+            fish={participant.fish}
+            // Unknown for a game missing from the history list: then no line marks the bag.
+            bagSize={bagSize ?? 0}
+            metric={metric}
+            isOwnFish={participant.id === userId}
+            isDeleting={false}
+            isHistoric
+            onDelete={noDeletion}
+            onImagePress={onImagePress}
+          />
+        </View>
+      </ScrollView>
+      <ImageViewer
+        isVisible={!!viewed}
+        imageUrl={viewed?.imageUrl}
+        fishId={viewed?.fishId}
+        onClose={() => setViewed(undefined)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.baseColour100 },
+  content: { flexGrow: 1 },
+  list: { flexGrow: 1, margin: spacing.marginMd, padding: spacing.paddingSm },
+});

@@ -1,0 +1,70 @@
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { setAuthToken } from '../../api/authToken';
+import type { Game } from '../../api/types';
+import Entry from '../../app/Entry';
+import { RootHosts } from '../../app/RootHosts';
+import { GameEvent } from '../../api/types';
+import { makeStore } from '../../store/store';
+import { GUEST, HOST, listedGame, liveGame, setUpFakeApi, storeSignedInUser } from '../../testing';
+
+// The whole app from Entry down, in a game whose live channel runs on the fake API.
+const api = setUpFakeApi();
+const game = liveGame();
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  api.answers.set('GET /history', [200, [listedGame({ name: 'Friday bash' })]]);
+  api.answers.set('GET /game/invites', [200, []]);
+  api.answers.set('GET /game', [200, game]);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function playIn(as: typeof HOST) {
+  await storeSignedInUser({
+    id: as.id,
+    name: as.name,
+    label: as.label,
+    inGame: true,
+    activeGameId: game.id,
+  });
+  await setAuthToken('test-token');
+  api.live.tokens.add('test-token');
+  api.live.games.set(game.id, game);
+  const store = makeStore();
+  render(
+    <RootHosts store={store}>
+      <Entry />
+    </RootHosts>,
+  );
+  await waitFor(() => expect(store.getState().InGame.activeGame?.id).toBe(game.id));
+  return { store, user: userEvent.setup() };
+}
+
+const withoutGuest: Game = { ...game, participants: [HOST] };
+
+it.each([
+  ['finished', HOST, GameEvent.FINISHED, game, 'This game is over.', 'view game results'],
+  ['deleted', GUEST, GameEvent.DELETED, game, 'The host deleted this game.', 'got it'],
+  [
+    'removed',
+    GUEST,
+    GameEvent.UPDATED,
+    withoutGuest,
+    'The host removed you from the game.',
+    'got it',
+  ],
+])(
+  'leaving a %s game through its popup lands on the History tab, which clears the request',
+  async (_case, as, event, gameData, title, label) => {
+    const { store, user } = await playIn(as);
+    api.live.send(game.id, { event, gameData });
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: label }));
+
+    expect(await screen.findByText('HISTORY')).toBeOnTheScreen();
+    expect(await screen.findByText('Friday bash')).toBeOnTheScreen();
+    await api.waitForRequest('GET /history');
+    expect(store.getState().Global).toMatchObject({ inGame: false, goToHistoryTab: false });
+  },
+);
