@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import {
+  PNG,
+  call,
+  finishNow,
+  fishForm,
+  gameWith,
+  signUp,
+  startNow,
+  type TestUser,
+} from '../server/test/helpers';
+import { startDevServer, type DevServer } from './devServer';
+import { openApp, pageErrors, screenshot } from './harness';
+
+// A game played and finished on the development server, then looked back on in the History tab.
+let api: DevServer;
+let guest: TestUser;
+beforeAll(async () => {
+  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
+  const host = await signUp(api.url, 'Ondra Vell', 'fish and chips');
+  guest = await signUp(api.url, 'Pavla Rok', 'fish and chips');
+  const gameId = await gameWith(api.url, host, [guest], { name: 'Lake day', bagSize: 2 });
+  await startNow(api.url, gameId);
+  const catches: [TestUser, string, string, boolean][] = [
+    [host, 'Fish #1', '6.5', true],
+    [host, 'Fish #2', '4', false],
+    [host, 'Fish #3', '2.25', false],
+    [guest, 'Fish #1', '5', false],
+  ];
+  for (const [who, name, score, withPhoto] of catches) {
+    const form = fishForm(name, score, withPhoto ? PNG : undefined, 'catch.png');
+    const logged = await call(api.url, 'POST', '/fish', { token: who.token, form });
+    expect(logged.status).toBeLessThan(300);
+  }
+  await finishNow(api.url, gameId);
+});
+afterAll(() => api?.stop());
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+
+/** Picks a choice of the action sheet the page draws, pressing until the sheet has gone. */
+async function choose(page: Page, option: string): Promise<void> {
+  const choice = page.getByText(option, { exact: true }).last();
+  await choice.waitFor();
+  for (let attempt = 0; attempt < 20 && (await choice.isVisible()); attempt += 1) {
+    await choice.click({ timeout: 1000 }).catch(() => undefined);
+    await choice.waitFor({ state: 'hidden', timeout: 500 }).catch(() => undefined);
+  }
+}
+
+it('a finished game: its results, a player’s fish and photo, then hidden from the history', async () => {
+  const page = await openApp();
+  await button(page, 'log in').click();
+  await field(page, 'Email Address').fill(guest.email);
+  await field(page, 'Password').fill('fish and chips');
+  await button(page, 'log in').last().click();
+  await page.getByRole('tab', { name: 'history' }).click();
+
+  await page.getByText('Lake day').waitFor();
+  await screenshot(page, 'history-list');
+  await button(page, 'view game results').click();
+
+  const leader = button(page, 'Ondra Vell, 10.5 lbs');
+  await leader.waitFor();
+  await button(page, 'Pavla Rok, 5 lbs').waitFor();
+  expect(await leader.getByTestId('medal').count()).toBe(1);
+  await screenshot(page, 'history-results');
+
+  await leader.click();
+  await page.getByText('cull line', { exact: false }).waitFor();
+  expect(await page.getByText(/^fish #\d$/i).count()).toBe(3);
+  await screenshot(page, 'history-fish');
+  await page.getByLabel('fish photo', { exact: true }).click();
+  // The viewer slides up: shoot it once it has arrived at the top.
+  const close = button(page, 'close');
+  await close.waitFor();
+  for (let wait = 0; wait < 40 && ((await close.boundingBox())?.y ?? 844) > 100; wait += 1) {
+    await page.waitForTimeout(50);
+  }
+  await screenshot(page, 'history-photo');
+  await button(page, 'close').click();
+  await button(page, 'photo options').waitFor({ state: 'detached' });
+
+  await page.getByRole('link', { name: /back/ }).click();
+  await button(page, 'results menu').click();
+  await choose(page, 'Hide game from history');
+  await page.getByText('Hide', { exact: true }).waitFor();
+  await screenshot(page, 'history-hide-confirm');
+  await choose(page, 'confirm');
+
+  await page.getByText('You have not played in any games.').waitFor();
+  await screenshot(page, 'history-empty');
+  expect(pageErrors(page)).toEqual([]);
+});
