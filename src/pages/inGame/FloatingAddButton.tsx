@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,8 +20,7 @@ export function AddButtonRoom() {
   return <View style={{ height: bottom + ADD_BUTTON_LIFT + ADD_BUTTON_SIDE }} />;
 }
 
-/** The green add button, floating centred over the bottom of the page. */
-export function FloatingAddButton({ fishNumber, onPress, disabled }: FloatingAddButtonProps) {
+function FloatingAddButtonSlot({ fishNumber, onPress, disabled }: FloatingAddButtonProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.slot, { bottom: bottom + ADD_BUTTON_LIFT }]}>
@@ -32,6 +32,9 @@ export function FloatingAddButton({ fishNumber, onPress, disabled }: FloatingAdd
     </View>
   );
 }
+
+/** The green add button, floating centred over the bottom of the page. */
+export const FloatingAddButton = memo(FloatingAddButtonSlot);
 
 const styles = StyleSheet.create({
   slot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

@@ -5,7 +5,7 @@ import type { ScoredParticipant } from '../../api/types';
 import { setNavigationBarButtons } from '../../app/navigationBar';
 import { PageSpinner } from '../../components/base';
 import { InGamePages, RootPages, type MainScreenProps } from '../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { deleteGame, leaveGame } from '../../store/inGame/operations';
 import { reconnectGame } from '../../store/inGame/slice';
 import { colours, spacing } from '../../theme';
@@ -34,6 +34,29 @@ export function InGamePage({ navigation }: InGamePageProps) {
     [navigation],
   );
 
+  // The bar and the add button keep their inputs from one live update to the next, so they
+  // are not drawn again with every catch: what a press needs is read when it happens.
+  const store = useAppStore();
+  const isHost = ownEntry?.isHost ?? false;
+  const addParticipants = useCallback(
+    () =>
+      navigation.navigate(RootPages.PARTICIPANTS_MODAL, {
+        participants: store.getState().InGame.activeGame?.participants ?? [],
+        isExistingGame: true,
+      }),
+    [navigation, store],
+  );
+  const onLeaveGame = useCallback(() => void dispatch(leaveGame()), [dispatch]);
+  const onDestructiveButtonPress = useCallback(() => {
+    if (isHost) void dispatch(deleteGame());
+  }, [dispatch, isHost]);
+  const addFish = game?.hasStarted ? addFishParams(game, ownEntry) : undefined;
+  const { fishNumber, species, metric } = addFish ?? {};
+  const openAddFish = useCallback(() => {
+    if (fishNumber === undefined || !species || !metric) return;
+    navigation.navigate(InGamePages.ADD_FISH_PAGE, { fishNumber, species, metric });
+  }, [navigation, fishNumber, species, metric]);
+
   if (!game) {
     return (
       <View style={styles.page}>
@@ -43,10 +66,8 @@ export function InGamePage({ navigation }: InGamePageProps) {
     );
   }
 
-  const isHost = ownEntry?.isHost ?? false;
   const isRunning = game.hasStarted;
   const medalHolder = getUserWithHighestScoringFish(game.participants);
-  const addFish = isRunning ? addFishParams(game, ownEntry) : undefined;
 
   return (
     <View style={styles.page}>
@@ -56,16 +77,9 @@ export function InGamePage({ navigation }: InGamePageProps) {
         gameId={game.id}
         isHost={isHost}
         navigation={navigation}
-        addParticipants={() =>
-          navigation.navigate(RootPages.PARTICIPANTS_MODAL, {
-            participants: game.participants,
-            isExistingGame: true,
-          })
-        }
-        onLeaveGame={() => void dispatch(leaveGame())}
-        onDestructiveButtonPress={() => {
-          if (ownEntry?.isHost) void dispatch(deleteGame());
-        }}
+        addParticipants={addParticipants}
+        onLeaveGame={onLeaveGame}
+        onDestructiveButtonPress={onDestructiveButtonPress}
       />
       <ScrollView style={styles.page}>
         <View style={styles.header}>
@@ -94,12 +108,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
         </View>
         <AddButtonRoom />
       </ScrollView>
-      {addFish && (
-        <FloatingAddButton
-          fishNumber={addFish.fishNumber}
-          onPress={() => navigation.navigate(InGamePages.ADD_FISH_PAGE, addFish)}
-        />
-      )}
+      {addFish && <FloatingAddButton fishNumber={addFish.fishNumber} onPress={openAddFish} />}
     </View>
   );
 }

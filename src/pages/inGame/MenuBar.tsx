@@ -1,4 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
+import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,8 +35,7 @@ export function reportGameMessage(gameName: string): string {
   return `Please confirm you want to report the game titled ${gameName}. The host of this game will not be notified you reported game.`;
 }
 
-/** The in-game page's top bar: back to the games (leaving the game) and the game menu. */
-export function MenuBar({
+function MenuBarRow({
   gameName,
   gameId,
   isHost,
@@ -102,6 +102,9 @@ export function MenuBar({
     </View>
   );
 }
+
+/** The in-game page's top bar: back to the games (leaving the game) and the game menu. */
+export const MenuBar = memo(MenuBarRow);
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colours.baseColour100, justifyContent: 'flex-end' },
