@@ -10,6 +10,7 @@ import { HistoryPage } from '../pages/history/HistoryPage';
 import { ResultsHeaderMenu } from '../pages/history/ResultsHeaderMenu';
 import { ResultsPage } from '../pages/history/ResultsPage';
 import { ViewFishPage } from '../pages/history/ViewFishPage';
+import { closeIfShown } from './closeIfShown';
 import { HeldParticipantAvatar } from './header/HeldParticipantAvatar';
 import {
   DefaultModeStyle,
@@ -20,7 +21,8 @@ import { HistoryPages, type HistoryStackParamList } from './routes';
 
 const Stack = createStackNavigator<HistoryStackParamList>();
 
-// The menu belongs to the route's game: shown once that game's results have arrived.
+// The menu belongs to the route's game: shown once that game's results have arrived. A hide
+// answered after the page was left closes nothing.
 function resultsOptions({
   navigation,
   route,
@@ -34,7 +36,7 @@ function resultsOptions({
     headerRight: () =>
       createElement(ResultsHeaderMenu, {
         gameId: route.params.gameId,
-        goBack: () => navigation.goBack(),
+        goBack: () => closeIfShown(navigation, route.key),
       }),
   };
 }
