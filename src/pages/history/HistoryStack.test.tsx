@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { Results, ScoredParticipant } from '../../api/types';
@@ -173,6 +173,22 @@ describe('the results page', () => {
     await sheets.at(-1)!.choose('confirm');
     await api.waitForRequest('POST /game/archive/g8');
     expect(api.seen.map(({ url }) => url)).not.toContain('/game/archive/g7');
+  });
+
+  it('keeps the results of a page opened while the list was on its way', async () => {
+    const { user, navigation } = await openResults();
+    await rowOf('Ondra Vell');
+    // Back on the list, which is fetched again while the next game's results open.
+    const { release } = api.hold('GET /history');
+    await act(() => navigation.goBack());
+    await user.press((await resultsButtons())[1]);
+    expect(await rowOf('Pavla Rok')).toBeOnTheScreen();
+    release();
+    await api.sentSoFar();
+    await waitFor(() => expect(api.seen.filter(({ url }) => url === '/history')).toHaveLength(2));
+
+    expect(await rowOf('Pavla Rok')).toBeOnTheScreen();
+    expect(button('results menu')).toBeOnTheScreen();
   });
 
   it('shows no menu until the results have arrived', async () => {

@@ -8,6 +8,18 @@ function showHistoryFailure(dispatch: AppDispatch, error: unknown): void {
   dispatch(failureToast('Unable to get historic games', error, 'Please try again later'));
 }
 
+// Every request of this section takes the next number. A history list drops the held results
+// only when they were asked for before it: results asked for later belong to a results page
+// opened while the list was on its way, which would otherwise wait for them for ever.
+let requestsAsked = 0;
+let heldResultsAskedAs = 0;
+
+async function fetchHistory(dispatch: AppDispatch): Promise<void> {
+  const askedAs = ++requestsAsked;
+  const games = await historyApi.getHistory();
+  dispatch(storeHistory({ games, keepResults: heldResultsAskedAs > askedAs }));
+}
+
 /**
  * Fetches the history list without touching `loading`, so a list on screen stays; a failed
  * first load keeps the page spinner until a later fetch succeeds.
@@ -16,7 +28,7 @@ export const getHistory = createAppAsyncThunk(
   'History/getHistory',
   async (_: void, { dispatch }) => {
     try {
-      dispatch(storeHistory(await historyApi.getHistory()));
+      await fetchHistory(dispatch);
     } catch (error) {
       showHistoryFailure(dispatch, error);
     }
@@ -30,7 +42,7 @@ export const refreshHistoryPage = createAppAsyncThunk(
     dispatch(setRefreshing(true));
     try {
       // Storing the list replaces the record, which ends the refresh as well.
-      dispatch(storeHistory(await historyApi.getHistory()));
+      await fetchHistory(dispatch);
     } catch (error) {
       showHistoryFailure(dispatch, error);
       dispatch(setRefreshing(false));
@@ -47,9 +59,11 @@ interface GetResultsArgs {
 const getResultsOperation = createAppAsyncThunk(
   'History/getResults',
   async ({ gameId, gameName }: GetResultsArgs, { dispatch }) => {
+    const askedAs = ++requestsAsked;
     try {
       const results = await historyApi.getResults(gameId);
       dispatch(storeResults({ results, gameId, gameName }));
+      heldResultsAskedAs = askedAs;
     } catch (error) {
       dispatch(failureToast('Unable to get results for game.', error, 'Please try again later.'));
     }

@@ -21,6 +21,11 @@ export interface HistoryState {
   activeParticipant?: ScoredParticipant;
 }
 
+export interface StoredHistory {
+  games: ListedGame[];
+  keepResults?: boolean;
+}
+
 export const initialHistoryState: HistoryState = { loading: true, refreshing: false };
 
 const historySlice = createSlice({
@@ -30,12 +35,15 @@ const historySlice = createSlice({
     setRefreshing(state, action: PayloadAction<boolean>) {
       state.refreshing = action.payload;
     },
-    // A new list replaces the whole record: results and the active participant are forgotten.
-    storeHistory: (_state, action: PayloadAction<ListedGame[]>): HistoryState => ({
-      loading: false,
-      refreshing: false,
-      games: action.payload,
-    }),
+    // A new list replaces the whole record: results and the active participant are forgotten,
+    // unless `keepResults` says they were asked for after the list, by a results page open now.
+    storeHistory: (state, action: PayloadAction<StoredHistory>): HistoryState => {
+      const { games, keepResults } = action.payload;
+      const list: HistoryState = { loading: false, refreshing: false, games };
+      if (!keepResults) return list;
+      const { results, activeGame, activeParticipant } = state;
+      return { ...list, results, activeGame, activeParticipant };
+    },
     storeResults(state, action: PayloadAction<{ results: Results } & ActiveGame>) {
       const { results, gameId, gameName } = action.payload;
       state.results = results;
