@@ -29,7 +29,7 @@ const rows = {
 type Field = keyof typeof rows;
 
 /** The profile page with the editor above it, as the root stack shows them. */
-async function openEditor(field: Field) {
+async function openEditor(field: Field, row = rows[field]) {
   const shown = await renderWithApp(
     {
       routes: {
@@ -42,7 +42,7 @@ async function openEditor(field: Field) {
     },
     { signedIn: true },
   );
-  await shown.user.press(await screen.findByRole('button', { name: rows[field] }));
+  await shown.user.press(await screen.findByRole('button', { name: row }));
   const input = await screen.findByLabelText(field);
   return { ...shown, input };
 }
@@ -86,6 +86,19 @@ describe('the profile editor', () => {
     fireEvent.changeText(input, longest);
     fireEvent.changeText(input, `${longest}c`);
     expect(input).toHaveDisplayValue(longest);
+  });
+
+  it('a bio loaded over the limit can be cut down, and saved once it fits', async () => {
+    const long = 'p'.repeat(160);
+    api.answers.set('GET /profile', [200, { ...profile, description: long }]);
+    const { input } = await openEditor('Bio', `Bio, ${long}`);
+    fireEvent.changeText(input, `${long}p`);
+    expect(input).toHaveDisplayValue(long);
+    fireEvent.changeText(input, long.slice(0, 151));
+    expect(input).toHaveDisplayValue(long.slice(0, 151));
+    expect(save()).toBeDisabled();
+    fireEvent.changeText(input, long.slice(0, 150));
+    expect(save()).toBeEnabled();
   });
 
   it('saves the whole profile, renames the user everywhere and closes', async () => {

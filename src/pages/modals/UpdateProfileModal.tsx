@@ -32,7 +32,7 @@ export function UpdateProfileModal({ navigation, route }: UpdateProfileModalProp
 
   const change = (typed: string) => {
     setHasChanged(true);
-    if (isProfileTextTaken(type, typed)) setText(typed);
+    if (isProfileTextTaken(type, typed, text)) setText(typed);
   };
 
   const save = async () => {

@@ -53,7 +53,10 @@ export function isProfileTextValid(type: ModalType, text: string): boolean {
   return type !== ModalType.EMAIL || isEmail(text);
 }
 
-/** Whether a typed text is taken: only while it is shorter than the limit. */
-export function isProfileTextTaken(type: ModalType, text: string): boolean {
-  return text.length < profileFields[type].limit;
+/**
+ * Whether a typed text is taken: while it is shorter than the limit, or shorter than the text
+ * it replaces, so that a text loaded from the server over the limit can be cut down.
+ */
+export function isProfileTextTaken(type: ModalType, typed: string, current: string): boolean {
+  return typed.length < profileFields[type].limit || typed.length < current.length;
 }
