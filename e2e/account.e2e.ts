@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot } from './harness';
+import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
 
 // The Account tab against the development server: editing, the password, the reset e-mail's
 // link opened as a page address, and deleting an account.
@@ -135,6 +135,7 @@ it('a deleted account lands on the landing page', async () => {
   await button(page, 'delete account').click();
   await choose(page, 'Delete account');
   await page.getByText('Delete Account', { exact: true }).waitFor();
+  await shownInWindow(page.getByText('cancel', { exact: true }).last());
   await screenshot(page, 'account-delete-confirm');
   await choose(page, 'confirm');
   await button(page, 'create account').waitFor();

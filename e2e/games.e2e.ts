@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot } from './harness';
+import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
 
 // The Games tab against the development server: a host sets a game up and starts it, the
 // invited users see it on their home page and join it, one of them past the blocked-user popup.
@@ -54,18 +54,6 @@ async function logIn(account: Account): Promise<Page> {
   await button(page, 'log in').last().click();
   await page.getByRole('tab', { name: 'games' }).waitFor();
   return page;
-}
-
-/** Waits until a sheet has slid in far enough to show `locator` inside the window. */
-async function shownInWindow(locator: Locator) {
-  await locator.waitFor();
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const box = await locator.boundingBox();
-    const height = locator.page().viewportSize()?.height ?? 0;
-    if (box && box.y + box.height <= height) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error('the sheet never came into view');
 }
 
 /** Searches the picker by name and picks the one result. */

@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { chromiumPath } from './chromium';
 import { startStaticServer, type StaticServer } from './staticServer';
@@ -56,6 +56,29 @@ export async function waitForAppRoot(page: Page): Promise<void> {
 
 export function pageErrors(page: Page): Error[] {
   return errorsOf.get(page) ?? [];
+}
+
+/** Whether the element and all that hold it are drawn fully opaque: no fade still running. */
+function isOpaque(element: Element): boolean {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    if (getComputedStyle(node).opacity !== '1') return false;
+  }
+  return true;
+}
+
+/**
+ * Waits until a sheet has slid in far enough to show `locator` inside the window, and has
+ * faded in whole.
+ */
+export async function shownInWindow(locator: Locator) {
+  await locator.waitFor();
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const box = await locator.boundingBox();
+    const height = locator.page().viewportSize()?.height ?? 0;
+    if (box && box.y + box.height <= height && (await locator.evaluate(isOpaque))) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('the sheet never came into view');
 }
 
 /** Saves a full-page picture as e2e/screenshots/<name>.png and answers its path. */

@@ -11,7 +11,7 @@ import {
   type TestUser,
 } from '../server/test/helpers';
 import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot } from './harness';
+import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
 
 // A game played and finished on the development server, then looked back on in the History tab.
 let api: DevServer;
@@ -87,6 +87,7 @@ it('a finished game: its results, a player’s fish and photo, then hidden from 
   await button(page, 'results menu').click();
   await choose(page, 'Hide game from history');
   await page.getByText('Hide', { exact: true }).waitFor();
+  await shownInWindow(page.getByText('cancel', { exact: true }).last());
   await screenshot(page, 'history-hide-confirm');
   await choose(page, 'confirm');
 
