@@ -10,12 +10,11 @@ import { PageSpinner } from '../../components/base/PageSpinner';
 import { NoGameIcon } from '../../components/icons/NoGameIcon';
 import { EmptyState } from '../../components/widgets/EmptyState';
 import { GamesPages, RootPages, type GamesScreenProps } from '../../navigation/routes';
-import { parseStartDate } from '../../utils/startDate';
 import { getGameInvites, joinGame, refreshGameInvites } from '../../store/gameInvites/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { PopupType, showPopup } from '../../store/popup/slice';
-import { colours, spacing } from '../../theme';
-import { GameCard } from './GameCard';
+import { colours } from '../../theme';
+import { GameCardList } from './GameCardList';
 
 export type HomePageProps = GamesScreenProps<typeof GamesPages.HOME_PAGE>;
 
@@ -72,27 +71,16 @@ export function HomePage({ navigation }: HomePageProps) {
           }
         >
           {gameInvites?.length ? (
-            gameInvites.map((invite, index) => (
-              <View key={invite.id} style={[styles.card, index === 0 && styles.firstCard]}>
-                <GameCard
-                  name={invite.name}
-                  time={parseStartDate(invite.time)}
-                  length={invite.length}
-                  participants={invite.participants}
-                  gameType={invite.gameType}
-                  bagSize={invite.bagSize}
-                  species={invite.species}
-                  wager={invite.wager}
-                  buttonText="join game"
-                  viewParticipants={() =>
-                    navigation.navigate(GamesPages.VIEW_PARTICIPANTS_PAGE, {
-                      participants: invite.participants,
-                    })
-                  }
-                  onJoin={() => join(invite)}
-                />
-              </View>
-            ))
+            <GameCardList
+              games={gameInvites}
+              buttonText="join game"
+              viewParticipants={(invite) =>
+                navigation.navigate(GamesPages.VIEW_PARTICIPANTS_PAGE, {
+                  participants: invite.participants,
+                })
+              }
+              onPress={join}
+            />
           ) : (
             <EmptyState
               icon={<NoGameIcon />}
@@ -114,6 +102,4 @@ export function HomePage({ navigation }: HomePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.baseColour100 },
   content: { flexGrow: 1 },
-  firstCard: { marginTop: spacing.marginMd },
-  card: { marginBottom: spacing.marginXs },
 });

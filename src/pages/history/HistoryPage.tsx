@@ -10,9 +10,8 @@ import { HistoryPages, type HistoryScreenProps } from '../../navigation/routes';
 import { goToHistoryTab } from '../../store/global/operations';
 import { getHistory, refreshHistoryPage } from '../../store/history/operations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { colours, spacing } from '../../theme';
-import { parseStartDate } from '../../utils/startDate';
-import { GameCard } from '../games/GameCard';
+import { colours } from '../../theme';
+import { GameCardList } from '../games/GameCardList';
 
 export type HistoryPageProps = HistoryScreenProps<typeof HistoryPages.HISTORY_PAGE>;
 
@@ -52,27 +51,16 @@ export function HistoryPage({ navigation }: HistoryPageProps) {
           />
         }
       >
-        {games.map((game, index) => (
-          <View key={game.id} style={[styles.card, index === 0 && styles.firstCard]}>
-            <GameCard
-              name={game.name}
-              time={parseStartDate(game.time)}
-              length={game.length}
-              participants={game.participants}
-              gameType={game.gameType}
-              bagSize={game.bagSize}
-              species={game.species}
-              wager={game.wager}
-              buttonText="view game results"
-              viewParticipants={() =>
-                navigation.navigate(HistoryPages.VIEW_PARTICIPANTS_PAGE, {
-                  participants: game.participants,
-                })
-              }
-              onJoin={() => navigation.navigate(HistoryPages.RESULTS_PAGE, { gameId: game.id })}
-            />
-          </View>
-        ))}
+        <GameCardList
+          games={games}
+          buttonText="view game results"
+          viewParticipants={(game) =>
+            navigation.navigate(HistoryPages.VIEW_PARTICIPANTS_PAGE, {
+              participants: game.participants,
+            })
+          }
+          onPress={(game) => navigation.navigate(HistoryPages.RESULTS_PAGE, { gameId: game.id })}
+        />
       </ScrollView>
     );
   }
@@ -89,6 +77,4 @@ export function HistoryPage({ navigation }: HistoryPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.baseColour100 },
   content: { flexGrow: 1 },
-  firstCard: { marginTop: spacing.marginMd },
-  card: { marginBottom: spacing.marginXs },
 });
