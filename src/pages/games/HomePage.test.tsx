@@ -31,10 +31,13 @@ describe('HomePage', () => {
   it('shows the spinner on the first visit only, then refreshes the list in place', async () => {
     api.answers.set('GET /game/invites', [200, [invite]]);
     const { release } = api.hold('GET /game/invites');
-    const { user, navigation } = await showHome();
+    const { user, navigation, store } = await showHome();
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
-    release();
-    expect(await screen.findByText('Lake day')).toBeOnTheScreen();
+    await act(async () => {
+      release();
+      await waitUntil(() => !!store.getState().GameInvites.gameInvites);
+    });
+    expect(screen.getByText('Lake day')).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: '1 participants, view participants' }));
     expect(navigation.getCurrentRoute()).toMatchObject({
@@ -43,12 +46,18 @@ describe('HomePage', () => {
     });
 
     const second = api.hold('GET /game/invites');
+    const held = store.getState().GameInvites;
     await act(() => navigation.goBack());
-    await api.waitForRequest('GET /game/invites');
-    expect(api.seen.filter((seen) => seen.url === '/game/invites')).toHaveLength(2);
+    await act(() =>
+      waitUntil(() => api.seen.filter((seen) => seen.url === '/game/invites').length === 2),
+    );
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Lake day')).toBeOnTheScreen();
-    second.release();
+    // The refetch's answer replaces the record: let it land before the test ends.
+    await act(async () => {
+      second.release();
+      await waitUntil(() => store.getState().GameInvites !== held);
+    });
   });
 
   it('offers a new game when there are no invites', async () => {
@@ -104,9 +113,16 @@ describe('HomePage', () => {
     );
     afterEach(() => jest.useRealTimers());
 
+    /** The home page with its invites fetched, so no answer lands after the test. */
+    async function showHomeSettled(signedIn: object) {
+      const shown = await showHome(signedIn);
+      await act(() => waitUntil(() => !shown.store.getState().GameInvites.loading));
+      return shown;
+    }
+
     it('opens 750 ms after the first show for a new user', async () => {
       api.answers.set('GET /game/invites', [200, []]);
-      const { navigation } = await showHome({ isNewUser: true });
+      const { navigation } = await showHomeSettled({ isNewUser: true });
       await act(() => jest.advanceTimersByTime(NOTIFICATIONS_PROMPT_DELAY_MS - 1));
       expect(navigation.getCurrentRoute()?.name).toBe('Home');
       await act(() => jest.advanceTimersByTime(1));
@@ -115,7 +131,7 @@ describe('HomePage', () => {
 
     it('never opens for a returning user', async () => {
       api.answers.set('GET /game/invites', [200, []]);
-      const { navigation } = await showHome({ isNewUser: false });
+      const { navigation } = await showHomeSettled({ isNewUser: false });
       await act(() => jest.advanceTimersByTime(10 * NOTIFICATIONS_PROMPT_DELAY_MS));
       expect(navigation.getCurrentRoute()?.name).toBe('Home');
     });

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { GameEvent, type Participant } from '../../../api/types';
 import { Text } from '../../../components/base/Text';
+import type { AppStore } from '../../../store/store';
 import { GUEST, HOST, STRANGER, liveGame, waitUntil } from '../../../testing';
 import { api, renderWithApp } from '../../../testing/renderWithApp';
 import { CreateGamePage } from '../createGame/CreateGamePage';
@@ -17,6 +18,23 @@ const avatarsInSheet = () =>
   within(screen.getByTestId('selected-participants'))
     .queryAllByText(/^[A-Z]{1,2}$/)
     .map((label) => label.props.children);
+
+/** Lets the picker's request (recent users or a search) answer and the page redraw. */
+const answered = (store: AppStore) =>
+  act(() => waitUntil(() => !store.getState().AddParticipants.loading));
+
+type Shown = Awaited<ReturnType<typeof renderWithApp>>;
+
+/**
+ * Types a search and presses the search key, the last event of the typing (the box keeps its
+ * focus), then lets the answer land inside act.
+ */
+async function searchFor({ user, store }: Pick<Shown, 'user' | 'store'>, text: string) {
+  const box = screen.getByRole('search', { name: 'search by name' });
+  await user.type(box, text, { submitEditing: true, skipBlur: true });
+  await answered(store);
+  return box;
+}
 
 beforeEach(() => {
   api.answers.set('GET /user/recent', [200, [GUEST, STRANGER]]);
@@ -58,32 +76,46 @@ describe('ParticipantsModal from the create page', () => {
     expect(store.getState().AddParticipants).toEqual({ loading: false, hasError: false });
   });
 
-  it('shows "No results." for a search that finds nobody, and the recent list after an empty one', async () => {
+  it('shows "No results." and the word about inviting friends for a search that finds nobody', async () => {
     api.answers.set('GET /user', [200, []]);
-    const { user } = await openFromCreatePage();
-    const box = await screen.findByRole('search', { name: 'search by name' });
-    await waitUntil(() => !box.props.accessibilityState?.disabled);
-    await user.type(box, 'zzz', { submitEditing: true });
-    expect(await screen.findByText('No results.')).toBeOnTheScreen();
+    const shown = await openFromCreatePage();
+    await answered(shown.store);
+    await searchFor(shown, 'zzz');
+    expect(screen.getByText('No results.')).toBeOnTheScreen();
     expect(
       screen.getByText('On the profile page you can invite friends to download the app.'),
     ).toBeOnTheScreen();
+    expect(screen.queryByText('RECENT')).toBeNull();
     expect(new URL(api.seen.at(-1)!.url, api.url).searchParams.get('searchTerm')).toBe('zzz');
-
-    const searches = api.seen.filter((seen) => seen.url.startsWith('/user?')).length;
-    await user.clear(box);
-    expect(await screen.findByText('RECENT')).toBeOnTheScreen();
-    expect(api.seen.filter((seen) => seen.url.startsWith('/user?'))).toHaveLength(searches);
   });
+
+  // Emptying the box asks nothing; the recent list is back only when the last search found
+  // nobody, results stay listed until the next search.
+  it.each([
+    { found: 'nobody', answer: [], list: 'RECENT' },
+    { found: 'someone', answer: [jan], list: 'RESULTS' },
+  ])(
+    'shows the $list list for an empty search after one that found $found',
+    async ({ answer, list }) => {
+      api.answers.set('GET /user', [200, answer]);
+      const shown = await openFromCreatePage();
+      await answered(shown.store);
+      const box = await searchFor(shown, 'jan');
+      const searches = api.seen.filter((seen) => seen.url.startsWith('/user?')).length;
+      await shown.user.clear(box);
+      expect(screen.getByText(list)).toBeOnTheScreen();
+      expect(screen.queryByText('No results.')).toBeNull();
+      expect(api.seen.filter((seen) => seen.url.startsWith('/user?'))).toHaveLength(searches);
+    },
+  );
 
   it('keeps the results listed and clears the box when a result is tapped', async () => {
     api.answers.set('GET /user', [200, [jan]]);
-    const { user } = await openFromCreatePage();
-    const box = await screen.findByRole('search', { name: 'search by name' });
-    await waitUntil(() => !box.props.accessibilityState?.disabled);
-    await user.type(box, 'jan', { submitEditing: true });
-    expect(await screen.findByText('RESULTS')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'Jan Nov' }));
+    const shown = await openFromCreatePage();
+    await answered(shown.store);
+    const box = await searchFor(shown, 'jan');
+    expect(screen.getByText('RESULTS')).toBeOnTheScreen();
+    await shown.user.press(screen.getByRole('button', { name: 'Jan Nov' }));
     expect(box).toHaveDisplayValue('');
     expect(screen.getByText('RESULTS')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Jan Nov' })).toBeSelected();
