@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import * as push from '../../app/getPushNotificationToken';
-import { listedGame } from '../../testing';
+import { listedGame, waitUntil } from '../../testing';
 import { renderEntry } from '../../testing/renderEntry';
 import { api } from '../../testing/renderWithApp';
 
@@ -61,4 +61,24 @@ describe('the Games tab', () => {
     await user.press((await screen.findAllByRole('button', { name: 'new game' }))[0]);
     expect(await screen.findByLabelText('Game name')).toHaveDisplayValue('');
   });
+});
+
+it('keeps the filled form while the user looks at another tab', async () => {
+  const { user, store } = await renderEntry({
+    signedIn: { id: 'u1', name: 'Ondra Vell', label: 'OV' },
+  });
+  await user.press((await screen.findAllByRole('button', { name: 'new game' }))[0]);
+  await user.type(await screen.findByLabelText('Game name'), 'Lake day');
+  await user.press(screen.getByRole('button', { name: /^Starting time/ }));
+  await user.press(await screen.findByRole('button', { name: 'set time' }));
+  const { starts } = store.getState().CreateGame.payload;
+
+  await user.press(screen.getByRole('button', { name: 'history' }));
+  await act(() => waitUntil(() => !store.getState().History.loading));
+  expect(await screen.findByText('HISTORY')).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'games' }));
+
+  expect(nameField()).toHaveDisplayValue('Lake day');
+  expect(store.getState().CreateGame.payload.starts).toBe(starts);
+  expect(screen.getByRole('button', { name: /^set game, / })).toBeOnTheScreen();
 });
