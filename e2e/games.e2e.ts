@@ -56,6 +56,17 @@ async function logIn(account: Account): Promise<Page> {
   return page;
 }
 
+/**
+ * Waits for the in-game page of the game set up here: its menu bar and, before the start, the
+ * game's name and rules; the tab bar is gone with the route group it belonged to.
+ */
+async function onInGamePage(page: Page) {
+  await button(page, 'game menu').waitFor();
+  await page.getByText('Lake day', { exact: true }).waitFor();
+  await page.getByText('8 hour event | Top 2 pike', { exact: true }).waitFor();
+  expect(await page.getByRole('tab', { name: 'games' }).count()).toBe(0);
+}
+
 /** Searches the picker by name and picks the one result. */
 async function pickBySearch(page: Page, name: string) {
   const box = page.getByPlaceholder('search by name');
@@ -117,8 +128,10 @@ it('a host sets up a game with every option and two participants found by search
   await button(page, 'remove Jan Nov').waitFor();
   await screenshot(page, 'games-create-filled');
   await button(page, /^set game/).click();
+  await onInGamePage(page);
+  await screenshot(page, 'games-in-game-after-create');
 
-  const { body: game } = await waitForPlayer(host);
+  const { body: game } = await call('/game', { token: host.token });
   expect(game).toMatchObject({
     name: 'Lake day',
     bagSize: 2,
@@ -139,7 +152,8 @@ it('an invited user sees the invite card and joins the game', async () => {
   await screenshot(page, 'games-home-invites');
 
   await button(page, 'join game').click();
-  const { body: game } = await waitForPlayer(pavla);
+  await onInGamePage(page);
+  const { body: game } = await call('/game', { token: pavla.token });
   expect(game.participants.map(({ id }: { id: string }) => id)).toEqual([host.id, pavla.id]);
   expect(pageErrors(page)).toEqual([]);
 });
@@ -155,19 +169,8 @@ it('an invite holding a blocked user asks first, then joins', async () => {
 
   await button(page, 'join anyways').click();
   await page.getByText('Blocked user in game').waitFor({ state: 'detached' });
-  const { body: game } = await waitForPlayer(jan);
+  await onInGamePage(page);
+  const { body: game } = await call('/game', { token: jan.token });
   expect(game.participants.map(({ id }: { id: string }) => id)).toContain(jan.id);
   expect(pageErrors(page)).toEqual([]);
 });
-
-/** The game of `account` once the server counts them in it. */
-async function waitForPlayer(account: Account) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    try {
-      return await call('/game', { token: account.token });
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error(`${account.name} never joined`);
-}
