@@ -84,7 +84,8 @@ describe('HomePage', () => {
     await user.press(await screen.findByRole('button', { name: 'join game' }));
     expect(await screen.findByText('Blocked user in game')).toBeOnTheScreen();
     expect(store.getState().Popup).toMatchObject({ isVisible: true, gameId: 'g7' });
-    expect(api.seen.map((seen) => `${seen.method} ${seen.url}`)).toEqual(['GET /game/invites']);
+    const sent = await api.sentSoFar();
+    expect(sent.map((seen) => `${seen.method} ${seen.url}`)).toEqual(['GET /game/invites']);
   });
 
   it('keeps the invites and says why when joining fails', async () => {

@@ -170,7 +170,7 @@ describe('CreateGamePage', () => {
     await shown.user.press(setGameButton()!);
     release();
     await act(() => waitUntil(() => shown.store.getState().Global.inGame === true));
-    expect(api.seen.filter((seen) => seen.url === '/game')).toHaveLength(1);
+    expect((await api.sentSoFar()).filter((seen) => seen.url === '/game')).toHaveLength(1);
   });
 
   it('refuses a start that has passed since it was picked, and sends nothing', async () => {
@@ -179,7 +179,7 @@ describe('CreateGamePage', () => {
     await shown.user.press(setGameButton()!);
     expect(await screen.findByText('Invalid entry.')).toBeOnTheScreen();
     expect(screen.getByText('Starting time must not be in the past.')).toBeOnTheScreen();
-    expect(api.seen.map((seen) => seen.url)).not.toContain('/game');
+    expect((await api.sentSoFar()).map((seen) => seen.url)).not.toContain('/game');
   });
 
   it('starts afresh after going back, but keeps the form while the picker is above it', async () => {
