@@ -18,6 +18,9 @@ async function openSignedIn() {
   return user;
 }
 
+/** A little over the tab bar's own 32 ms delay before it settles a tab change. */
+const TAB_BAR_SETTLE_MS = 50;
+
 const nameField = () => screen.getByLabelText('Game name');
 
 it('signing in lands on the Games tab, which loads the invites', async () => {
@@ -33,6 +36,9 @@ it('signing in lands on the Games tab, which loads the invites', async () => {
   expect(await screen.findByText('Lake day')).toBeOnTheScreen();
   expect(screen.getByText('GAMES')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'join game' })).toBeOnTheScreen();
+  // The tab bar settles its first tab on a short timer of its own after it appears; let that
+  // land inside act rather than after the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_BAR_SETTLE_MS)));
 });
 
 describe('the Games tab', () => {

@@ -50,14 +50,20 @@ describe('ParticipantsModal from the create page', () => {
     return shown;
   }
 
-  it('shows no sheet with only the host, and never the host in it', async () => {
-    const { user } = await openFromCreatePage();
+  it('shows no sheet with only the host, and never the host in it; leaving keeps the form', async () => {
+    const { user, store, navigation } = await openFromCreatePage();
     await user.press(await recentButton('Pavla Rok'));
     expect(sheet()).toBeOnTheScreen();
     expect(avatarsInSheet()).toEqual(['PR']);
 
     await user.press(screen.getByRole('button', { name: 'Pavla Rok' }));
     expect(sheet()).toBeNull();
+
+    await act(() => navigation.goBack());
+    expect(store.getState().CreateGame.payload.participants?.map(({ id }) => id)).toEqual([
+      HOST.id,
+    ]);
+    expect(store.getState().AddParticipants).toEqual({ loading: false, hasError: false });
   });
 
   it('hands the whole selection to the form and starts empty next time', async () => {
