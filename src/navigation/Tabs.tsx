@@ -9,7 +9,7 @@ import { setNavigationBarButtons } from '../app/navigationBar';
 import { Text } from '../components/base/Text';
 import { GamesIcon } from '../components/icons/GamesIcon';
 import { HistoryIcon } from '../components/icons/HistoryIcon';
-import type { TabIconProps } from '../components/icons/iconStyles';
+import { TAB_ICON_SIZE, type TabIconProps } from '../components/icons/iconStyles';
 import { ProfileIcon } from '../components/icons/ProfileIcon';
 import { BoxShadow, colours } from '../theme';
 import { GamesStack } from './GamesStack';
@@ -58,8 +58,10 @@ export function Tabs({ goToHistory = false }: TabsProps) {
         headerShown: false,
         tabBarActiveTintColor: colours.primaryColour800,
         tabBarInactiveTintColor: colours.baseColour500,
-        // 10 around each tab, but less below: at 10 the label is cut off in a bar 60 high.
-        tabBarItemStyle: { padding: 10, paddingBottom: 4 },
+        // 10 around each tab's icon and label: the tab button keeps 5 of its own inside this.
+        tabBarItemStyle: { padding: 5 },
+        // The icon's own height (the library keeps 28), so icon and label fit a bar 60 high.
+        tabBarIconStyle: { height: TAB_ICON_SIZE },
         tabBarStyle: {
           borderTopColor: 'transparent',
           height: insets.bottom + 60,

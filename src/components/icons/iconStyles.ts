@@ -16,6 +16,9 @@ export function tabColour(isActive?: boolean): string {
   return isActive ? colours.primaryColour800 : colours.baseColour500;
 }
 
+/** The side of a tab icon. */
+export const TAB_ICON_SIZE = 27;
+
 export interface TabIconProps {
   isActive?: boolean;
 }
