@@ -11,7 +11,10 @@ import { colours, spacing } from '../../theme';
 
 export type EmailSentProps = MainScreenProps<typeof MainPages.EMAIL_SENT_PAGE>;
 
-/** Confirms that the reset e-mail went out, to the address exactly as it was typed. */
+/**
+ * Confirms that the reset e-mail went out, to the address exactly as it was typed. Its button
+ * goes back to the log-in page under it rather than stacking another one on this page.
+ */
 export function EmailSent({ navigation, route }: EmailSentProps) {
   return (
     <View style={styles.page}>
@@ -28,7 +31,7 @@ export function EmailSent({ navigation, route }: EmailSentProps) {
       <View style={styles.gap} />
       <Button
         type={ButtonType.PrimaryOutline}
-        onPress={() => navigation.navigate(MainPages.LOGIN_PAGE)}
+        onPress={() => navigation.popTo(MainPages.LOGIN_PAGE)}
       >
         go back to log in screen
       </Button>
