@@ -5,13 +5,20 @@ import { LandingPage } from '../pages/welcome/LandingPage';
 import { LoginPage } from '../pages/welcome/LoginPage';
 import { NamePage } from '../pages/welcome/NamePage';
 import { PasswordPage } from '../pages/welcome/PasswordPage';
+import { SpokenTitle } from './header/SpokenTitle';
 import { AppAccessStyle, GameModeStyle } from './headerOptions';
 import { MainStackNavigator as Stack } from './mainStackNavigator';
 import { MainPages } from './routes';
 
-// The landing and confirmation pages show no title and no back button; `title` still names
+// The landing and confirmation pages show no title and no back button; their title still names
 // the page for screen readers and the browser tab.
-const noHeaderTitle = { headerTitle: '', headerLeft: () => null };
+function withoutHeaderTitle(title: string) {
+  return {
+    title,
+    headerTitle: () => <SpokenTitle title={title} />,
+    headerLeft: () => null,
+  };
+}
 
 /** The seven signed-out routes of the main stack, the landing page first. */
 export function WelcomeRoutes() {
@@ -20,7 +27,7 @@ export function WelcomeRoutes() {
       <Stack.Screen
         name={MainPages.LANDING_PAGE}
         component={LandingPage}
-        options={{ ...AppAccessStyle, ...noHeaderTitle, title: 'brimlo' }}
+        options={{ ...AppAccessStyle, ...withoutHeaderTitle('brimlo') }}
       />
       <Stack.Screen
         name={MainPages.LOGIN_PAGE}
@@ -50,7 +57,7 @@ export function WelcomeRoutes() {
       <Stack.Screen
         name={MainPages.EMAIL_SENT_PAGE}
         component={EmailSent}
-        options={{ ...GameModeStyle, ...noHeaderTitle, title: 'Email sent' }}
+        options={{ ...GameModeStyle, ...withoutHeaderTitle('Email sent') }}
       />
     </Stack.Group>
   );

@@ -58,5 +58,6 @@ export const rootScreenOptions = {
     navigation,
   }: RootScreenProps<typeof RootPages.REPORT_USER_MODAL>) =>
     cancellable('Report user', () => navigation.goBack(), 1),
-  [RootPages.ALLOW_NOTIFICATIONS_MODAL]: { headerShown: false },
+  // No header; the title still names the page for the browser tab.
+  [RootPages.ALLOW_NOTIFICATIONS_MODAL]: { headerShown: false, title: 'Allow notifications' },
 } satisfies Partial<Record<RootPage, unknown>>;
