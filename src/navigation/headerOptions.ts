@@ -50,7 +50,7 @@ export const AppAccessStyle: StackNavigationOptions = {
   headerTintColor: colours.white,
 };
 
-const backTitleStyle = { fontFamily: fonts.karlaRegular };
+const backTitleStyle = { fontFamily: fonts.karlaRegular, textTransform: 'lowercase' } as const;
 
 /** The grey header of the in-game pages and of the e-mail confirmation. */
 export const GameModeStyle: StackNavigationOptions = {
