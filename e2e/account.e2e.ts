@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { choose } from './actionSheet';
 import { startDevServer, type DevServer } from './devServer';
 import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
 
@@ -35,19 +36,6 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
 async function openAccount(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'account' }).click();
   await button(page, 'delete account').waitFor();
-}
-
-/**
- * Picks a choice of the action sheet, which the page draws itself in a browser. The sheet
- * ignores presses while it slides in, so the choice is pressed until the sheet has gone.
- */
-async function choose(page: Page, option: string): Promise<void> {
-  const choice = page.getByText(option, { exact: true }).last();
-  await choice.waitFor();
-  for (let attempt = 0; attempt < 20 && (await choice.isVisible()); attempt += 1) {
-    await choice.click({ timeout: 1000 }).catch(() => undefined);
-    await choice.waitFor({ state: 'hidden', timeout: 500 }).catch(() => undefined);
-  }
 }
 
 it('a new name shows at once, on the create-game page’s host tag too', async () => {

@@ -10,6 +10,7 @@ import {
   startNow,
   type TestUser,
 } from '../server/test/helpers';
+import { choose } from './actionSheet';
 import { startDevServer, type DevServer } from './devServer';
 import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
 
@@ -39,16 +40,6 @@ afterAll(() => api?.stop());
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
-
-/** Picks a choice of the action sheet the page draws, pressing until the sheet has gone. */
-async function choose(page: Page, option: string): Promise<void> {
-  const choice = page.getByText(option, { exact: true }).last();
-  await choice.waitFor();
-  for (let attempt = 0; attempt < 20 && (await choice.isVisible()); attempt += 1) {
-    await choice.click({ timeout: 1000 }).catch(() => undefined);
-    await choice.waitFor({ state: 'hidden', timeout: 500 }).catch(() => undefined);
-  }
-}
 
 it('a finished game: its results, a player’s fish and photo, then hidden from the history', async () => {
   const page = await openApp();

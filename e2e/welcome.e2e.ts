@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { choose } from './actionSheet';
 import { startDevServer, type DevServer } from './devServer';
 import { openApp, pageErrors, screenshot } from './harness';
 
@@ -15,6 +16,8 @@ const field = (page: Page, name: string) => page.getByLabel(name, { exact: true 
 it('a new user signs up in three steps and lands on the Games tab', async () => {
   const page = await openApp();
   await button(page, 'create account').waitFor();
+  // The landing page shows no title, yet names itself to a screen reader.
+  await page.getByRole('heading', { name: 'brimlo' }).waitFor();
   await screenshot(page, 'welcome-landing');
 
   await button(page, 'create account').click();
@@ -40,14 +43,30 @@ it('a new user signs up in three steps and lands on the Games tab', async () => 
   expect(pageErrors(page)).toEqual([]);
 });
 
-it('the same user logs in again on a fresh phone', async () => {
+it('the same user logs in on a fresh phone, logs out through the confirmation and back in', async () => {
   const page = await openApp();
-  await button(page, 'log in').click();
-  await field(page, 'Email Address').fill('pavla@example.com');
-  await field(page, 'Password').fill('fish and chips');
-  await screenshot(page, 'welcome-login');
-  await button(page, 'log in').last().click();
-  await page.getByRole('tab', { name: 'games' }).waitFor();
+  const logIn = async (screenshotName?: string) => {
+    await button(page, 'log in').click();
+    await field(page, 'Email Address').fill('pavla@example.com');
+    await field(page, 'Password').fill('fish and chips');
+    if (screenshotName) await screenshot(page, screenshotName);
+    await button(page, 'log in').last().click();
+    await page.getByRole('tab', { name: 'games', selected: true }).waitFor();
+  };
+  await logIn('welcome-login');
+
+  await page.getByRole('tab', { name: 'account' }).click();
+  await button(page, 'log out').click();
+  await page.getByText('Please confirm you want to log out.').waitFor();
+  await screenshot(page, 'tabs-logout-confirm');
+  await choose(page, 'confirm');
+  await button(page, 'create account').waitFor();
+  expect(await page.getByRole('tablist').count()).toBe(0);
+  // Signed out for good: a reload starts on the landing page again.
+  await page.reload();
+  await button(page, 'create account').waitFor();
+
+  await logIn();
   expect(pageErrors(page)).toEqual([]);
 });
 
@@ -60,6 +79,7 @@ it('the forgotten-password page writes the e-mail and shows the confirmation', a
   await button(page, 'send password reset email').click();
 
   await page.getByText('Email sent to: Pavla@Example.com').waitFor();
+  await page.getByRole('heading', { name: 'Email sent' }).waitFor();
   await screenshot(page, 'welcome-email-sent');
   const mail = api.outbox().at(-1);
   expect(JSON.stringify(mail)).toContain('forgotten-password?token=');

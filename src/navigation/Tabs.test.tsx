@@ -1,0 +1,82 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { getCachedGlobalState } from '../store/global/cache';
+import { recordActionSheets } from '../testing/actionSheets';
+import { renderEntry } from '../testing/renderEntry';
+import { api } from '../testing/renderWithApp';
+
+// The signed-in tab bar inside the whole app: its tabs, their headers, and log-out.
+
+const sheets = recordActionSheets();
+
+beforeEach(() => {
+  api.answers.set('GET /game/invites', [200, []]);
+  api.answers.set('GET /history', [200, []]);
+  api.answers.set('GET /profile', [
+    200,
+    { name: 'Ondra Vell', description: '', email: 'ondra@example.com' },
+  ]);
+});
+afterEach(() => jest.restoreAllMocks());
+
+// The tab buttons carry their label as their name (on iOS their role is "button").
+const tab = (name: string) => screen.getByRole('button', { name });
+const heading = (name: string) => screen.findByRole('heading', { name });
+
+/** Switches tab, and lets the tab view's clean-up timer that follows a switch run inside act. */
+async function pressTab(user: ReturnType<typeof userEvent.setup>, name: string) {
+  await user.press(tab(name));
+  await act(() => new Promise((settled) => setTimeout(settled, 50)));
+}
+
+async function openTabs() {
+  const shown = await renderEntry({ signedIn: true });
+  expect(await screen.findByText('You have no game invites.')).toBeOnTheScreen();
+  return shown;
+}
+
+it('holds games, history and account in that order, each with its own header', async () => {
+  const { user } = await openTabs();
+  const labels = screen
+    .getAllByRole('button', { name: /^(games|history|account)$/ })
+    .map((button) => button.props.accessibilityLabel);
+  expect(labels).toEqual(['games', 'history', 'account']);
+  expect(tab('games')).toBeSelected();
+  expect(screen.getByRole('heading', { name: 'GAMES' })).toBeOnTheScreen();
+  expect(screen.getAllByRole('button', { name: 'new game' })).toHaveLength(2);
+
+  await pressTab(user, 'history');
+  expect(await heading('HISTORY')).toBeOnTheScreen();
+  expect(tab('history')).toBeSelected();
+
+  await pressTab(user, 'account');
+  expect(await heading('ACCOUNT')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'share brimlo with a friend' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'log out' })).toBeOnTheScreen();
+});
+
+it('logs out only once confirmed, back to the landing page with nothing left behind', async () => {
+  const { user, store } = await openTabs();
+  await pressTab(user, 'account');
+  await user.press(await screen.findByRole('button', { name: 'log out' }));
+  expect(sheets.at(-1)).toMatchObject({
+    title: 'Log out',
+    message: 'Please confirm you want to log out.',
+    options: ['confirm', 'cancel'],
+  });
+  await sheets.at(-1)!.choose('cancel');
+  expect(store.getState().Global.isLoggedIn).toBe(true);
+  expect(await getCachedGlobalState()).toMatchObject({ isLoggedIn: true });
+
+  await user.press(screen.getByRole('button', { name: 'log out' }));
+  await sheets.at(-1)!.choose('confirm');
+
+  expect(await screen.findByRole('button', { name: 'create account' })).toBeOnTheScreen();
+  expect(store.getState().Global.isLoggedIn).toBe(false);
+  expect(await getCachedGlobalState()).toBeUndefined();
+  // The tabs are gone with their stacks: no back way to them.
+  expect(
+    screen.queryByRole('heading', { name: 'ACCOUNT', includeHiddenElements: true }),
+  ).toBeNull();
+  await waitFor(() => expect(screen.queryByRole('button', { name: /back$/i })).toBeNull());
+});
