@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { choose } from './actionSheet';
 import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
+import { choose, openApp, pageErrors, screenshot, shownInWindow } from './harness';
 
 // The Account tab against the development server: editing, the password, the reset e-mail's
 // link opened as a page address, and deleting an account.

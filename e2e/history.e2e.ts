@@ -10,9 +10,8 @@ import {
   startNow,
   type TestUser,
 } from '../server/test/helpers';
-import { choose } from './actionSheet';
 import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
+import { choose, openApp, pageErrors, screenshot, shownInWindow } from './harness';
 
 // A game played and finished on the development server, then looked back on in the History tab.
 let api: DevServer;

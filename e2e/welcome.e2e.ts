@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { choose } from './actionSheet';
 import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot } from './harness';
+import { choose, openApp, pageErrors, screenshot, shownInWindow } from './harness';
 
 let api: DevServer;
 beforeAll(async () => {
@@ -57,7 +56,8 @@ it('the same user logs in on a fresh phone, logs out through the confirmation an
 
   await page.getByRole('tab', { name: 'account' }).click();
   await button(page, 'log out').click();
-  await page.getByText('Please confirm you want to log out.').waitFor();
+  await shownInWindow(page.getByText('cancel', { exact: true }).last());
+  expect(await page.getByText('Please confirm you want to log out.').isVisible()).toBe(true);
   await screenshot(page, 'tabs-logout-confirm');
   await choose(page, 'confirm');
   await button(page, 'create account').waitFor();
