@@ -1,9 +1,10 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { getCachedGlobalState } from '../store/global/cache';
 import { recordActionSheets } from '../testing/actionSheets';
 import { renderEntry } from '../testing/renderEntry';
 import { api } from '../testing/renderWithApp';
+import { settleTabBar } from '../testing/tabBar';
 
 // The signed-in tab bar inside the whole app: its tabs, their headers, and log-out.
 
@@ -23,10 +24,9 @@ afterEach(() => jest.restoreAllMocks());
 const tab = (name: string) => screen.getByRole('button', { name });
 const heading = (name: string) => screen.findByRole('heading', { name });
 
-/** Switches tab, and lets the tab view's clean-up timer that follows a switch run inside act. */
 async function pressTab(user: ReturnType<typeof userEvent.setup>, name: string) {
   await user.press(tab(name));
-  await act(() => new Promise((settled) => setTimeout(settled, 50)));
+  await settleTabBar();
 }
 
 async function openTabs() {

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as push from '../../app/getPushNotificationToken';
 import { listedGame, waitUntil } from '../../testing';
 import { renderEntry } from '../../testing/renderEntry';
+import { settleTabBar } from '../../testing/tabBar';
 import { api } from '../../testing/renderWithApp';
 
 // The Games tab inside the whole app: Entry, its navigators and the tab bar, the network on
@@ -17,9 +18,6 @@ async function openSignedIn() {
   expect(await screen.findByText('You have no game invites.')).toBeOnTheScreen();
   return user;
 }
-
-/** A little over the tab bar's own 32 ms delay before it settles a tab change. */
-const TAB_BAR_SETTLE_MS = 50;
 
 const nameField = () => screen.getByLabelText('Game name');
 
@@ -36,9 +34,7 @@ it('signing in lands on the Games tab, which loads the invites', async () => {
   expect(await screen.findByText('Lake day')).toBeOnTheScreen();
   expect(screen.getByText('GAMES')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'join game' })).toBeOnTheScreen();
-  // The tab bar settles its first tab on a short timer of its own after it appears; let that
-  // land inside act rather than after the test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_BAR_SETTLE_MS)));
+  await settleTabBar();
 });
 
 describe('the Games tab', () => {
