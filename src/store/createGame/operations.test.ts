@@ -3,7 +3,7 @@ import { makeStore } from '../store';
 import { storeSignedInUser, setUpFakeApi, waitUntil } from '../../testing';
 import { initialCreateGameState } from './model';
 import { createGame } from './operations';
-import { addParticipants, setGameName, setStartDate, setWager } from './slice';
+import { addParticipants, setDefault, setGameName, setStartDate, setWager } from './slice';
 import { toStartDateText } from '../../utils/startDate';
 
 jest.mock('expo-localization', () => ({
@@ -122,6 +122,22 @@ describe('createGame', () => {
     await first;
     expect(api.seen).toHaveLength(1);
     expect(store.getState().Toast.isVisible).toBe(false);
+  });
+
+  it('sends one create when the page is left and filled again while the first one runs', async () => {
+    const store = storeWithGame();
+    const { release } = api.hold('POST /game');
+    const first = send(store);
+    await waitUntil(() => api.seen.length === 1);
+    // Back out of the page (which starts the form afresh), come back and fill it again.
+    store.dispatch(setDefault());
+    store.dispatch(addParticipants([host]));
+    store.dispatch(setStartDate(STARTS_AT));
+    await send(store);
+    release();
+    await first;
+    expect(api.seen).toHaveLength(1);
+    expect(store.getState().CreateGame.loading).toBe(false);
   });
 
   it('sends nothing for an invalid form and leaves it untouched', async () => {

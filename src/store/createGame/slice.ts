@@ -61,7 +61,9 @@ const createGameSlice = createSlice({
       if (index !== -1) participants.splice(index, 1);
       state.formIsValid = isFormValid(state.payload);
     },
-    setDefault: () => initialCreateGameState,
+    // A create still on its way keeps the form busy: the page left and filled again must not
+    // send a second game while the first may already have started.
+    setDefault: (state) => ({ ...initialCreateGameState, loading: state.loading }),
     setLoading(state, action: PayloadAction<boolean>) {
       state.loading = action.payload;
       state.formIsValid = isFormValid(state.payload);
