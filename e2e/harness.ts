@@ -12,21 +12,29 @@ const ROOT = resolve(__dirname, '..');
 const DIST = resolve(process.env.E2E_DIST ?? join(ROOT, 'dist'));
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 
-let browser: Browser | undefined;
-let app: StaticServer | undefined;
+type Running = { browser: Browser; app: StaticServer };
+
+// One browser and one app server per test file, however many pages open at once: pages opened
+// side by side share the start that the first of them began.
+let running: Promise<Running> | undefined;
 const errorsOf = new WeakMap<Page, Error[]>();
 
-async function started(): Promise<{ browser: Browser; app: StaticServer }> {
+async function start(): Promise<Running> {
   if (!existsSync(join(DIST, 'index.html'))) {
     throw new Error(`No web build in ${DIST}: run the browser tests with npm run test:e2e`);
   }
-  app ??= await startStaticServer(DIST);
-  browser ??= await chromium.launch({
+  const app = await startStaticServer(DIST);
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
   });
   return { browser, app };
+}
+
+function started(): Promise<Running> {
+  running ??= start();
+  return running;
 }
 
 /** The address of the served web app, with `path` appended. */
@@ -39,8 +47,8 @@ export async function appUrl(path = '/'): Promise<string> {
  * Errors the page throws are collected: read them with `pageErrors(page)`.
  */
 export async function openApp(path = '/'): Promise<Page> {
-  const { browser: running } = await started();
-  const context = await running.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const { browser } = await started();
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const errors: Error[] = [];
   errorsOf.set(page, errors);
@@ -104,10 +112,12 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** Closes the browser and the app server; the harness does it after each test file. */
 export async function closeApp(): Promise<void> {
-  await browser?.close();
-  await app?.close();
-  browser = undefined;
-  app = undefined;
+  const closing = running;
+  running = undefined;
+  if (!closing) return;
+  const { browser, app } = await closing;
+  await browser.close();
+  await app.close();
 }
 
 afterAll(closeApp);
