@@ -55,7 +55,7 @@ export const historyScreenOptions = {
   [HistoryPages.VIEW_FISH_PAGE]: {
     ...DefaultModeStyle,
     title: 'FISH',
-    headerRight: () => createElement(HeldParticipantAvatar, { section: 'History' }),
+    headerRight: () => createElement(HeldParticipantAvatar),
   },
 } satisfies Record<keyof HistoryStackParamList, unknown>;
 

@@ -1,15 +1,8 @@
 import { useAppSelector } from '../../store/hooks';
 import { ReportUserAvatar } from './ReportUserAvatar';
 
-export interface HeldParticipantAvatarProps {
-  /** Whose participant: the in-game fish page's, or the history fish page's. */
-  section: 'ViewParticipantFish' | 'History';
-}
-
-/** The header avatar of the participant whose fish a page shows; nothing until one is held. */
-export function HeldParticipantAvatar({ section }: HeldParticipantAvatarProps) {
-  const participant = useAppSelector((state) =>
-    section === 'History' ? state.History.activeParticipant : state.ViewParticipantFish.user,
-  );
+/** The header avatar of the player whose fish the history's fish page shows; nothing until one is held. */
+export function HeldParticipantAvatar() {
+  const participant = useAppSelector((state) => state.History.activeParticipant);
   return participant ? <ReportUserAvatar participant={participant} /> : null;
 }
