@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { getCachedGlobalState } from '../global/cache';
+import { userIsInGame } from '../global/operations';
 import { setGlobalState } from '../global/slice';
 import { ToastType } from '../toast/slice';
 import { makeStore } from '../store';
@@ -130,5 +131,40 @@ describe('leaving when the device cannot store it', () => {
       title: 'Action failed',
       description: 'Please try again later',
     });
+  });
+});
+
+describe('an answer that arrives after the user has moved on to another game', () => {
+  it.each<[string, string, number, (store: Store) => Promise<unknown>]>([
+    ['a leave', 'PUT /game/leave', 200, (store) => store.dispatch(leaveGame())],
+    ['a failed leave', 'PUT /game/leave', 500, (store) => store.dispatch(leaveGame())],
+    ['a deletion', 'DELETE /game', 200, (store) => store.dispatch(deleteGame())],
+    ['a failed deletion', 'DELETE /game', 403, (store) => store.dispatch(deleteGame())],
+    [
+      'a failed add-participants',
+      'PUT /game/users',
+      500,
+      (store) => store.dispatch(addParticipantsToGame([newcomer])),
+    ],
+  ])('%s leaves the next game alone', async (_, route, status, run) => {
+    if (status !== 200) api.answers.set(route, [status, { message: 'Something went wrong' }]);
+    const store = storeInGame();
+    store.dispatch(setGlobalState((await getCachedGlobalState())!));
+    const { release } = api.hold(route);
+    const pending = run(store);
+    await waitUntil(() => api.seen.length === 1);
+
+    // Meanwhile the game ended for this user through its popup, and they joined another.
+    await store.dispatch(leaveGameOnDevice(true));
+    await store.dispatch(userIsInGame('g2'));
+    const next = liveGame({ id: 'g2', name: 'Saturday bash' });
+    store.dispatch(setGame(next));
+
+    release();
+    await pending;
+    expect(store.getState().Global).toMatchObject({ inGame: true, activeGameId: 'g2' });
+    expect(await getCachedGlobalState()).toMatchObject({ inGame: true, activeGameId: 'g2' });
+    expect(inGameOf(store)).toEqual({ activeGame: next, hideKeyboard: false });
+    expect(store.getState().Toast.isVisible).toBe(false);
   });
 });

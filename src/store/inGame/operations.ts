@@ -3,6 +3,7 @@ import type { User } from '../../api/types';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { userHasLeftGame } from '../global/operations';
 import { actionFailedToast } from '../toast/failureToast';
+import { stillInSameGame } from './sameGame';
 import { setDefaultGame, setIsAddingParticipants } from './slice';
 
 // A failed request keeps the held game and shows the "Action failed" toast: the user is still
@@ -31,27 +32,32 @@ export const leaveGameOnDevice = createAppAsyncThunk(
 /** Sends the picker's whole selection; the new players arrive with the next live record. */
 export const addParticipantsToGame = createAppAsyncThunk(
   'InGame/addParticipantsToGame',
-  async (users: User[], { dispatch }) => {
+  async (users: User[], { dispatch, getState }) => {
+    const isCurrent = stillInSameGame(getState);
     dispatch(setIsAddingParticipants(true));
     try {
       await gameApi.addUsersToGame(users);
     } catch (error) {
-      dispatch(actionFailedToast(error));
+      if (isCurrent()) dispatch(actionFailedToast(error));
     } finally {
-      dispatch(setIsAddingParticipants(false));
+      if (isCurrent()) dispatch(setIsAddingParticipants(false));
     }
   },
 );
 
-export const leaveGame = createAppAsyncThunk('InGame/leaveGame', async (_: void, { dispatch }) => {
-  try {
-    await gameApi.leaveGame();
-  } catch (error) {
-    dispatch(actionFailedToast(error));
-    return;
-  }
-  await dispatch(leaveGameOnDevice(false));
-});
+export const leaveGame = createAppAsyncThunk(
+  'InGame/leaveGame',
+  async (_: void, { dispatch, getState }) => {
+    const isCurrent = stillInSameGame(getState);
+    try {
+      await gameApi.leaveGame();
+    } catch (error) {
+      if (isCurrent()) dispatch(actionFailedToast(error));
+      return;
+    }
+    if (isCurrent()) await dispatch(leaveGameOnDevice(false));
+  },
+);
 
 /**
  * The host deletes the game. The held game goes with it at once: the deletion event may never
@@ -59,13 +65,14 @@ export const leaveGame = createAppAsyncThunk('InGame/leaveGame', async (_: void,
  */
 export const deleteGame = createAppAsyncThunk(
   'InGame/deleteGame',
-  async (_: void, { dispatch }) => {
+  async (_: void, { dispatch, getState }) => {
+    const isCurrent = stillInSameGame(getState);
     try {
       await gameApi.deleteGame();
     } catch (error) {
-      dispatch(actionFailedToast(error));
+      if (isCurrent()) dispatch(actionFailedToast(error));
       return;
     }
-    await dispatch(leaveGameOnDevice(false));
+    if (isCurrent()) await dispatch(leaveGameOnDevice(false));
   },
 );
