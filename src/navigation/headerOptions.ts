@@ -50,7 +50,11 @@ export const AppAccessStyle: StackNavigationOptions = {
   headerTintColor: colours.white,
 };
 
-const backTitleStyle = { fontFamily: fonts.karlaRegular, textTransform: 'lowercase' } as const;
+const backTitleStyle: StackNavigationOptions['headerBackTitleStyle'] = {
+  color: colours.primaryColour800,
+  fontFamily: fonts.karlaRegular,
+  textTransform: 'lowercase',
+};
 
 /** The grey header of the in-game pages and of the e-mail confirmation. */
 export const GameModeStyle: StackNavigationOptions = {
@@ -63,6 +67,8 @@ export const GameModeStyle: StackNavigationOptions = {
   },
   headerTintColor: colours.primaryColour800,
   headerBackTitleStyle: backTitleStyle,
+  // The back title ("leaderboard") shows on every platform, not only on iOS.
+  headerBackButtonDisplayMode: 'default',
 };
 
 /** The white header of the tabs' pages and the modals. */
