@@ -75,15 +75,20 @@ function isOpaque(element: Element): boolean {
 }
 
 /**
- * Waits until a sheet has slid in far enough to show `locator` inside the window, and has
- * faded in whole.
+ * Waits until a sheet has slid in to show `locator` inside the window, has stopped moving (two
+ * looks 50 ms apart find it at the same place) and has faded in whole.
  */
 export async function shownInWindow(locator: Locator) {
   await locator.waitFor();
+  let before: { x: number; y: number } | undefined;
   for (let attempt = 0; attempt < 100; attempt += 1) {
     const box = await locator.boundingBox();
     const height = locator.page().viewportSize()?.height ?? 0;
-    if (box && box.y + box.height <= height && (await locator.evaluate(isOpaque))) return;
+    const still = !!box && !!before && box.x === before.x && box.y === before.y;
+    if (box && still && box.y + box.height <= height && (await locator.evaluate(isOpaque))) {
+      return;
+    }
+    before = box ?? undefined;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error('the sheet never came into view');

@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot } from './harness';
+import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
 
 // A whole game in two browsers side by side: two players play against the development server
 // (the host plays through the API); every change reaches the other browser over the live channel, without a reload.
@@ -169,6 +169,9 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
   await button(pavlaPage, 'remove photo').waitFor();
   await pavlaPage.getByLabel('Weight', { exact: true }).focus();
   await screenshot(pavlaPage, 'add-fish');
+  // The header's back button carries its title, as on a phone.
+  const back = pavlaPage.getByRole('link', { name: 'leaderboard, back' });
+  await back.getByText('leaderboard', { exact: true }).filter({ visible: true }).first().waitFor();
 
   const sent = Date.now();
   await button(pavlaPage, /^add fish, 3\.5 lbs/).click();
@@ -193,13 +196,16 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
   await pavlaPage.getByText('cull line', { exact: true }).waitFor();
   await pavlaPage.getByText('Fish #2', { exact: true }).waitFor();
   await screenshot(pavlaPage, 'fish-list-cull-line');
-  await pavlaPage.goBack();
+  await pavlaPage.getByRole('link', { name: 'leaderboard, back' }).click();
+  await button(pavlaPage, 'game menu').waitFor();
 
   // The host deletes the game; the players are told.
   await call('/game', { method: 'DELETE', token: host.token });
   for (const page of [ondraPage, pavlaPage]) {
     await page.getByText('The host deleted this game.', { exact: true }).waitFor();
   }
+  // The popup slides up from below the window: shoot it once its card is wholly in view.
+  await shownInWindow(button(pavlaPage, 'got it'));
   await screenshot(pavlaPage, 'deleted-game');
   await button(pavlaPage, 'got it').click();
   await pavlaPage.getByRole('tab', { name: 'history', selected: true }).waitFor();
