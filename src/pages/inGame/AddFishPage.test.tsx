@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import * as fishApi from '../../api/fish';
 import { GameEvent, type Game } from '../../api/types';
 import { hideKeyboard } from '../../store/inGame/slice';
 import { HOST, liveGame, waitUntil } from '../../testing';
@@ -29,10 +30,14 @@ function Opener() {
   return null;
 }
 
+function Elsewhere() {
+  return null;
+}
+
 async function openPage(params = { fishNumber: 3, species: 'largemouth bass', metric: 'lbs' }) {
   const app = await renderWithApp(
     {
-      routes: { Opener, AddFish: { component: AddFishPage, initialParams: params } },
+      routes: { Opener, Elsewhere, AddFish: { component: AddFishPage, initialParams: params } },
       initialRouteName: 'Opener',
     },
     { inGame: running },
@@ -150,6 +155,21 @@ describe('AddFishPage', () => {
     const updated: Game = { ...running, participants: [host, ...running.participants.slice(1)] };
     act(() => api.live.send('g1', { event: GameEvent.UPDATED, gameData: updated }));
     await waitUntil(() => navigation.getCurrentRoute()?.name === 'Opener');
+  });
+
+  it('sent and left before the answer, closes nothing of the page shown by then', async () => {
+    const sending = jest.spyOn(fishApi, 'addFish');
+    const { release } = api.hold('POST /fish');
+    const { user, navigation } = await openPage();
+    await user.type(field(), '5');
+    await user.press(sendBar()!);
+    await api.waitForRequest('POST /fish');
+    act(() => navigation.goBack());
+    act(() => navigation.navigate('Elsewhere'));
+
+    release();
+    await act(() => sending.mock.results[0].value);
+    expect(navigation.getCurrentRoute()?.name).toBe('Elsewhere');
   });
 
   it('closes the keyboard when a popup is about to cover the game', async () => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addFish } from '../../api/fish';
 import { FixedCTA, Text } from '../../components/base';
 import { LengthIcon, WeightIcon } from '../../components/icons';
+import { closeIfShown } from '../../navigation/closeIfShown';
 import { InGamePages, type MainScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { actionFailedToast, errorMessageOr } from '../../store/toast/failureToast';
@@ -45,9 +46,14 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hideKeyboard]);
 
+  // An answer that arrives once the user has left the page closes nothing else.
+  const close = () => closeIfShown(navigation, route.key);
+
   useEffect(() => {
-    if (unconfirmedFrom !== undefined && totalFish > unconfirmedFrom) navigation.goBack();
-  }, [unconfirmedFrom, totalFish, navigation]);
+    if (unconfirmedFrom !== undefined && totalFish > unconfirmedFrom) {
+      closeIfShown(navigation, route.key);
+    }
+  }, [unconfirmedFrom, totalFish, navigation, route.key]);
 
   const addImage = async () => {
     hide();
@@ -66,7 +72,7 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
     const countBefore = totalFish;
     try {
       await addFish({ name: `Fish #${fishNumber}`, score }, photo);
-      navigation.goBack();
+      close();
     } catch (error) {
       if (isTimeout(errorMessageOr(error, ''))) setUnconfirmedFrom(countBefore);
       else dispatch(actionFailedToast(error));
