@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import * as fishApi from '../../api/fish';
+import { addFish } from '../../api/fish';
 import { GameEvent, type Game } from '../../api/types';
 import { hideKeyboard } from '../../store/inGame/slice';
 import { HOST, liveGame, waitUntil } from '../../testing';
@@ -16,6 +16,12 @@ jest.mock('../../api/httpTimeout', () => ({ HttpInstanceTimeout: 150 }));
 // The photo library is a phone service.
 jest.mock('../../utils/launchMediaLibrary', () => ({ launchMediaLibrary: jest.fn() }));
 const pickPhoto = jest.mocked(launchMediaLibrary);
+
+// The real request, watched so that a test can wait for its answer to have arrived.
+jest.mock('../../api/fish', () => {
+  const actual = jest.requireActual('../../api/fish');
+  return { ...actual, addFish: jest.fn(actual.addFish) };
+});
 
 // On a phone the platform's networking reads an upload's file from its address; here it is
 // read from disk.
@@ -158,7 +164,6 @@ describe('AddFishPage', () => {
   });
 
   it('sent and left before the answer, closes nothing of the page shown by then', async () => {
-    const sending = jest.spyOn(fishApi, 'addFish');
     const { release } = api.hold('POST /fish');
     const { user, navigation } = await openPage();
     await user.type(field(), '5');
@@ -168,7 +173,7 @@ describe('AddFishPage', () => {
     act(() => navigation.navigate('Elsewhere'));
 
     release();
-    await act(() => sending.mock.results[0].value);
+    await act(() => jest.mocked(addFish).mock.results.at(-1)?.value);
     expect(navigation.getCurrentRoute()?.name).toBe('Elsewhere');
   });
 
