@@ -13,6 +13,7 @@ import {
   DefaultModeStyleWithoutBorder,
   navigationOptions,
 } from './headerOptions';
+import { routeScreens } from './routeScreens';
 import { GamesPages, type GamesStackParamList } from './routes';
 
 const Stack = createStackNavigator<GamesStackParamList>();
@@ -39,25 +40,17 @@ export const gamesScreenOptions = {
   [GamesPages.VIEW_PARTICIPANTS_PAGE]: { ...DefaultModeStyleWithoutBorder, title: 'PARTICIPANTS' },
 } satisfies Record<keyof GamesStackParamList, unknown>;
 
+const gamesScreens = {
+  [GamesPages.HOME_PAGE]: HomePage,
+  [GamesPages.CREATE_GAME_PAGE]: CreateGamePage,
+  [GamesPages.VIEW_PARTICIPANTS_PAGE]: ViewParticipantsPage,
+} satisfies Record<keyof GamesStackParamList, unknown>;
+
 /** The Games tab: the home page first. */
 export function GamesStack() {
   return (
     <Stack.Navigator initialRouteName={GamesPages.HOME_PAGE} screenOptions={navigationOptions}>
-      <Stack.Screen
-        name={GamesPages.HOME_PAGE}
-        component={HomePage}
-        options={gamesScreenOptions[GamesPages.HOME_PAGE]}
-      />
-      <Stack.Screen
-        name={GamesPages.CREATE_GAME_PAGE}
-        component={CreateGamePage}
-        options={gamesScreenOptions[GamesPages.CREATE_GAME_PAGE]}
-      />
-      <Stack.Screen
-        name={GamesPages.VIEW_PARTICIPANTS_PAGE}
-        component={ViewParticipantsPage}
-        options={gamesScreenOptions[GamesPages.VIEW_PARTICIPANTS_PAGE]}
-      />
+      {routeScreens(Stack.Screen, gamesScreens, gamesScreenOptions)}
     </Stack.Navigator>
   );
 }

@@ -17,6 +17,7 @@ import {
   DefaultModeStyleWithoutBorder,
   navigationOptions,
 } from './headerOptions';
+import { routeScreens } from './routeScreens';
 import { HistoryPages, type HistoryStackParamList } from './routes';
 
 const Stack = createStackNavigator<HistoryStackParamList>();
@@ -59,30 +60,18 @@ export const historyScreenOptions = {
   },
 } satisfies Record<keyof HistoryStackParamList, unknown>;
 
+const historyScreens = {
+  [HistoryPages.HISTORY_PAGE]: HistoryPage,
+  [HistoryPages.RESULTS_PAGE]: ResultsPage,
+  [HistoryPages.VIEW_FISH_PAGE]: ViewFishPage,
+  [HistoryPages.VIEW_PARTICIPANTS_PAGE]: ViewParticipantsPage,
+} satisfies Record<keyof HistoryStackParamList, unknown>;
+
 /** The History tab: the past games, a game's results, a player's fish, the participants. */
 export function HistoryStack() {
   return (
     <Stack.Navigator initialRouteName={HistoryPages.HISTORY_PAGE} screenOptions={navigationOptions}>
-      <Stack.Screen
-        name={HistoryPages.HISTORY_PAGE}
-        component={HistoryPage}
-        options={historyScreenOptions[HistoryPages.HISTORY_PAGE]}
-      />
-      <Stack.Screen
-        name={HistoryPages.RESULTS_PAGE}
-        component={ResultsPage}
-        options={historyScreenOptions[HistoryPages.RESULTS_PAGE]}
-      />
-      <Stack.Screen
-        name={HistoryPages.VIEW_FISH_PAGE}
-        component={ViewFishPage}
-        options={historyScreenOptions[HistoryPages.VIEW_FISH_PAGE]}
-      />
-      <Stack.Screen
-        name={HistoryPages.VIEW_PARTICIPANTS_PAGE}
-        component={ViewParticipantsPage}
-        options={historyScreenOptions[HistoryPages.VIEW_PARTICIPANTS_PAGE]}
-      />
+      {routeScreens(Stack.Screen, historyScreens, historyScreenOptions)}
     </Stack.Navigator>
   );
 }

@@ -8,6 +8,7 @@ import { ViewParticipantFishPage } from '../pages/inGame/ViewParticipantFishPage
 import { ReportUserAvatar } from './header/ReportUserAvatar';
 import { GameModeStyle } from './headerOptions';
 import { MainStackNavigator as Stack } from './mainStackNavigator';
+import { routeScreens } from './routeScreens';
 import { InGamePages, type InGameParamList } from './routes';
 
 const backToLeaderboard = { ...GameModeStyle, title: '', headerBackTitle: 'leaderboard' };
@@ -27,30 +28,16 @@ export const inGameScreenOptions = {
   [InGamePages.ADD_FISH_PAGE]: backToLeaderboard,
 } satisfies Record<keyof InGameParamList, unknown>;
 
+const inGameScreens = {
+  [InGamePages.LEADERBOARD_PAGE]: InGamePage,
+  [InGamePages.GAME_DETAILS_PAGE]: GameDetailsPage,
+  [InGamePages.VIEW_PARTICIPANT_FISH_PAGE]: ViewParticipantFishPage,
+  [InGamePages.ADD_FISH_PAGE]: AddFishPage,
+} satisfies Record<keyof InGameParamList, unknown>;
+
 /** The four in-game routes of the main stack, the leaderboard first. */
 export function InGameStack() {
   return (
-    <Stack.Group>
-      <Stack.Screen
-        name={InGamePages.LEADERBOARD_PAGE}
-        component={InGamePage}
-        options={inGameScreenOptions[InGamePages.LEADERBOARD_PAGE]}
-      />
-      <Stack.Screen
-        name={InGamePages.GAME_DETAILS_PAGE}
-        component={GameDetailsPage}
-        options={inGameScreenOptions[InGamePages.GAME_DETAILS_PAGE]}
-      />
-      <Stack.Screen
-        name={InGamePages.VIEW_PARTICIPANT_FISH_PAGE}
-        component={ViewParticipantFishPage}
-        options={inGameScreenOptions[InGamePages.VIEW_PARTICIPANT_FISH_PAGE]}
-      />
-      <Stack.Screen
-        name={InGamePages.ADD_FISH_PAGE}
-        component={AddFishPage}
-        options={inGameScreenOptions[InGamePages.ADD_FISH_PAGE]}
-      />
-    </Stack.Group>
+    <Stack.Group>{routeScreens(Stack.Screen, inGameScreens, inGameScreenOptions)}</Stack.Group>
   );
 }

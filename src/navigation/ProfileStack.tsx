@@ -5,6 +5,7 @@ import { ProfilePage } from '../pages/profile/ProfilePage';
 import { LogoutButton } from './header/LogoutButton';
 import { ShareAppButton } from './header/ShareAppButton';
 import { DefaultModeStyle, navigationOptions } from './headerOptions';
+import { routeScreens } from './routeScreens';
 import { ProfilePages, type ProfileStackParamList } from './routes';
 
 /** The header of the Account tab's one route: share on the left, "log out" on the right. */
@@ -19,15 +20,15 @@ export const profileScreenOptions = {
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
+const profileScreens = {
+  [ProfilePages.PROFILE_PAGE]: ProfilePage,
+} satisfies Record<keyof ProfileStackParamList, unknown>;
+
 /** The Account tab: the profile page alone. */
 export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName={ProfilePages.PROFILE_PAGE} screenOptions={navigationOptions}>
-      <Stack.Screen
-        name={ProfilePages.PROFILE_PAGE}
-        component={ProfilePage}
-        options={profileScreenOptions[ProfilePages.PROFILE_PAGE]}
-      />
+      {routeScreens(Stack.Screen, profileScreens, profileScreenOptions)}
     </Stack.Navigator>
   );
 }

@@ -11,10 +11,19 @@ import { changePasswordOptions, leaveChangePasswordModal } from './changePasswor
 import { linkingOptions } from './linking';
 import { MainStack, type MainStackProps } from './MainStack';
 import { modalOptions, rootScreenOptions } from './rootScreenOptions';
+import { routeScreens } from './routeScreens';
 import { RootPages, type RootStackParamList } from './routes';
 import { useHeldLink } from './useHeldLink';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/** The modals that need nothing from the root but their route. */
+const modalScreens = {
+  [RootPages.PARTICIPANTS_MODAL]: ParticipantsModal,
+  [RootPages.UPDATE_PROFILE_MODAL]: UpdateProfileModal,
+  [RootPages.REPORT_USER_MODAL]: ReportUserModal,
+  [RootPages.ALLOW_NOTIFICATIONS_MODAL]: AllowNotificationsModal,
+};
 
 export type RootStackProps = MainStackProps;
 
@@ -43,16 +52,6 @@ export function RootStack({ isLoggedIn, isInGame, goToHistory }: RootStackProps)
           )}
         </Stack.Screen>
         <Stack.Screen
-          name={RootPages.PARTICIPANTS_MODAL}
-          component={ParticipantsModal}
-          options={rootScreenOptions[RootPages.PARTICIPANTS_MODAL]}
-        />
-        <Stack.Screen
-          name={RootPages.UPDATE_PROFILE_MODAL}
-          component={UpdateProfileModal}
-          options={rootScreenOptions[RootPages.UPDATE_PROFILE_MODAL]}
-        />
-        <Stack.Screen
           name={RootPages.CHANGE_PASSWORD_MODAL}
           options={({ navigation }) => changePasswordOptions(navigation, clearHeldLink)}
         >
@@ -65,16 +64,7 @@ export function RootStack({ isLoggedIn, isInGame, goToHistory }: RootStackProps)
             />
           )}
         </Stack.Screen>
-        <Stack.Screen
-          name={RootPages.REPORT_USER_MODAL}
-          component={ReportUserModal}
-          options={rootScreenOptions[RootPages.REPORT_USER_MODAL]}
-        />
-        <Stack.Screen
-          name={RootPages.ALLOW_NOTIFICATIONS_MODAL}
-          component={AllowNotificationsModal}
-          options={rootScreenOptions[RootPages.ALLOW_NOTIFICATIONS_MODAL]}
-        />
+        {routeScreens(Stack.Screen, modalScreens, rootScreenOptions)}
       </Stack.Navigator>
     </NavigationContainer>
   );

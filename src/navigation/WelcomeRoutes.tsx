@@ -8,6 +8,7 @@ import { PasswordPage } from '../pages/welcome/PasswordPage';
 import { SpokenTitle } from './header/SpokenTitle';
 import { AppAccessStyle, GameModeStyle } from './headerOptions';
 import { MainStackNavigator as Stack } from './mainStackNavigator';
+import { routeScreens } from './routeScreens';
 import { MainPages } from './routes';
 
 // The landing and confirmation pages show no title and no back button; their title still names
@@ -20,45 +21,30 @@ function withoutHeaderTitle(title: string) {
   };
 }
 
+/** The headers of the signed-out routes. */
+const welcomeScreenOptions = {
+  [MainPages.LANDING_PAGE]: { ...AppAccessStyle, ...withoutHeaderTitle('brimlo') },
+  [MainPages.LOGIN_PAGE]: { ...AppAccessStyle, title: 'Log in' },
+  [MainPages.FORGOT_PASSWORD_PAGE]: { ...AppAccessStyle, title: 'Forgot Password' },
+  [MainPages.NAME_PAGE]: { ...AppAccessStyle, title: 'Step 1 of 3' },
+  [MainPages.EMAIL_PAGE]: { ...AppAccessStyle, title: 'Step 2 of 3' },
+  [MainPages.PASSWORD_PAGE]: { ...AppAccessStyle, title: 'Step 3 of 3' },
+  [MainPages.EMAIL_SENT_PAGE]: { ...GameModeStyle, ...withoutHeaderTitle('Email sent') },
+};
+
+const welcomeScreens = {
+  [MainPages.LANDING_PAGE]: LandingPage,
+  [MainPages.LOGIN_PAGE]: LoginPage,
+  [MainPages.FORGOT_PASSWORD_PAGE]: ForgotPasswordPage,
+  [MainPages.NAME_PAGE]: NamePage,
+  [MainPages.EMAIL_PAGE]: EmailPage,
+  [MainPages.PASSWORD_PAGE]: PasswordPage,
+  [MainPages.EMAIL_SENT_PAGE]: EmailSent,
+} satisfies Record<keyof typeof welcomeScreenOptions, unknown>;
+
 /** The seven signed-out routes of the main stack, the landing page first. */
 export function WelcomeRoutes() {
   return (
-    <Stack.Group>
-      <Stack.Screen
-        name={MainPages.LANDING_PAGE}
-        component={LandingPage}
-        options={{ ...AppAccessStyle, ...withoutHeaderTitle('brimlo') }}
-      />
-      <Stack.Screen
-        name={MainPages.LOGIN_PAGE}
-        component={LoginPage}
-        options={{ ...AppAccessStyle, title: 'Log in' }}
-      />
-      <Stack.Screen
-        name={MainPages.FORGOT_PASSWORD_PAGE}
-        component={ForgotPasswordPage}
-        options={{ ...AppAccessStyle, title: 'Forgot Password' }}
-      />
-      <Stack.Screen
-        name={MainPages.NAME_PAGE}
-        component={NamePage}
-        options={{ ...AppAccessStyle, title: 'Step 1 of 3' }}
-      />
-      <Stack.Screen
-        name={MainPages.EMAIL_PAGE}
-        component={EmailPage}
-        options={{ ...AppAccessStyle, title: 'Step 2 of 3' }}
-      />
-      <Stack.Screen
-        name={MainPages.PASSWORD_PAGE}
-        component={PasswordPage}
-        options={{ ...AppAccessStyle, title: 'Step 3 of 3' }}
-      />
-      <Stack.Screen
-        name={MainPages.EMAIL_SENT_PAGE}
-        component={EmailSent}
-        options={{ ...GameModeStyle, ...withoutHeaderTitle('Email sent') }}
-      />
-    </Stack.Group>
+    <Stack.Group>{routeScreens(Stack.Screen, welcomeScreens, welcomeScreenOptions)}</Stack.Group>
   );
 }
