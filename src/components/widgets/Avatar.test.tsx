@@ -15,7 +15,7 @@ describe('Avatar', () => {
       render(
         <Avatar label="OV" size={AvatarSize.MEDIUM} useLabelPlaceholder={useLabelPlaceholder} />,
       );
-      expect(screen.getByTestId('avatar-label')).toHaveStyle({
+      expect(screen.getByTestId('avatar')).toHaveStyle({
         backgroundColor: '#0E5635',
         width: 48,
       });
@@ -77,7 +77,7 @@ describe('Avatar', () => {
     ['an unknown size as LARGE', 9 as AvatarSize, { width: 72, borderRadius: 8 }, { fontSize: 32 }],
   ])('draws %s', (_, size, square, text) => {
     render(<Avatar label="OV" size={size} />);
-    expect(screen.getByTestId('avatar-label')).toHaveStyle(square);
+    expect(screen.getByTestId('avatar')).toHaveStyle(square);
     expect(screen.getByText('OV')).toHaveStyle(text);
   });
 

@@ -1,5 +1,5 @@
 import { ReactNode, useState } from 'react';
-import { Image, ImageStyle, StyleSheet, View, ViewStyle } from 'react-native';
+import { Image, ImageStyle, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { colours } from '../../theme';
 import { Text } from '../base/Text';
@@ -24,9 +24,16 @@ function squareOf({ side, radius }: AvatarLook): Square {
   return { width: side, height: side, borderRadius: radius };
 }
 
-function LabelSquare({ label, look }: { label: string; look: AvatarLook }) {
+interface LabelSquareProps {
+  label: string;
+  look: AvatarLook;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+function LabelSquare({ label, look, testID = 'avatar-label', style }: LabelSquareProps) {
   return (
-    <View testID="avatar-label" style={[styles.label, squareOf(look)]}>
+    <View testID={testID} style={[styles.label, squareOf(look), style]}>
       <Text
         colour={colours.baseColour300}
         size={look.labelFontSize}
@@ -76,10 +83,9 @@ export function Avatar({
 }: AvatarProps) {
   const look = avatarLook(size);
   if (!image) {
+    // Without a picture the avatar is the label square itself.
     return (
-      <View testID="avatar" style={disabled && styles.disabled}>
-        <LabelSquare label={label} look={look} />
-      </View>
+      <LabelSquare testID="avatar" label={label} look={look} style={disabled && styles.disabled} />
     );
   }
   const overlay =

@@ -37,23 +37,21 @@ function LeaderboardUserRow({
   return (
     <View style={[styles.row, disabled && styles.disabled]}>
       <Avatar label={label} image={image} size={AvatarSize.LARGE} />
-      <View style={styles.name}>
-        <Text size={20}>{name}</Text>
-      </View>
+      <Text size={20} style={styles.name}>
+        {name}
+      </Text>
       <View style={styles.score}>
-        <View style={styles.scoreLine}>
-          {isMedalHolder && (
-            <View testID="medal">
-              <Medal />
-            </View>
-          )}
-          <Text bold size={30}>
-            {score}
-          </Text>
-          <Text size={14} style={styles.metric}>
-            {` ${metric}`}
-          </Text>
-        </View>
+        {isMedalHolder && (
+          <View testID="medal">
+            <Medal />
+          </View>
+        )}
+        <Text bold size={30}>
+          {score}
+        </Text>
+        <Text size={14} style={styles.metric}>
+          {` ${metric}`}
+        </Text>
       </View>
       <View style={styles.corner}>
         <Entypo
@@ -66,8 +64,7 @@ function LeaderboardUserRow({
           {comparedToLeader}
           <Text size={12} base500>{` ${metric}`}</Text>
         </Text>
-        <View style={styles.gap} />
-        <Text size={12} base500>{`${totalFish} fish`}</Text>
+        <Text size={12} base500 style={styles.fish}>{`${totalFish} fish`}</Text>
       </View>
     </View>
   );
@@ -90,14 +87,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   disabled: { opacity: 0.5 },
-  name: { flex: 1, marginLeft: spacing.marginSm },
+  // The name and the score take half of the free width each, however long their text.
+  name: { flex: 1, minWidth: 0, marginLeft: spacing.marginSm },
   score: {
     flex: 1,
-    alignItems: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
     marginLeft: spacing.marginSm,
     marginRight: spacing.marginXs,
   },
-  scoreLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   metric: { marginVertical: spacing.marginXxs },
   corner: {
     position: 'absolute',
@@ -106,5 +105,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  gap: { width: 10 },
+  fish: { marginLeft: 10 },
 });
