@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { ScoredParticipant } from '../../api/types';
 import { Touchable } from '../../components/base';
@@ -48,6 +48,10 @@ function LeaderboardRowEntry({
 
 export const LeaderboardRow = memo(LeaderboardRowEntry);
 
+// A browser lays out a button that is a flex box far more slowly than a block one, and a live
+// update lays out every row it passes; the row inside fills the button either way.
+const blockOnWeb = (Platform.OS === 'web' ? { display: 'block' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', marginVertical: 2 },
+  row: { alignSelf: 'stretch', marginVertical: 2, ...blockOnWeb },
 });
