@@ -49,6 +49,9 @@ const zoneRuns = ['Pacific/Chatham', 'America/New_York'].map((timeZone) => ({
 }));
 
 module.exports = {
+  // A file's first render loads React Native's lazy modules; with every project's workers busy on
+  // a CI machine that alone has taken over jest's default 5 s.
+  testTimeout: 20000,
   projects: [
     app,
     ...zoneRuns,
