@@ -1,20 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Id } from '../../api/types';
 import { ImageViewer } from '../../components/widgets/ImageViewer';
 import type { HistoryPages, HistoryScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import { colours, spacing } from '../../theme';
 import { FishLeaderboard } from '../inGame/FishLeaderboard';
+import { usePhotoViewer } from '../inGame/usePhotoViewer';
 
 export type ViewFishPageProps = HistoryScreenProps<typeof HistoryPages.VIEW_FISH_PAGE>;
-
-interface ViewedPhoto {
-  imageUrl: string;
-  fishId: Id;
-}
 
 // Nothing is deleted from a finished game.
 const noDeletion = () => undefined;
@@ -26,11 +20,7 @@ const noDeletion = () => undefined;
 export function ViewFishPage({ route }: ViewFishPageProps) {
   const { participant, metric, bagSize } = route.params;
   const userId = useAppSelector((state) => state.Global.id);
-  const [viewed, setViewed] = useState<ViewedPhoto>();
-  const onImagePress = useCallback(
-    (imageUrl: string, fishId: Id) => setViewed({ imageUrl, fishId }),
-    [],
-  );
+  const { onImagePress, viewer } = usePhotoViewer();
 
   return (
     <View style={styles.page}>
@@ -51,12 +41,7 @@ export function ViewFishPage({ route }: ViewFishPageProps) {
           />
         </View>
       </ScrollView>
-      <ImageViewer
-        isVisible={!!viewed}
-        imageUrl={viewed?.imageUrl}
-        fishId={viewed?.fishId}
-        onClose={() => setViewed(undefined)}
-      />
+      <ImageViewer {...viewer} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../api/types';
@@ -15,13 +15,9 @@ import { GameStatusBar } from './GameStatusBar';
 import { findParticipant } from './ownEntry';
 import { ParticipantStats } from './ParticipantStats';
 import { addFishParams, useOwnEntry } from './useHeldGame';
+import { usePhotoViewer } from './usePhotoViewer';
 
 type ViewParticipantFishPageProps = MainScreenProps<typeof InGamePages.VIEW_PARTICIPANT_FISH_PAGE>;
-
-interface ViewedImage {
-  imageUrl: string;
-  fishId: Id;
-}
 
 /** One participant's score and fish, following every live update of the game. */
 export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFishPageProps) {
@@ -29,7 +25,7 @@ export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFi
   const dispatch = useAppDispatch();
   const { game, userId, ownEntry } = useOwnEntry();
   const isDeleting = useAppSelector((state) => state.ViewParticipantFish.isDeleting);
-  const [viewed, setViewed] = useState<ViewedImage>();
+  const { onImagePress, viewer } = usePhotoViewer();
 
   const isOwnFish = participant.id === userId;
   const entry = findParticipant(game, participant.id);
@@ -41,10 +37,6 @@ export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFi
   }, []);
 
   const onDelete = useCallback((fishId: Id) => void dispatch(deleteFish(fishId)), [dispatch]);
-  const onImagePress = useCallback(
-    (imageUrl: string, fishId: Id) => setViewed({ imageUrl, fishId }),
-    [],
-  );
 
   const metric = game?.metric ?? '';
   const addFish = isOwnFish ? addFishParams(game, ownEntry) : undefined;
@@ -88,12 +80,7 @@ export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFi
           onPress={() => navigation.navigate(InGamePages.ADD_FISH_PAGE, addFish)}
         />
       )}
-      <ImageViewer
-        isVisible={!!viewed}
-        imageUrl={viewed?.imageUrl}
-        fishId={viewed?.fishId}
-        onClose={() => setViewed(undefined)}
-      />
+      <ImageViewer {...viewer} />
     </View>
   );
 }
