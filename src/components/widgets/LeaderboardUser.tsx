@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Text } from '../base/Text';
 import { Medal } from '../icons/Medal';
 import { Avatar } from './Avatar';
 import { AvatarSize } from './AvatarSize';
+import { GapToLeader } from './GapToLeader';
 
 export interface LeaderboardUserProps {
   name: string;
@@ -54,16 +54,7 @@ function LeaderboardUserRow({
         </Text>
       </View>
       <View style={styles.corner}>
-        <Entypo
-          testID={ahead ? 'chevron-up' : 'chevron-down'}
-          name={ahead ? 'chevron-up' : 'chevron-down'}
-          size={14}
-          color={ahead ? colours.primaryColour800 : colours.danger900}
-        />
-        <Text size={14} base500>
-          {comparedToLeader}
-          <Text size={12} base500>{` ${metric}`}</Text>
-        </Text>
+        <GapToLeader ahead={ahead} comparedToLeader={comparedToLeader} metric={metric} />
         <Text size={12} base500 style={styles.fish}>{`${totalFish} fish`}</Text>
       </View>
     </View>

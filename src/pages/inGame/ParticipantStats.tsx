@@ -1,9 +1,8 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/base';
 import { FishCount } from '../../components/icons';
-import { colours } from '../../theme';
+import { GapToLeader } from '../../components/widgets/GapToLeader';
 
 export interface ParticipantStatsProps {
   /** The bag score; absent while there is no participant to show. */
@@ -31,16 +30,7 @@ export function ParticipantStats({
         <Text size={14} base700>{` ${metric}`}</Text>
       </Text>
       <View style={styles.corner}>
-        <Entypo
-          testID={ahead ? 'chevron-up' : 'chevron-down'}
-          name={ahead ? 'chevron-up' : 'chevron-down'}
-          size={14}
-          color={ahead ? colours.primaryColour800 : colours.danger900}
-        />
-        <Text size={14} base500>
-          {comparedToLeader}
-          <Text size={12} base500>{` ${metric}`}</Text>
-        </Text>
+        <GapToLeader ahead={ahead} comparedToLeader={comparedToLeader} metric={metric} />
         <View style={styles.gap} />
         <Text size={12} base500>{`${totalFish ?? ''} `}</Text>
         <View style={styles.fishCount}>

@@ -1,0 +1,34 @@
+import Entypo from '@expo/vector-icons/Entypo';
+
+import { colours } from '../../theme';
+import { Text } from '../base/Text';
+
+export interface GapToLeaderProps {
+  /** True points the chevron up, in green; otherwise it points down, in red. */
+  ahead: boolean;
+  /** The distance to the leader as the server sends it. */
+  comparedToLeader?: number;
+  /** The unit text, e.g. "lbs". */
+  metric: string;
+}
+
+/**
+ * A participant's distance to the leader: the chevron, the distance and its unit. It draws no
+ * box of its own, so it lines up in the row it is placed in.
+ */
+export function GapToLeader({ ahead, comparedToLeader, metric }: GapToLeaderProps) {
+  return (
+    <>
+      <Entypo
+        testID={ahead ? 'chevron-up' : 'chevron-down'}
+        name={ahead ? 'chevron-up' : 'chevron-down'}
+        size={14}
+        color={ahead ? colours.primaryColour800 : colours.danger900}
+      />
+      <Text size={14} base500>
+        {comparedToLeader}
+        <Text size={12} base500>{` ${metric}`}</Text>
+      </Text>
+    </>
+  );
+}
