@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
+import { choose, openApp, pageErrors, screenshot, shownInWindow } from './harness';
 
 // A whole game in two browsers side by side: two players play against the development server
 // (the host plays through the API); every change reaches the other browser over the live channel, without a reload.
@@ -143,6 +143,23 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
   await ondraPage.getByText('4 hour event | Top 1 pike', { exact: true }).waitFor();
   expect(await button(ondraPage, /^add fish/).count()).toBe(0);
   await screenshot(ondraPage, 'in-game-before-start');
+
+  // The game details, a whole form taller than the window, scroll as a user scrolls them.
+  await button(ondraPage, 'game menu').click();
+  await choose(ondraPage, 'Game details');
+  const lastField = ondraPage.getByText('Starting time', { exact: true });
+  await lastField.waitFor();
+  expect((await lastField.boundingBox())!.y).toBeGreaterThan(844);
+  await ondraPage.mouse.move(195, 400);
+  await ondraPage.mouse.wheel(0, 600);
+  await ondraPage.waitForFunction(() => {
+    const label = [...document.querySelectorAll('div')].find(
+      (el) => el.textContent === 'Starting time',
+    );
+    return !!label && label.getBoundingClientRect().bottom < 844;
+  });
+  await ondraPage.getByRole('link', { name: 'leaderboard, back' }).click();
+  await ondraPage.getByText('4 hour event | Top 1 pike', { exact: true }).waitFor();
 
   await call(`/dev/games/${gameId}/start`, { method: 'POST' });
   for (const page of [ondraPage, pavlaPage]) {

@@ -19,6 +19,10 @@ const base: StackNavigationOptions = {
   headerStyle: flatHeader,
   headerTitleAlign: 'center',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  // A card that fills the browser window grows with its page and leaves the scrolling to the
+  // document, which the app's page never lets scroll: keep it the window's height, so the
+  // page's own scroll views scroll.
+  ...(Platform.OS === 'web' && { cardStyle: { flex: 1, overflow: 'hidden' } }),
   // iOS shows the thin caret in the header's tint; elsewhere the platform's own back image.
   ...(Platform.OS === 'ios' && {
     headerBackImage: ({ tintColor }) => createElement(CaretLeftLight, { tintColor }),
