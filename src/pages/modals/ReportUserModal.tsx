@@ -1,6 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { reportUser } from '../../api/reports';
 import { Button } from '../../components/base/Button';
@@ -8,7 +6,8 @@ import { Input } from '../../components/form/Input';
 import type { RootPages, RootScreenProps } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import { failureToast } from '../../store/toast/failureToast';
-import { colours, spacing } from '../../theme';
+import { colours } from '../../theme';
+import { ModalFrame } from './ModalFrame';
 
 export type ReportUserModalProps = RootScreenProps<typeof RootPages.REPORT_USER_MODAL>;
 
@@ -36,38 +35,25 @@ export function ReportUserModal({ navigation, route }: ReportUserModalProps) {
   };
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={60}
-      style={styles.page}
-    >
-      {/* Edge to edge, Android draws the status bar over the white header: no colour to set. */}
-      <StatusBar style="dark" />
-      <View style={styles.upper}>
-        <Input
-          label="WHY ARE YOU REPORTING THIS USER?"
-          labelColour={colours.baseColour700}
-          optional
-          multiline
-          value={reason ?? ''}
-          onChange={setReason}
-          placeholder={`any info about ${name} is helpful`}
-          keyboardType="default"
-          prompt={confidentialityPrompt}
-          promptColour={colours.baseColour500}
-        />
-      </View>
-      <View style={styles.bottom}>
+    <ModalFrame
+      action={
         <Button loading={isBusy} disabled={isBusy} onPress={submit}>
           submit report to brimlo
         </Button>
-      </View>
-    </KeyboardAvoidingView>
+      }
+    >
+      <Input
+        label="WHY ARE YOU REPORTING THIS USER?"
+        labelColour={colours.baseColour700}
+        optional
+        multiline
+        value={reason ?? ''}
+        onChange={setReason}
+        placeholder={`any info about ${name} is helpful`}
+        keyboardType="default"
+        prompt={confidentialityPrompt}
+        promptColour={colours.baseColour500}
+      />
+    </ModalFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.grey100, padding: spacing.paddingXl },
-  upper: { flex: 1 },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
-});
