@@ -5,8 +5,22 @@ import path from 'node:path';
 import { buildServer } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
 
+/** A user signed up through the API, with the token of that sign-up. */
+export interface Account {
+  id: string;
+  name: string;
+  label: string;
+  email: string;
+  token: string;
+}
+
+type CallInit = RequestInit & { token?: string };
+
 export type DevServer = {
   url: string;
+  /** A JSON request to the API, with `token` as the bearer; a failed answer throws. */
+  call: (path: string, init?: CallInit) => Promise<{ body: any; token: string }>;
+  signUp: (name: string, email: string, password: string) => Promise<Account>;
   /** The e-mails the server wrote, oldest first. */
   outbox: () => Record<string, unknown>[];
   stop: () => Promise<void>;
@@ -42,8 +56,32 @@ export async function startDevServer(settings: Record<string, string> = {}): Pro
     );
   }
   const outboxFile = path.join(dataDir, 'outbox.jsonl');
+  const call: DevServer['call'] = async (route, { token, ...init } = {}) => {
+    const response = await fetch(`${url}${route}`, {
+      ...init,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token && { Authorization: `Bearer ${token}` }),
+      },
+    });
+    if (!response.ok)
+      throw new Error(`${route} answered ${response.status}: ${await response.text()}`);
+    const text = await response.text();
+    return {
+      body: text ? JSON.parse(text) : {},
+      token: response.headers.get('x-auth-token') ?? '',
+    };
+  };
   return {
     url,
+    call,
+    signUp: async (name, email, password) => {
+      const { body, token } = await call('/user', {
+        method: 'POST',
+        body: JSON.stringify({ name, email, password }),
+      });
+      return { id: body.id, name, label: body.label, email, token };
+    },
     outbox: () =>
       fs.existsSync(outboxFile)
         ? fs

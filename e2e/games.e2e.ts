@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from './devServer';
+import { startDevServer, type Account, type DevServer } from './devServer';
 import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
 
 // The Games tab against the development server: a host sets a game up and starts it, the
@@ -14,34 +14,7 @@ afterAll(() => api?.stop());
 
 const PASSWORD = 'fish and chips';
 
-interface Account {
-  id: string;
-  name: string;
-  email: string;
-  token: string;
-}
-
-async function call(path: string, init: RequestInit & { token?: string } = {}) {
-  const { token, ...rest } = init;
-  const response = await fetch(`${api.url}${path}`, {
-    ...rest,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token && { Authorization: `Bearer ${token}` }),
-    },
-  });
-  if (!response.ok)
-    throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-  return { body: await response.json(), token: response.headers.get('x-auth-token') ?? '' };
-}
-
-async function signUp(name: string, email: string): Promise<Account> {
-  const { body, token } = await call('/user', {
-    method: 'POST',
-    body: JSON.stringify({ name, email, password: PASSWORD }),
-  });
-  return { id: body.id, name, email, token };
-}
+const signUp = (name: string, email: string) => api.signUp(name, email, PASSWORD);
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -131,7 +104,7 @@ it('a host sets up a game with every option and two participants found by search
   await onInGamePage(page);
   await screenshot(page, 'games-in-game-after-create');
 
-  const { body: game } = await call('/game', { token: host.token });
+  const { body: game } = await api.call('/game', { token: host.token });
   expect(game).toMatchObject({
     name: 'Lake day',
     bagSize: 2,
@@ -153,24 +126,24 @@ it('an invited user sees the invite card and joins the game', async () => {
 
   await button(page, 'join game').click();
   await onInGamePage(page);
-  const { body: game } = await call('/game', { token: pavla.token });
+  const { body: game } = await api.call('/game', { token: pavla.token });
   expect(game.participants.map(({ id }: { id: string }) => id)).toEqual([host.id, pavla.id]);
   expect(pageErrors(page)).toEqual([]);
 });
 
 it('an invite holding a blocked user asks first, then joins', async () => {
   // Jan blocks the host after the invite: the invite now holds a user Jan blocked.
-  await call(`/block/${host.id}`, { method: 'POST', body: '{}', token: jan.token });
+  await api.call(`/block/${host.id}`, { method: 'POST', body: '{}', token: jan.token });
   const page = await logIn(jan);
   await button(page, 'join game').click();
   await page.getByText('Blocked user in game').waitFor();
   await screenshot(page, 'games-blocked-user-popup');
-  await expect(call('/game', { token: jan.token })).rejects.toThrow(/answered 4/);
+  await expect(api.call('/game', { token: jan.token })).rejects.toThrow(/answered 4/);
 
   await button(page, 'join anyways').click();
   await page.getByText('Blocked user in game').waitFor({ state: 'detached' });
   await onInGamePage(page);
-  const { body: game } = await call('/game', { token: jan.token });
+  const { body: game } = await api.call('/game', { token: jan.token });
   expect(game.participants.map(({ id }: { id: string }) => id)).toContain(jan.id);
   expect(pageErrors(page)).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from './devServer';
+import { startDevServer, type Account, type DevServer } from './devServer';
 import { choose, openApp, pageErrors, screenshot, shownInWindow } from './harness';
 
 // A whole game in two browsers side by side: two players play against the development server
@@ -15,40 +15,11 @@ afterAll(() => api?.stop());
 
 const PASSWORD = 'fish and chips';
 
-interface Account {
-  id: string;
-  name: string;
-  label: string;
-  email: string;
-  token: string;
-}
-
-async function call(path: string, init: RequestInit & { token?: string } = {}) {
-  const { token, ...rest } = init;
-  const response = await fetch(`${api.url}${path}`, {
-    ...rest,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token && { Authorization: `Bearer ${token}` }),
-    },
-  });
-  if (!response.ok)
-    throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-  const text = await response.text();
-  return { body: text ? JSON.parse(text) : {}, token: response.headers.get('x-auth-token') ?? '' };
-}
-
-async function signUp(name: string, email: string): Promise<Account> {
-  const { body, token } = await call('/user', {
-    method: 'POST',
-    body: JSON.stringify({ name, email, password: PASSWORD }),
-  });
-  return { id: body.id, name, label: body.label, email, token };
-}
+const signUp = (name: string, email: string) => api.signUp(name, email, PASSWORD);
 
 /** The host sets up a one-fish-bag game starting in an hour, inviting both players. */
 async function gameOf(owner: Account, players: Account[], name: string): Promise<string> {
-  const { body } = await call('/game', {
+  const { body } = await api.call('/game', {
     method: 'POST',
     token: owner.token,
     body: JSON.stringify({
@@ -161,7 +132,7 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
   await ondraPage.getByRole('link', { name: 'leaderboard, back' }).click();
   await ondraPage.getByText('4 hour event | Top 1 pike', { exact: true }).waitFor();
 
-  await call(`/dev/games/${gameId}/start`, { method: 'POST' });
+  await api.call(`/dev/games/${gameId}/start`, { method: 'POST' });
   for (const page of [ondraPage, pavlaPage]) {
     await page.getByText('Left in the game', { exact: true }).waitFor();
   }
@@ -217,7 +188,7 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
   await button(pavlaPage, 'game menu').waitFor();
 
   // The host deletes the game; the players are told.
-  await call('/game', { method: 'DELETE', token: host.token });
+  await api.call('/game', { method: 'DELETE', token: host.token });
   for (const page of [ondraPage, pavlaPage]) {
     await page.getByText('The host deleted this game.', { exact: true }).waitFor();
   }
@@ -235,9 +206,9 @@ it('raises "This game is over." when the game ends; its button opens the History
   const gameId = await gameOf(host, [pavla], 'Short one');
   await pavlaPage.getByRole('tab', { name: 'games' }).click();
   await join(pavlaPage, 'Short one');
-  await call(`/dev/games/${gameId}/start`, { method: 'POST' });
+  await api.call(`/dev/games/${gameId}/start`, { method: 'POST' });
   await pavlaPage.getByText('Left in the game', { exact: true }).waitFor();
-  await call(`/dev/games/${gameId}/finish`, { method: 'POST' });
+  await api.call(`/dev/games/${gameId}/finish`, { method: 'POST' });
 
   await pavlaPage.getByText('This game is over.', { exact: true }).waitFor();
   await button(pavlaPage, 'view game results').click();
