@@ -1,7 +1,9 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { ReactElement } from 'react';
-import { Modal } from 'react-native';
+import { Modal, Pressable } from 'react-native';
+
+import type { SheetPresenter } from '../utils/sheets';
 
 /**
  * Renders `ui` under the action sheet library's own JavaScript sheet, the one Android and the
@@ -35,3 +37,29 @@ export function renderWithActionSheet(ui: ReactElement) {
 }
 
 export type ActionSheetScreen = ReturnType<typeof renderWithActionSheet>;
+
+/** A screen whose one button opens the menu under test through the app's sheet provider. */
+export function renderMenu(open: (present: SheetPresenter) => void) {
+  function Screen() {
+    const { showActionSheetWithOptions } = useActionSheet();
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="open menu"
+        onPress={() => open(showActionSheetWithOptions)}
+      />
+    );
+  }
+  const sheet = renderWithActionSheet(<Screen />);
+  return {
+    ...sheet,
+    openMenu: () => sheet.user.press(screen.getByRole('button', { name: 'open menu' })),
+  };
+}
+
+export const shownChoices = () =>
+  screen
+    .queryAllByRole('button')
+    .flatMap(({ props }) =>
+      props.accessibilityLabel === 'open menu' ? [] : [props.accessibilityLabel],
+    );

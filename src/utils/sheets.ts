@@ -1,7 +1,5 @@
 import type { ActionSheetProps } from '@expo/react-native-action-sheet';
 
-// eslint-disable-next-line import/no-restricted-paths -- handed a bare navigator, the report helpers name the report modal's route from the route table (names only, no screens)
-import { RootPages, type RootStackParamList } from '../navigation/routes';
 import { colours, fonts } from '../theme';
 
 /** One choice of an action sheet. */
@@ -14,14 +12,6 @@ export interface SheetEntry {
 
 /** The presenter a screen takes from the action sheet provider (`useActionSheet()`). */
 export type SheetPresenter = ActionSheetProps['showActionSheetWithOptions'];
-
-/** What the reporting helpers need of a screen's navigator. */
-export interface ReportUserNavigator {
-  navigate(
-    route: typeof RootPages.REPORT_USER_MODAL,
-    params: RootStackParamList[typeof RootPages.REPORT_USER_MODAL],
-  ): void;
-}
 
 const cancelLabel = 'cancel';
 const confirmLabel = 'confirm';
@@ -95,41 +85,6 @@ export function showConfirmActionSheet(
     (index) => {
       if (index === 0) runAfterClose(onConfirm);
     },
-  );
-}
-
-/** Opens the report-user modal for the given user. */
-export function onReportUser(navigation: ReportUserNavigator, userId: string, name: string): void {
-  navigation.navigate(RootPages.REPORT_USER_MODAL, { participantId: userId, name });
-}
-
-export function blockUserMessage(name: string): string {
-  return `Are you sure you want to block ${name}? You will not be able to search for this user and they won’t be able to search for you. They will not be notified that you blocked them.`;
-}
-
-/** The menu of another participant: report them, or block them after a confirmation. */
-export function displayUserBottomSheet(
-  navigation: ReportUserNavigator,
-  userId: string,
-  name: string,
-  onBlock: () => unknown,
-  present: SheetPresenter,
-): void {
-  showActionSheet(
-    [
-      {
-        label: 'Report user',
-        isDestructive: true,
-        onPress: () => onReportUser(navigation, userId, name),
-      },
-      {
-        label: 'Block user',
-        isDestructive: true,
-        onPress: () =>
-          showConfirmActionSheet('Confirm block user', blockUserMessage(name), onBlock, present),
-      },
-    ],
-    present,
   );
 }
 

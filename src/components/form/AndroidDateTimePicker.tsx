@@ -1,8 +1,6 @@
 import DateTimePicker, { DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
-// eslint-disable-next-line import/no-restricted-paths -- this picker refuses a past time itself, with the app's toast
-import { useInvalidEntryToast } from '../../store/toast/invalidEntryToast';
 import { isStartInPast } from '../../utils/startDate';
 import { joinDateAndTime } from './joinDateAndTime';
 
@@ -11,6 +9,8 @@ export interface AndroidDateTimePickerProps {
   minimumDate: Date;
   /** Called with the picked instant, or with nothing when cancelled or refused. */
   onChange: (date?: Date) => void;
+  /** Told when a picked instant lies before `minimumDate` and is refused. */
+  onRefused?: () => void;
 }
 
 /** Android's dialogs pick a day and a clock time in turn; this joins the two into one instant. */
@@ -18,8 +18,8 @@ export function AndroidDateTimePicker({
   value,
   minimumDate,
   onChange,
+  onRefused,
 }: AndroidDateTimePickerProps) {
-  const showInvalidEntry = useInvalidEntryToast();
   const [pickedDay, setPickedDay] = useState<Date>();
 
   const onDialogClosed = (event: DateTimePickerEvent, selection?: Date) => {
@@ -34,7 +34,7 @@ export function AndroidDateTimePicker({
     const instant = joinDateAndTime(pickedDay, selection);
     setPickedDay(undefined);
     if (isStartInPast(instant, minimumDate)) {
-      showInvalidEntry();
+      onRefused?.();
       onChange(undefined);
     } else {
       onChange(instant);

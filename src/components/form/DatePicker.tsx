@@ -7,13 +7,22 @@ export interface DatePickerProps {
   value: Date;
   /** Called with the picked date-time, or with nothing. */
   onChange: (date?: Date) => void;
+  /** Android only: told when the joined day and time lie in the past and are refused. */
+  onRefused?: () => void;
 }
 
 /** The platform's date-time picker; nothing earlier than the moment it is drawn can be picked. */
-export function DatePicker({ value, onChange }: DatePickerProps) {
+export function DatePicker({ value, onChange, onRefused }: DatePickerProps) {
   const minimumDate = new Date();
   if (Platform.OS === 'android') {
-    return <AndroidDateTimePicker value={value} minimumDate={minimumDate} onChange={onChange} />;
+    return (
+      <AndroidDateTimePicker
+        value={value}
+        minimumDate={minimumDate}
+        onChange={onChange}
+        onRefused={onRefused}
+      />
+    );
   }
   return (
     <DateTimePicker

@@ -1,8 +1,9 @@
 import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { useInvalidEntryToast } from '../../store/toast/invalidEntryToast';
 import { renderWithApp } from '../../testing/renderWithApp';
-import { AndroidDateTimePicker } from './AndroidDateTimePicker';
+import { AndroidDateTimePicker, AndroidDateTimePickerProps } from './AndroidDateTimePicker';
 import { DatePicker as WebDatePicker } from './DatePicker.web';
 import { joinDateAndTime } from './joinDateAndTime';
 
@@ -41,11 +42,16 @@ afterEach(() => {
 });
 
 describe('AndroidDateTimePicker', () => {
-  /** The picker on a page of the app, whose toast it shows. */
+  /** The picker as the app's date sheet shows it: a refused time raises the app's toast. */
+  function PickerInApp(props: Omit<AndroidDateTimePickerProps, 'onRefused'>) {
+    const showInvalidEntry = useInvalidEntryToast();
+    return <AndroidDateTimePicker {...props} onRefused={showInvalidEntry} />;
+  }
+
   async function renderPicker() {
     const onChange = jest.fn();
     const { store } = await renderWithApp(
-      <AndroidDateTimePicker value={NOW} minimumDate={NOW} onChange={onChange} />,
+      <PickerInApp value={NOW} minimumDate={NOW} onChange={onChange} />,
     );
     return { onChange, store };
   }

@@ -76,20 +76,24 @@ describe('on Android', () => {
   });
 
   it.each([
-    ['a cancel', () => closeDialog('dismissed')],
+    ['a cancel', () => closeDialog('dismissed'), false],
     [
       'a time in the past',
       () => {
         closeDialog('set', new Date(2026, 5, 10));
         closeDialog('set', new Date(2026, 5, 10, 9, 0, 0));
       },
+      true,
     ],
-  ])('stores nothing after %s and hides the picker', async (_name, pick) => {
+  ])('stores nothing after %s and hides the picker', async (_name, pick, refused) => {
     const store = await renderProvider();
     open(store, opened);
     pick();
     expect(store.getState().CreateGame.payload.starts).toBeUndefined();
     expect(store.getState().DatePickerSheet.isVisible).toBe(false);
+    expect(store.getState().Toast).toMatchObject(
+      refused ? { isVisible: true, title: 'Invalid entry.' } : { isVisible: false },
+    );
   });
 });
 

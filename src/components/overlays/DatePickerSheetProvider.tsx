@@ -58,7 +58,9 @@ export function DatePickerSheetProvider({ children }: DatePickerSheetProviderPro
       {children}
       {isVisible && <ScreenCover />}
       {Platform.OS === 'android' ? (
-        isVisible && <DatePicker value={editTime} onChange={onPicked} />
+        isVisible && (
+          <DatePicker value={editTime} onChange={onPicked} onRefused={showInvalidEntry} />
+        )
       ) : (
         <DatePickerSheet
           isVisible={isVisible}

@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { reportImage } from '../../api/reports';
 import { renderWithActionSheet } from '../../testing/actionSheet';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { ImageViewer, ImageViewerProps } from './ImageViewer';
@@ -70,7 +71,13 @@ describe('ImageViewer', () => {
 
     function renderMenu(props: Partial<ImageViewerProps> = {}) {
       const sheet = renderWithActionSheet(
-        <ImageViewer isVisible imageUrl={photo} onClose={jest.fn()} {...props} />,
+        <ImageViewer
+          isVisible
+          imageUrl={photo}
+          onReport={reportImage}
+          onClose={jest.fn()}
+          {...props}
+        />,
       );
       const report = async (answer: 'confirm' | 'cancel') => {
         await sheet.user.press(screen.getByRole('button', { name: 'photo options' }));

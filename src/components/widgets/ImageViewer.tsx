@@ -5,8 +5,6 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// eslint-disable-next-line import/no-restricted-paths -- the viewer's dots report the photo themselves; no caller is asked
-import { reportImage } from '../../api/reports';
 import { colours, spacing } from '../../theme';
 import { showReportImageSheet } from '../../utils/sheets';
 import { DotsThreeVertical } from '../icons/DotsThreeVertical';
@@ -17,17 +15,19 @@ export interface ImageViewerProps {
   imageUrl?: string;
   /** Given for a fish photo: the dots then offer to report it. */
   fishId?: string;
+  /** Reports the shown fish's photo, once the user has confirmed it. */
+  onReport?: (fishId: string) => unknown;
   onClose: () => void;
 }
 
 /** One photo full screen, zoomable, with a close button and the report menu. */
-export function ImageViewer({ isVisible, imageUrl, fishId, onClose }: ImageViewerProps) {
+export function ImageViewer({ isVisible, imageUrl, fishId, onReport, onClose }: ImageViewerProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const { top } = useSafeAreaInsets();
 
   const openMenu = () => {
-    if (fishId === undefined) return;
-    showReportImageSheet(fishId, reportImage, showActionSheetWithOptions);
+    if (fishId === undefined || !onReport) return;
+    showReportImageSheet(fishId, onReport, showActionSheetWithOptions);
   };
 
   return (

@@ -8,7 +8,8 @@ import { Avatar } from '../../components/widgets/Avatar';
 import { AvatarSize } from '../../components/widgets/AvatarSize';
 import { useAppSelector } from '../../store/hooks';
 import { spacing } from '../../theme';
-import { onReportUser, showActionSheet } from '../../utils/sheets';
+import { showActionSheet } from '../../utils/sheets';
+import { onReportUser } from '../userSheets';
 
 export interface ReportUserAvatarProps {
   participant: Pick<User, 'id' | 'name' | 'label' | 'imageUrl'>;

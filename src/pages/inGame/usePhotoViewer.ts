@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { reportImage } from '../../api/reports';
 import type { Id } from '../../api/types';
 import type { ImageViewerProps } from '../../components/widgets/ImageViewer';
 
@@ -22,6 +23,7 @@ export function usePhotoViewer() {
     isVisible: !!viewed,
     imageUrl: viewed?.imageUrl,
     fishId: viewed?.fishId,
+    onReport: reportImage,
     onClose: () => setViewed(undefined),
   };
   return { onImagePress, viewer };

@@ -9,7 +9,7 @@ import { ParticipantListItem } from '../../../components/widgets/ParticipantList
 import type { GamesPages, GamesScreenProps } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store/hooks';
 import { colours, spacing } from '../../../theme';
-import { displayUserBottomSheet } from '../../../utils/sheets';
+import { displayUserBottomSheet } from '../../../navigation/userSheets';
 
 export type ViewParticipantsPageProps = GamesScreenProps<typeof GamesPages.VIEW_PARTICIPANTS_PAGE>;
 

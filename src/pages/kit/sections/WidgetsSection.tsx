@@ -3,6 +3,7 @@ import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportImage } from '../../../api/reports';
 import { Button, ButtonType, Text } from '../../../components/base';
 import { HistoryEmptyStateIcon, InviteFriendIcon, NoGameIcon } from '../../../components/icons';
 import { Avatar } from '../../../components/widgets/Avatar';
@@ -15,7 +16,7 @@ import { LeaderboardUser } from '../../../components/widgets/LeaderboardUser';
 import { ParticipantListItem } from '../../../components/widgets/ParticipantListItem';
 import { UserTag } from '../../../components/widgets/UserTag';
 import { colours, spacing } from '../../../theme';
-import { displayUserBottomSheet } from '../../../utils/sheets';
+import { displayUserBottomSheet } from '../../../navigation/userSheets';
 import { GallerySection, Sample } from '../GallerySection';
 
 // A picture every build carries, standing in for a user's or a fish's photo.
@@ -188,6 +189,7 @@ export function WidgetsSection() {
           isVisible={!!viewer}
           imageUrl={viewer?.image}
           fishId={viewer?.fishId}
+          onReport={reportImage}
           onClose={() => setViewer(undefined)}
         />
       </GallerySection>
