@@ -33,19 +33,16 @@ const app = {
   },
 };
 
-// The machines run in UTC. Tests that touch dates run again in zones that catch a zone fault:
-// one with a 45-minute offset and daylight saving south of the equator, one west of UTC. A test
-// joins by its name or its folder's: one that names a date, a time (not a time-out), a zone, a
-// format or a countdown (startDate.test.ts, formatters.test.ts, datePickerSheet/slice.test.ts).
-// The word starts a name or a capitalised part of one: "UpdateProfileModal" names no date.
-const dateTests =
-  '(?:(?<![a-z])[Dd]ate|Date|(?<![a-z])[Tt]ime(?!out)|Time(?!out)|(?<![a-z])[Zz]one|Zone|(?<![a-z])[Ff]ormat|Format|(?<![a-z])[Cc]ountdown|Countdown)[^/]*/?[^/]*\\.test\\.tsx?$';
+// The machines run in UTC. Tests whose file ends in `.zoned.test.ts(x)` (dates, times, the
+// countdown) run again in zones that catch a zone fault: one with a 45-minute offset and daylight
+// saving south of the equator, one west of UTC.
+const zonedTests = '\\.zoned\\.test\\.tsx?$';
 const zoneRuns = ['Pacific/Chatham', 'America/New_York'].map((timeZone) => ({
   ...app,
   displayName: `app ${timeZone}`,
   testEnvironment: '<rootDir>/jest.zoneEnvironment.js',
   testEnvironmentOptions: { timeZone },
-  testRegex: dateTests,
+  testRegex: zonedTests,
 }));
 
 module.exports = {
