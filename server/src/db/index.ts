@@ -1,6 +1,7 @@
 import { blocksRepository } from './blocks';
 import type { Db } from './database';
 import { fishRepository } from './fish';
+import { fishRequestKeysRepository } from './fishRequestKeys';
 import { gamesRepository } from './games';
 import { reportsRepository } from './reports';
 import { tokensRepository } from './tokens';
@@ -13,6 +14,7 @@ export function createRepositories(db: Db) {
     tokens: tokensRepository(db),
     games: gamesRepository(db),
     fish: fishRepository(db),
+    fishRequestKeys: fishRequestKeysRepository(db),
     reports: reportsRepository(db),
     blocks: blocksRepository(db),
     /** Runs the function in one transaction. */

@@ -93,4 +93,17 @@ export const migrations: string[] = [
   -- When the holder of a log-in token last proved the current password (PUT /profile/password/verify).
   ALTER TABLE auth_tokens ADD COLUMN password_verified_at INTEGER;
   `,
+  `
+  -- The answer each Idempotency-Key of POST /fish was given, per user, so a catch sent again
+  -- gets the same answer and adds no second fish.
+  CREATE TABLE fish_request_keys (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  );
+  CREATE INDEX fish_request_keys_age ON fish_request_keys(created_at);
+  `,
 ];

@@ -5,7 +5,7 @@ import type { Context } from '../context';
 import { urlsFor } from '../context';
 import { standings } from '../game/records';
 import { caller } from '../http/authenticate';
-import { notFound } from '../http/errors';
+import { badRequest, notFound } from '../http/errors';
 import { readForm, requirePicture } from '../http/multipart';
 import { identifier, pathWith } from '../http/schemas';
 import { visibleName } from '../http/text';
@@ -30,18 +30,37 @@ const fishFields = z.object({
     .transform(Number)
     .pipe(z.number().min(0).lt(MAX_SCORE)),
 });
+/** A key the phone makes for each catch it may send again: 8 to 128 URL-safe characters. */
+const REQUEST_KEY = /^[A-Za-z0-9_-]{8,128}$/;
+
+/** The request's Idempotency-Key, or nothing when it carries none. */
+function requestKey(header: string | string[] | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  if (typeof header !== 'string' || !REQUEST_KEY.test(header)) {
+    throw badRequest('The Idempotency-Key header must be 8 to 128 URL-safe characters.');
+  }
+  return header;
+}
+
 const fishQuery = z.object({ fishId: identifier });
 const userQuery = z.object({ userId: identifier });
 
 export function fishRoutes(app: FastifyInstance, context: Context): void {
   const { fish } = context;
 
+  // A catch sent again with the same key is answered as the first time and adds nothing. From
+  // the look-up to keeping the answer nothing awaits, so two requests with one key cannot both
+  // add a fish, whichever of them finishes reading its form first.
   app.post('/fish', async (request, reply) => {
     const { user } = caller(request);
+    const key = requestKey(request.headers['idempotency-key']);
     const form = await readForm(request);
+    const kept = key && context.repos.fishRequestKeys.find(user.id, key, context.now());
+    if (kept) return reply.status(kept.status).send(kept.body);
     const fields = validate(fishFields, form.fields, 'form');
-    const fishId = fish.add(user.id, fields, form.picture);
-    return reply.status(201).send({ fishId });
+    const answer = { status: 201, body: { fishId: fish.add(user.id, fields, form.picture) } };
+    if (key) context.repos.fishRequestKeys.keep(user.id, key, answer, context.now());
+    return reply.status(answer.status).send(answer.body);
   });
 
   app.get('/fish', async (request) => {
