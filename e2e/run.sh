@@ -13,7 +13,8 @@ if [ "${E2E_SKIP_BUILD:-0}" != "1" ]; then
   # The bundler's cache does not key on the build settings, so a cached build could carry
   # another API address: build with a cache of this clone's own, cleared each time.
   mkdir -p node_modules/.cache/e2e-build
-  TMPDIR="$PWD/node_modules/.cache/e2e-build" EXPO_OFFLINE=1 \
+  # The kit gallery ships only in development builds, and in this one for its tests.
+  TMPDIR="$PWD/node_modules/.cache/e2e-build" EXPO_OFFLINE=1 EXPO_PUBLIC_KIT_GALLERY=1 \
     npx expo export --platform web --output-dir dist --clear
 fi
 

@@ -1,13 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RegisterInterceptors } from '../api/http';
 import { RootStack } from '../navigation/RootStack';
-import { KitPage } from '../pages/kit/KitPage';
 import { useKitGallery } from '../pages/kit/useKitGallery';
 import { loadCache } from '../store/global/operations';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { KitGallery } from './kitGallery';
 import { OverlayLayers } from './OverlayLayers';
 
 export default function Entry() {
@@ -28,10 +28,12 @@ export default function Entry() {
   }, [hasLoaded]);
 
   if (!hasLoaded) return null;
-  if (showKitGallery) {
+  if (showKitGallery && KitGallery) {
     return (
       <OverlayLayers>
-        <KitPage />
+        <Suspense fallback={null}>
+          <KitGallery />
+        </Suspense>
       </OverlayLayers>
     );
   }
