@@ -144,7 +144,12 @@ module.exports.push(
     {
       files: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
       ignores: ['src/api/**'],
-      rules: onlyThroughTheDoor([...requestLayerPublic, 'testServer', 'authToken']),
+      rules: onlyThroughTheDoor([...requestLayerPublic, 'authToken']),
+    },
+    {
+      // Benchmarks run under plain Node, where api/http would load the phone's protected storage.
+      files: ['bench/**'],
+      rules: onlyThroughTheDoor([...requestLayerPublic, 'createUrl']),
     },
   ]),
 );

@@ -11,7 +11,12 @@ import * as history from './history';
 import type { FileDescription } from './nativeFile';
 import * as profile from './profile';
 import * as reports from './reports';
-import { sendJson, startTestServer, type SeenRequest, type TestServer } from './testServer';
+import {
+  sendJson,
+  startTestServer,
+  type SeenRequest,
+  type TestServer,
+} from '../testing/testServer';
 
 // The API base URL is a build setting; point it at the local server.
 let mockApiUrl = 'http://127.0.0.1:1';

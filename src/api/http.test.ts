@@ -15,7 +15,7 @@ import {
   type ErrorRecord,
 } from './http';
 import { httpClient } from './httpClient';
-import { sendJson, startTestServer, type TestServer } from './testServer';
+import { sendJson, startTestServer, type TestServer } from '../testing/testServer';
 import { toErrorRecord } from './toErrorRecord';
 
 let server: TestServer;

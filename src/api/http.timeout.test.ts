@@ -1,6 +1,6 @@
 import { handleException } from '../utils/handleException';
 import { createUrl, getFactory, RegisterInterceptors, type ErrorRecord } from './http';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
 // A short time-out keeps the test quick; everything else reads the same value.
 jest.mock('./httpTimeout', () => ({ HttpInstanceTimeout: 150 }));

@@ -1,6 +1,6 @@
 import * as environment from '../app/environment';
 import { createUrl, getFactory } from '../api/http';
-import { sendJson, startTestServer, type SeenRequest, type TestServer } from '../api/testServer';
+import { sendJson, startTestServer, type SeenRequest, type TestServer } from './testServer';
 import { resetDeviceStorage } from './deviceStorage';
 import { attachGameServer, type GameServer } from './gameServer';
 

@@ -2,7 +2,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { getAuthToken } from '../../api/http';
-import { sendJson, startTestServer, type TestServer } from '../../api/testServer';
+import { sendJson, startTestServer, type TestServer } from '../../testing/testServer';
 import { makeStore } from '../store';
 import { getCachedGlobalState, setProfile, updateCachedGlobalState } from './cache';
 import {

@@ -1,7 +1,7 @@
 /**
  * Forces many disconnections during one game and reports what is left at the end.
  *
- *   npx tsx src/socket/bench/disconnects.ts [--drops 100] [--delay-ms <reconnection delay>]
+ *   npm run bench:disconnects -- [--drops 100] [--delay-ms <reconnection delay>]
  *
  * Without --delay-ms the Socket.IO client's own reconnection policy applies (about a second
  * per drop). The game server keeps sending updates throughout, also while the client is away;
@@ -10,13 +10,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { parseArgs } from 'node:util';
 
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- runs under plain Node, where api/http would load the phone's protected storage
-import { createUrl } from '../../api/createUrl';
-import { GameEvent, type Game } from '../../api/types';
-import { inGameReducer, setGame } from '../../store/inGame/slice';
-import { GameConnection, type SocketReactions } from '../GameConnection';
-import { liveGame } from '../../testing/fixtures';
-import { startGameServer, waitFor } from '../../testing/gameServer';
+import { createUrl } from '../src/api/createUrl';
+import { GameEvent, type Game } from '../src/api/types';
+import { GameConnection, type SocketReactions } from '../src/socket/GameConnection';
+import { inGameReducer, setGame } from '../src/store/inGame/slice';
+import { liveGame } from '../src/testing/fixtures';
+import { startGameServer, waitFor } from '../src/testing/gameServer';
 
 const GAME = 'bench-game';
 const TOKEN = 'bench-token';
