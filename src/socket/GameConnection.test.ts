@@ -246,13 +246,24 @@ describe('a dropped connection', () => {
     },
   );
 
-  it('drops the subscription until the next "con" answer brings it back', async () => {
+  it('keeps the subscription, so an event sent with the next "con" answer is not lost', async () => {
     const channel = await entered();
-    server.answerWith(() => undefined);
+    const packed = liveGame({ id: GAME, name: 'Lake day #2' });
+    // The server sends an update at once when the reconnected client announces itself, ahead
+    // of its answer to "con".
+    server.answerWith((gameId) => {
+      server.send(GAME, { event: GameEvent.UPDATED, gameData: packed });
+      return JSON.stringify({ event: GameEvent.UPDATED, gameData: server.games.get(gameId!) });
+    });
     server.drop('transport');
-    await waitFor(() => server.cons.length === 2);
+    await waitFor(() => channel.calls.length === 3);
 
-    expect(channel.connection.status()).toMatchObject({ subscribedTo: undefined, handlers: 0 });
+    expect(channel.calls).toEqual([
+      'record Lake day #0',
+      'record Lake day #2',
+      'record Lake day #0',
+    ]);
+    expect(channel.connection.status()).toMatchObject({ subscribedTo: GAME, handlers: 1 });
   });
 });
 

@@ -203,7 +203,9 @@ export class GameConnection {
     });
     socket.on('disconnect', (reason) => {
       this.log.error(`disconnect: ${this.redact(reason)}`);
-      this.unsubscribe();
+      // The game's subscription is kept: the server may send an event before (or with) its
+      // answer to the next "con", and a handler added only once that answer is stored would
+      // miss it.
       this.state = ConnectionState.CONNECTING;
       // The client reconnects by itself after every loss but this one.
       if (reason === SERVER_DISCONNECT) socket.connect();
