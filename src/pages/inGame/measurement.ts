@@ -1,5 +1,6 @@
-/** Entries from this value up are refused: no catch weighs or measures that much. */
-export const MEASUREMENT_LIMIT = 999.99;
+import { MEASUREMENT_LIMIT } from '../../utils/measurementLimit';
+
+export { MEASUREMENT_LIMIT };
 
 /** Digits with at most one decimal point, either side of it optional (so "12.", ".5", "."). */
 const PLAIN_DECIMAL = /^\d*\.?\d*$/;
