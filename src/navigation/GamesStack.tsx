@@ -50,7 +50,7 @@ const gamesScreens = {
 export function GamesStack() {
   return (
     <Stack.Navigator initialRouteName={GamesPages.HOME_PAGE} screenOptions={navigationOptions}>
-      {routeScreens(Stack.Screen, gamesScreens, gamesScreenOptions)}
+      {routeScreens<GamesStackParamList>(Stack.Screen, gamesScreens, gamesScreenOptions)}
     </Stack.Navigator>
   );
 }

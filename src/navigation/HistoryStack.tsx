@@ -71,7 +71,7 @@ const historyScreens = {
 export function HistoryStack() {
   return (
     <Stack.Navigator initialRouteName={HistoryPages.HISTORY_PAGE} screenOptions={navigationOptions}>
-      {routeScreens(Stack.Screen, historyScreens, historyScreenOptions)}
+      {routeScreens<HistoryStackParamList>(Stack.Screen, historyScreens, historyScreenOptions)}
     </Stack.Navigator>
   );
 }

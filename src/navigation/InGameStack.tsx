@@ -38,6 +38,8 @@ const inGameScreens = {
 /** The four in-game routes of the main stack, the leaderboard first. */
 export function InGameStack() {
   return (
-    <Stack.Group>{routeScreens(Stack.Screen, inGameScreens, inGameScreenOptions)}</Stack.Group>
+    <Stack.Group>
+      {routeScreens<InGameParamList>(Stack.Screen, inGameScreens, inGameScreenOptions)}
+    </Stack.Group>
   );
 }

@@ -28,7 +28,7 @@ const profileScreens = {
 export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName={ProfilePages.PROFILE_PAGE} screenOptions={navigationOptions}>
-      {routeScreens(Stack.Screen, profileScreens, profileScreenOptions)}
+      {routeScreens<ProfileStackParamList>(Stack.Screen, profileScreens, profileScreenOptions)}
     </Stack.Navigator>
   );
 }

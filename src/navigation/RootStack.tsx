@@ -64,7 +64,11 @@ export function RootStack({ isLoggedIn, isInGame, goToHistory }: RootStackProps)
             />
           )}
         </Stack.Screen>
-        {routeScreens(Stack.Screen, modalScreens, rootScreenOptions)}
+        {routeScreens<Pick<RootStackParamList, keyof typeof modalScreens>>(
+          Stack.Screen,
+          modalScreens,
+          rootScreenOptions,
+        )}
       </Stack.Navigator>
     </NavigationContainer>
   );

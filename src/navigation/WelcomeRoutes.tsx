@@ -9,7 +9,7 @@ import { SpokenTitle } from './header/SpokenTitle';
 import { AppAccessStyle, GameModeStyle } from './headerOptions';
 import { MainStackNavigator as Stack } from './mainStackNavigator';
 import { routeScreens } from './routeScreens';
-import { MainPages } from './routes';
+import { MainPages, type MainStackParamList } from './routes';
 
 // The landing and confirmation pages show no title and no back button; their title still names
 // the page for screen readers and the browser tab.
@@ -45,6 +45,12 @@ const welcomeScreens = {
 /** The seven signed-out routes of the main stack, the landing page first. */
 export function WelcomeRoutes() {
   return (
-    <Stack.Group>{routeScreens(Stack.Screen, welcomeScreens, welcomeScreenOptions)}</Stack.Group>
+    <Stack.Group>
+      {routeScreens<Pick<MainStackParamList, keyof typeof welcomeScreens>>(
+        Stack.Screen,
+        welcomeScreens,
+        welcomeScreenOptions,
+      )}
+    </Stack.Group>
   );
 }
