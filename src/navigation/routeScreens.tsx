@@ -13,7 +13,6 @@ export type RoutePage<
   Name extends keyof ParamList,
 > = ComponentType<{
   route: RouteProp<ParamList, Name>;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   navigation: any;
 }>;
 
@@ -25,7 +24,7 @@ export type RouteOptions<
   | StackNavigationOptions
   | ((props: {
       route: RouteProp<ParamList, Name>;
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as for RoutePage
+      // Loose for the same reason as a page's.
       navigation: any;
       theme: Theme;
     }) => StackNavigationOptions);
