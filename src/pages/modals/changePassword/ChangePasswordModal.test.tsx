@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Linking } from 'react-native';
 
 import { setAuthToken } from '../../../api/authToken';
 import * as push from '../../../app/getPushNotificationToken';
@@ -167,7 +167,7 @@ describe('from a password-reset link', () => {
 
   it('closed by the back button, the link is gone: the profile’s opening starts at step 1', async () => {
     // The phone's back button: the latest listener first, until one handles the press.
-    const listeners = new Set<() => boolean | null | undefined>();
+    const listeners = new Set<(event: HardwareBackPressEvent) => boolean | null | undefined>();
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
@@ -175,7 +175,8 @@ describe('from a password-reset link', () => {
     const { user } = await openApp({ link: resetLink });
     await screen.findByLabelText('New password');
     act(() => {
-      [...listeners].reverse().some((listener) => listener());
+      const press: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      [...listeners].reverse().some((listener) => listener(press));
     });
 
     await waitFor(() => expect(screen.queryByLabelText('New password')).toBeNull());
