@@ -1,6 +1,6 @@
 import { bearerHeader } from './authToken';
 import { endpointUrl } from './endpoint';
-import { deleteFactory, getFactory, postFactory, putFactory } from './http';
+import { asCredentialCheck, deleteFactory, getFactory, postFactory, putFactory } from './http';
 import type {
   Account,
   CreateAccountRequest,
@@ -17,7 +17,7 @@ export function createAccount(request: CreateAccountRequest): Promise<Account> {
 
 /** `notificationToken` is sent only when the request carries one. */
 export function login(request: LoginRequest): Promise<Account> {
-  return postFactory<Account>(endpointUrl('/user/login'), request);
+  return asCredentialCheck(postFactory<Account>(endpointUrl('/user/login'), request));
 }
 
 /**

@@ -425,7 +425,11 @@ describe('endpoint catalogue on the wire', () => {
 
   it.each(cases)('%s fails with the error record', async (_name, call, expected) => {
     failWith = 409;
-    await expect(call()).rejects.toEqual({ message: `Refused ${expected.url}`, code: 409 });
+    await expect(call()).rejects.toEqual({
+      kind: 'refused',
+      message: `Refused ${expected.url}`,
+      code: 409,
+    });
   });
 });
 
@@ -475,6 +479,7 @@ describe('uploads of pictures picked in a browser', () => {
 
 it('sends nothing when the photo library answer holds no picture', async () => {
   await expect(profile.updateProfilePicture({ image: { assets: [] } })).rejects.toEqual({
+    kind: 'refused',
     message: 'No picture was chosen.',
   });
   expect(server.seen).toHaveLength(0);

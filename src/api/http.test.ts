@@ -1,13 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { AxiosError } from 'axios';
 
-import { handleException } from '../utils/handleException';
 import {
   createUrl,
   deleteAuthToken,
   deleteFactory,
   getAuthToken,
   getFactory,
+  handleException,
   HttpStatus,
   postFactory,
   putFactory,
@@ -43,6 +43,8 @@ beforeAll(async () => {
         return sendJson(response, 400, { message: "Value 'x' is not valid for property 'email'" });
       case '/silent-failure':
         return sendJson(response, 500);
+      case '/ended':
+        return sendJson(response, 401, { message: 'Please log in again.' });
       case '/conflict-with-token':
         return sendJson(response, 409, { message: 'Taken' }, { 'x-auth-token': 'other-token' });
       case '/held':
@@ -104,54 +106,66 @@ describe('request layer', () => {
     expect(answer.body).toBe('');
   });
 
-  it('fails with the server message and the status as code', async () => {
+  it('fails as refused with the server message and the status as code', async () => {
     const failure = await failureOf(getFactory(url('/invalid')));
     expect(failure).toEqual({
+      kind: 'refused',
       code: HttpStatus.BAD_REQUEST,
       message: "Value 'x' is not valid for property 'email'",
     });
   });
 
-  it('fails without a message when the server sends none', async () => {
+  it('fails as a server fault without a message when the server sends none', async () => {
     expect(await failureOf(deleteFactory(url('/silent-failure')))).toEqual({
+      kind: 'server',
       code: 500,
       message: undefined,
     });
   });
 
-  it('fails with "Network Error" when nothing listens', async () => {
+  it('fails as offline when nothing listens', async () => {
     const gone = await startTestServer(() => undefined);
     await gone.close();
     const failure = await failureOf(getFactory(createUrl(gone.url)('/game')()));
-    expect(failure).toEqual({ message: 'Network Error' });
+    expect(failure).toEqual({ kind: 'offline' });
+  });
+
+  it('calls a 401 unauthorized only when the request carried a token', async () => {
+    expect((await failureOf(getFactory(url('/ended')))).kind).toBe('refused');
+    await postFactory(url('/user/login'));
+    expect(await failureOf(getFactory(url('/ended')))).toEqual({
+      kind: 'unauthorized',
+      code: HttpStatus.UNAUTHORIZED,
+      message: 'Please log in again.',
+    });
   });
 });
 
 describe('a request stopped on purpose', () => {
   const wordsShownFor = (failure: ErrorRecord) => {
     const shown: string[] = [];
-    handleException((_title, description) => shown.push(description), failure.message);
+    handleException((_title, description) => shown.push(description), failure);
     return shown;
   };
 
-  it('by its caller fails without a message: not a time-out, not a lost connection', async () => {
+  it('by its caller fails as aborted: not a time-out, not a lost connection', async () => {
     const arrived = new Promise<void>((resolve) => (onHeld = resolve));
     const controller = new AbortController();
     const failure = httpClient
       .get(url('/held'), { signal: controller.signal })
-      .then(() => ({}), toErrorRecord);
+      .then(() => undefined, toErrorRecord);
     await arrived;
     controller.abort();
 
-    expect(await failure).toEqual({});
-    expect(wordsShownFor(await failure)).toEqual(['Please try again later']);
+    expect(await failure).toEqual({ kind: 'aborted' });
+    expect(wordsShownFor((await failure)!)).toEqual(['Please try again later']);
     expect(server.seen.map((request) => request.url)).toEqual(['/held']);
   });
 
   // What a browser's transport fails with when the request is aborted under it.
   it('by the browser is no time-out either', () => {
     const failure = toErrorRecord(new AxiosError('Request aborted', AxiosError.ECONNABORTED));
-    expect(failure).toEqual({});
+    expect(failure).toEqual({ kind: 'aborted' });
     expect(wordsShownFor(failure)).toEqual(['Please try again later']);
   });
 });

@@ -1,5 +1,10 @@
-import { handleException } from '../utils/handleException';
-import { createUrl, getFactory, RegisterInterceptors, type ErrorRecord } from './http';
+import {
+  createUrl,
+  getFactory,
+  handleException,
+  RegisterInterceptors,
+  type ErrorRecord,
+} from './http';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 // A short time-out keeps the test quick; everything else reads the same value.
@@ -14,15 +19,14 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-it('a request that is not answered in time fails with the time-out in "ms"', async () => {
-  const failure: ErrorRecord = await getFactory(createUrl(server.url)('/game')()).then(
-    () => ({}),
+it('a request that is not answered in time fails as a time-out', async () => {
+  const failure = await getFactory(createUrl(server.url)('/game')()).then(
+    () => undefined,
     (error: ErrorRecord) => error,
   );
-  expect(failure.message).toContain('150ms');
-  expect(failure.code).toBeUndefined();
+  expect(failure).toEqual({ kind: 'timeout' });
 
   const shown: string[][] = [];
-  handleException((title, description) => shown.push([title, description]), failure.message);
+  handleException((title, description) => shown.push([title, description]), failure);
   expect(shown).toEqual([['Action failed', 'Check your internet and try again.']]);
 });

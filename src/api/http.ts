@@ -3,9 +3,10 @@ import { toErrorRecord } from './toErrorRecord';
 
 export { createUrl } from './createUrl';
 export type { UrlParams } from './createUrl';
-export type { ErrorRecord } from './errorRecord';
+export type { ErrorKind, ErrorRecord } from './errorRecord';
+export { asCredentialCheck, isErrorOfKind, isErrorRecord } from './errorRecord';
+export { describeError, handleException, isInvalidFieldRefusal } from './errorWording';
 export { HttpInstanceTimeout } from './httpTimeout';
-export { NETWORK_ERROR } from './toErrorRecord';
 export { HttpStatus } from './httpStatus';
 export { deleteAuthToken, getAuthToken } from './authToken';
 export { RegisterInterceptors } from './interceptors';

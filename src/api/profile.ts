@@ -1,5 +1,5 @@
 import { endpointUrl } from './endpoint';
-import { deleteFactory, ErrorRecord, getFactory, putFactory } from './http';
+import { asCredentialCheck, deleteFactory, ErrorRecord, getFactory, putFactory } from './http';
 import { buildUploadForm, multipartHeaders } from './multipart';
 import type {
   ChangePasswordRequest,
@@ -26,7 +26,7 @@ export async function updateProfilePicture({
 }: UpdateProfilePictureRequest): Promise<ProfilePictureAnswer> {
   const address = image.assets?.[0]?.uri;
   if (!address) {
-    const noPicture: ErrorRecord = { message: 'No picture was chosen.' };
+    const noPicture: ErrorRecord = { kind: 'refused', message: 'No picture was chosen.' };
     throw noPicture;
   }
   const form = await buildUploadForm([], { address, rewrite: true });
@@ -47,5 +47,5 @@ export function changePassword(request: ChangePasswordRequest): Promise<unknown>
 
 /** Succeeds when the password is the user's current one. */
 export function verifyPassword(request: VerifyPasswordRequest): Promise<unknown> {
-  return putFactory<unknown>(endpointUrl('/profile/password/verify'), request);
+  return asCredentialCheck(putFactory<unknown>(endpointUrl('/profile/password/verify'), request));
 }

@@ -1,12 +1,10 @@
 import { isAxiosError } from 'axios';
 
-import type { ErrorRecord } from './errorRecord';
-import { HttpInstanceTimeout } from './httpTimeout';
-
-export const NETWORK_ERROR = 'Network Error';
+import type { ErrorKind, ErrorRecord } from './errorRecord';
+import { HttpStatus } from './httpStatus';
 
 // A request stopped on purpose (by its caller, or by the browser leaving the page) neither timed
-// out nor found the server unreachable, so its record carries no message of either kind.
+// out nor found the server unreachable.
 const ABORT_CODES = new Set(['ECONNABORTED', 'ERR_CANCELED']);
 
 function serverMessage(body: unknown): string | undefined {
@@ -17,19 +15,28 @@ function serverMessage(body: unknown): string | undefined {
   return undefined;
 }
 
+function answerKind(status: number, carriedToken: boolean): ErrorKind {
+  if (status >= 500) return 'server';
+  if (status === HttpStatus.UNAUTHORIZED && carriedToken) return 'unauthorized';
+  return 'refused';
+}
+
 /** Turns whatever a request failed with into the app's error record. */
 export function toErrorRecord(error: unknown): ErrorRecord {
   if (isAxiosError(error)) {
     if (error.response) {
-      return { message: serverMessage(error.response.data), code: error.response.status };
+      const { status } = error.response;
+      const carriedToken = !!error.config?.headers?.has?.('Authorization');
+      return {
+        kind: answerKind(status, carriedToken),
+        message: serverMessage(error.response.data),
+        code: status,
+      };
     }
-    if (error.code === 'ETIMEDOUT') {
-      const timeout = error.config?.timeout || HttpInstanceTimeout;
-      return { message: `timeout of ${timeout}ms exceeded` };
-    }
-    if (error.code && ABORT_CODES.has(error.code)) return {};
-    return { message: NETWORK_ERROR };
+    if (error.code === 'ETIMEDOUT') return { kind: 'timeout' };
+    if (error.code && ABORT_CODES.has(error.code)) return { kind: 'aborted' };
+    return { kind: 'offline' };
   }
-  if (error instanceof Error) return { message: error.message };
-  return {};
+  // The request failed on the phone before it went out (the token could not be read, say).
+  return { kind: 'server' };
 }

@@ -4,8 +4,13 @@ import { sendJson, startTestServer, type SeenRequest, type TestServer } from './
 import { resetDeviceStorage } from './deviceStorage';
 import { attachGameServer, type GameServer } from './gameServer';
 
-/** An answer the fake API gives: a status and an optional JSON body. */
+/**
+ * An answer the fake API gives: a status and an optional JSON body. `NO_ANSWER` as the status
+ * drops the connection instead, as a phone without signal sees it.
+ */
 export type FakeAnswer = [status: number, body?: unknown];
+
+export const NO_ANSWER = 0;
 
 export type FakeApi = TestServer & {
   /** Answers by "METHOD /path" (query left out); anything else answers 200 with {}. */
@@ -53,7 +58,7 @@ export async function startFakeApi(): Promise<FakeApi> {
     const route = routeOf(request);
     const [status, body = {}] = answers.get(route) ?? [200];
     void (held.get(route)?.answered ?? Promise.resolve()).then(() =>
-      sendJson(response, status, body),
+      status === NO_ANSWER ? response.socket?.destroy() : sendJson(response, status, body),
     );
     waiting.forEach((check) => check());
   });

@@ -3,7 +3,6 @@ import { Share } from 'react-native';
 import { getBuildSetting } from '../../app/environment';
 import { isOniOS } from '../../app/platform';
 import type { AppDispatch } from '../../store/store';
-import { errorMessageOr } from '../../store/toast/failureToast';
 import { showToast, ToastType } from '../../store/toast/slice';
 
 export const shareText =
@@ -28,7 +27,8 @@ export async function shareApp(dispatch: AppDispatch): Promise<void> {
       showToast({
         type: ToastType.Danger,
         title: 'Unable to share',
-        description: errorMessageOr(error, 'Please try again later'),
+        // The platform's own text says why sharing failed.
+        description: (error instanceof Error && error.message) || 'Please try again later',
         autoDismiss: false,
       }),
     );

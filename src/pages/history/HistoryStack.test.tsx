@@ -99,7 +99,7 @@ describe('the history list', () => {
   });
 
   it('a failed first fetch shows its toast and keeps the spinner', async () => {
-    api.answers.set('GET /history', [500, { message: 'Lake frozen' }]);
+    api.answers.set('GET /history', [403, { message: 'Lake frozen' }]);
     const { store } = await openHistory();
     expect(await screen.findByText('Unable to get historic games')).toBeOnTheScreen();
     expect(screen.getByText('Lake frozen')).toBeOnTheScreen();

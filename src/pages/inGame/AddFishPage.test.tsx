@@ -133,7 +133,7 @@ describe('AddFishPage', () => {
   });
 
   it('keeps everything and shows "Action failed" when the send fails', async () => {
-    api.answers.set('POST /fish', [400, { message: 'The game is over' }]);
+    api.answers.set('POST /fish', [409, { message: 'The game is over' }]);
     const { user, navigation } = await openPage();
     await user.type(field(), '7.25');
     await user.press(sendBar()!);

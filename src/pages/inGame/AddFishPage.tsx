@@ -3,14 +3,14 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addFish } from '../../api/fish';
+import { isErrorOfKind } from '../../api/http';
 import { FixedCTA, Text } from '../../components/base';
 import { LengthIcon, WeightIcon } from '../../components/icons';
 import { closeIfShown } from '../../navigation/closeIfShown';
 import { InGamePages, type MainScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { actionFailedToast, errorMessageOr } from '../../store/toast/failureToast';
+import { actionFailedToast } from '../../store/toast/failureToast';
 import { colours, spacing } from '../../theme';
-import { isTimeout } from '../../utils/handleException';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
 import { AddFishForm } from './AddFishForm';
 import { GameStatusBar } from './GameStatusBar';
@@ -74,7 +74,7 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
       await addFish({ name: `Fish #${fishNumber}`, score }, photo);
       close();
     } catch (error) {
-      if (isTimeout(errorMessageOr(error, ''))) setUnconfirmedFrom(countBefore);
+      if (isErrorOfKind(error, 'timeout')) setUnconfirmedFrom(countBefore);
       else dispatch(actionFailedToast(error));
     } finally {
       setSending(false);

@@ -49,13 +49,13 @@ describe('entering and leaving', () => {
   });
 
   it('a failed leave keeps the game and says so', async () => {
-    api.answers.set('PUT /game/leave', [500, { message: 'Something went wrong' }]);
+    api.answers.set('PUT /game/leave', [500, { message: 'Internal: stack trace' }]);
     const { store, user, navigation } = await inGame(liveGame());
 
     await user.press(screen.getByRole('button', { name: 'games' }));
 
     expect(await screen.findByText('Action failed')).toBeOnTheScreen();
-    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.getByText('Please try again later')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('Leaderboard');
     expect(store.getState().Global.inGame).toBe(true);
     expect(screen.getByText('Friday bash')).toBeOnTheScreen();

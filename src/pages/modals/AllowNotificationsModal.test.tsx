@@ -51,7 +51,11 @@ it('sends nothing without a token and still closes', async () => {
 });
 
 it.each([
-  ['the push service fails', () => Promise.reject(new Error('no project id')), 'no project id'],
+  [
+    'the push service fails',
+    () => Promise.reject(new Error('no project id')),
+    'Please try again later',
+  ],
   ['the server refuses the token', async () => 'ExponentPushToken[abc]', 'Please try again later'],
 ])('shows "Unable to update." when %s, and closes', async (_case, token, description) => {
   api.answers.set('PUT /profile/token', [500, {}]);

@@ -126,14 +126,20 @@ describe('the profile editor', () => {
   it.each([
     [
       'the server’s e-mail check',
-      { message: '"ondra@x" is not valid for property \'email\'' },
+      [400, { message: '"ondra@x" is not valid for property \'email\'' }],
       'Not a valid email address.',
       undefined,
     ],
-    ['any other failure', { message: 'Taken' }, 'Unable to save your profile.', 'Taken'],
-    ['a failure without a message', {}, 'Unable to save your profile.', 'Please try again later'],
-  ])('on %s shows its toast and stays open', async (_case, body, title, description) => {
-    api.answers.set('PUT /profile', [400, body]);
+    ['a refusal in words', [409, { message: 'Taken.' }], 'Unable to save your profile.', 'Taken.'],
+    [
+      'another check of the input',
+      [400, { message: "The value is not valid for property 'name': too long" }],
+      'Unable to save your profile.',
+      'Please check what you entered and try again.',
+    ],
+    ['a server fault', [500, {}], 'Unable to save your profile.', 'Please try again later'],
+  ] as const)('on %s shows its toast and stays open', async (_case, answer, title, description) => {
+    api.answers.set('PUT /profile', [...answer]);
     const { input, user, store } = await openEditor('Email');
     fireEvent.changeText(input, 'ondra@x.example');
     await user.press(save());

@@ -147,7 +147,7 @@ describe('the profile picture', () => {
     ['removal', 'Remove photo', 'DELETE /profile/image', 'Unable to remove profile picture'],
   ])('a failed %s shows its toast and keeps the picture', async (_c, option, route, title) => {
     pickPicture.mockResolvedValue({ assets: [{ uri: pictureOnDisk('me.jpg', 'jpeg') }] });
-    api.answers.set(route, [413, { message: 'Too big a fish' }]);
+    api.answers.set(route, [409, { message: 'Too big a fish' }]);
     const { user, store } = await openProfile();
     await user.press(avatar());
     await sheets[0].choose(option);
@@ -232,7 +232,7 @@ describe('game updates', () => {
     await user.press(radio('on'));
 
     expect(await screen.findByText('Unable to update.')).toBeOnTheScreen();
-    expect(screen.getByText('No project id')).toBeOnTheScreen();
+    expect(screen.getByText('Please try again later')).toBeOnTheScreen();
     expect(radio('off')).toBeChecked();
     expect(Linking.openSettings).not.toHaveBeenCalled();
   });

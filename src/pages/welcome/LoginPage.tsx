@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { login } from '../../api/account';
+import { describeError, HttpStatus, isErrorOfKind } from '../../api/http';
 import { getPushNotificationToken } from '../../app/getPushNotificationToken';
 import { Anchor, AnchorType } from '../../components/base/Anchor';
 import { Button } from '../../components/base/Button';
@@ -34,6 +35,20 @@ async function pushTokenOrNone(): Promise<string | undefined> {
     console.error('Could not get a push token; logging in without one', error);
     return undefined;
   }
+}
+
+const WRONG_CREDENTIALS = new Set<number>([HttpStatus.BAD_REQUEST, HttpStatus.UNAUTHORIZED]);
+
+/** Only a refusal of the e-mail and password says they are wrong; other failures say what. */
+function loginFailure(error: unknown): string {
+  if (
+    isErrorOfKind(error, 'refused') &&
+    error.code !== undefined &&
+    WRONG_CREDENTIALS.has(error.code)
+  ) {
+    return 'Email + password combo is not valid';
+  }
+  return describeError(error);
 }
 
 /** Log-in with e-mail and password. */
@@ -72,12 +87,12 @@ export function LoginPage({ navigation }: LoginPageProps) {
       });
       await dispatch(authenticated(account)).unwrap();
       dispatch(hideToast());
-    } catch {
+    } catch (error) {
       dispatch(
         showToast({
           type: ToastType.Danger,
           title: 'Log in failed',
-          description: 'Email + password combo is not valid',
+          description: loginFailure(error),
         }),
       );
     } finally {

@@ -5,6 +5,7 @@ import * as push from '../../app/getPushNotificationToken';
 import { getCachedGlobalState } from '../../store/global/cache';
 import { renderEntry } from '../../testing/renderEntry';
 import { api } from '../../testing/renderWithApp';
+import { NO_ANSWER } from '../../testing/fakeApi';
 
 // The whole app from Entry down: real store, navigators and pages, the network on 127.0.0.1.
 const account = { id: 'u7', name: 'Pavla Rok', label: 'PR', email: 'pavla@example.com' };
@@ -86,7 +87,21 @@ describe('signed out', () => {
   });
 
   it.each([
-    ['wrong credentials', () => api.answers.set('POST /user/login', [401, { message: 'Nope' }])],
+    [
+      'wrong credentials',
+      () => api.answers.set('POST /user/login', [401, { message: 'Nope' }]),
+      'Email + password combo is not valid',
+    ],
+    [
+      'a server fault',
+      () => api.answers.set('POST /user/login', [500, {}]),
+      'Please try again later',
+    ],
+    [
+      'no answer at all',
+      () => api.answers.set('POST /user/login', [NO_ANSWER]),
+      'You appear to be offline.',
+    ],
     [
       'a login record that cannot be stored',
       () => {
@@ -94,14 +109,15 @@ describe('signed out', () => {
         // The first write of the log-in is its login record.
         jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('Storage is full'));
       },
+      'Please try again later',
     ],
-  ])('with %s, shows "Log in failed" and keeps the entries', async (_case, arrange) => {
+  ])('with %s, shows "Log in failed" and keeps the entries', async (_case, arrange, words) => {
     arrange();
     const { store, user } = await openApp();
     await logIn(user, 'pavla@example.com', 'fish and chips');
 
     await waitFor(() => expect(store.getState().Toast.title).toBe('Log in failed'));
-    expect(store.getState().Toast.description).toBe('Email + password combo is not valid');
+    expect(store.getState().Toast.description).toBe(words);
     expect(store.getState().Global.isLoggedIn).toBe(false);
     expect(field('Email Address').props.value).toBe('pavla@example.com');
     expect(field('Password').props.value).toBe('fish and chips');

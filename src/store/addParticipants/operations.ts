@@ -1,10 +1,10 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import * as accountApi from '../../api/account';
+import { describeError } from '../../api/http';
 import type { User } from '../../api/types';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import type { AppDispatch } from '../store';
-import { errorMessageOr } from '../toast/failureToast';
 import {
   addParticipantsRequestFailed,
   setLoading,
@@ -26,7 +26,7 @@ async function loadUsers(
     if (!signal.aborted) dispatch(store(users));
   } catch (error) {
     if (signal.aborted) return;
-    dispatch(addParticipantsRequestFailed(errorMessageOr(error, 'Please try again in a minute.')));
+    dispatch(addParticipantsRequestFailed(describeError(error, 'Please try again in a minute.')));
   } finally {
     if (!signal.aborted) dispatch(setLoading(false));
   }

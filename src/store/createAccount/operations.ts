@@ -1,11 +1,11 @@
 import * as accountApi from '../../api/account';
-import { HttpStatus, type ErrorRecord } from '../../api/http';
+import { describeError, HttpStatus, isErrorRecord } from '../../api/http';
 import type { CreateAccountRequest, EmailCheckAnswer } from '../../api/types';
 import { MainPages } from '../../navigation/routes';
 import { isEmail } from '../../utils/isEmail';
 import { createAppAsyncThunk, createSignInAsyncThunk } from '../createAppAsyncThunk';
 import { authenticated } from '../global/operations';
-import { errorMessageOr, failureToast } from '../toast/failureToast';
+import { failureToast } from '../toast/failureToast';
 import { emailChecked, resetCreateAccountState, setLoading } from './slice';
 
 /** What `validateEmail` needs of the e-mail step's navigator. */
@@ -19,10 +19,10 @@ interface ValidateEmailArgs {
 }
 
 function failedCheckMessage(error: unknown): string {
-  if ((error as ErrorRecord | undefined)?.code === HttpStatus.BAD_REQUEST) {
+  if (isErrorRecord(error) && error.code === HttpStatus.BAD_REQUEST) {
     return 'Must be a valid email address';
   }
-  return errorMessageOr(error, 'An error has occurred!');
+  return describeError(error, 'An error has occurred!');
 }
 
 const validateEmailOperation = createAppAsyncThunk(

@@ -56,7 +56,12 @@ describe('getGameInvites', () => {
   });
 
   it.each([
-    ['its message', [500, { message: 'Server down' }], 'Server down'],
+    ['its message', [409, { message: 'In words.' }], 'In words.'],
+    [
+      'the fallback for a server fault',
+      [500, { message: 'Server down' }],
+      'Please try again later',
+    ],
     ['the fallback without one', [500], 'Please try again later'],
   ] as const)('keeps the list on a failure and says so with %s', async (_n, answer, message) => {
     const store = await storeWithInvites();

@@ -80,7 +80,7 @@ describe('a login record that cannot be stored after sign-up', () => {
     expect(state.Toast).toMatchObject({
       isVisible: true,
       title: 'Unable to create account',
-      description: 'Storage is full',
+      description: 'Please try again later',
     });
   });
 });

@@ -58,21 +58,29 @@ describe('getHistory', () => {
   });
 
   it.each([
-    ['the server’s message', { message: 'History is unavailable' }, 'History is unavailable'],
-    ['the fallback without one', {}, 'Please try again later'],
-  ])('keeps the spinner after a failed first load and toasts %s', async (_n, body, text) => {
-    api.answers.set('GET /history', [500, body]);
-    const store = makeStore();
-    await store.dispatch(getHistory());
+    ['a refusal in its own words', [403, { message: 'Not for you.' }], 'Not for you.'],
+    [
+      'the fallback for a server fault',
+      [500, { message: 'History is unavailable' }],
+      'Please try again later',
+    ],
+    ['the fallback without words', [500, {}], 'Please try again later'],
+  ] as const)(
+    'keeps the spinner after a failed first load and toasts %s',
+    async (_n, answer, text) => {
+      api.answers.set('GET /history', [...answer]);
+      const store = makeStore();
+      await store.dispatch(getHistory());
 
-    expect(historyOf(store)).toEqual({ loading: true, refreshing: false });
-    expect(toastOf(store)).toEqual({
-      isVisible: true,
-      type: ToastType.Danger,
-      title: 'Unable to get historic games',
-      description: text,
-    });
-  });
+      expect(historyOf(store)).toEqual({ loading: true, refreshing: false });
+      expect(toastOf(store)).toEqual({
+        isVisible: true,
+        type: ToastType.Danger,
+        title: 'Unable to get historic games',
+        description: text,
+      });
+    },
+  );
 });
 
 describe('refreshHistoryPage', () => {
@@ -119,12 +127,17 @@ describe('getResults', () => {
   });
 
   it.each([
-    ['the server’s message', { message: 'Unknown game' }, 'Unknown game'],
-    ['the fallback with its full stop', {}, 'Please try again later.'],
-  ])('keeps earlier results on a failure and toasts %s', async (_n, body, text) => {
+    ['a refusal in its own words', [403, { message: 'Only the players.' }], 'Only the players.'],
+    [
+      'plain words for an unknown game',
+      [404, { message: "No game 'g8'." }],
+      'It is no longer there.',
+    ],
+    ['the fallback with its full stop', [500, {}], 'Please try again later.'],
+  ] as const)('keeps earlier results on a failure and toasts %s', async (_n, answer, text) => {
     const store = await storeOnFishPage();
     const before = historyOf(store);
-    api.answers.set('GET /history/g8/results', [404, body]);
+    api.answers.set('GET /history/g8/results', [...answer]);
     await store.dispatch(getResults('g8', 'Gone'));
 
     expect(historyOf(store)).toEqual(before);

@@ -77,25 +77,29 @@ describe('getProfilePage', () => {
   });
 
   it.each([
-    ['the server’s message', { message: 'Session expired' }, 'Session expired'],
-    ['the fallback without one', {}, 'Please try again later'],
-  ])('keeps the previous values after a failure and toasts %s', async (_n, body, description) => {
-    const store = signedInStore();
-    await store.dispatch(getProfilePage());
-    const before = profileOf(store);
-    api.answers.set('GET /profile', [500, body]);
-    store.dispatch(profileIsLoading(true));
-    await store.dispatch(getProfilePage());
+    ['the server’s message', [409, { message: 'In words.' }], 'In words.'],
+    ['the fallback for a server fault', [500, { message: 'Internal' }], 'Please try again later'],
+    ['the fallback without one', [500, {}], 'Please try again later'],
+  ] as const)(
+    'keeps the previous values after a failure and toasts %s',
+    async (_n, answer, description) => {
+      const store = signedInStore();
+      await store.dispatch(getProfilePage());
+      const before = profileOf(store);
+      api.answers.set('GET /profile', [...answer]);
+      store.dispatch(profileIsLoading(true));
+      await store.dispatch(getProfilePage());
 
-    expect(profileOf(store)).toEqual(before);
-    expect(await getCachedGlobalState()).toEqual({ ...signedIn, image: profile.imageUrl });
-    expect(store.getState().Toast).toEqual({
-      isVisible: true,
-      type: ToastType.Danger,
-      title: 'Unable to get your profile.',
-      description,
-    });
-  });
+      expect(profileOf(store)).toEqual(before);
+      expect(await getCachedGlobalState()).toEqual({ ...signedIn, image: profile.imageUrl });
+      expect(store.getState().Toast).toEqual({
+        isVisible: true,
+        type: ToastType.Danger,
+        title: 'Unable to get your profile.',
+        description,
+      });
+    },
+  );
 
   it('keeps the section as it was when the device storage fails', async () => {
     const store = signedInStore();
@@ -105,7 +109,7 @@ describe('getProfilePage', () => {
     expect(profileOf(store)).toEqual({ loading: false });
     expect(store.getState().Toast).toMatchObject({
       title: 'Unable to get your profile.',
-      description: 'Storage is full',
+      description: 'Please try again later',
     });
   });
 
@@ -138,10 +142,15 @@ describe('updateNotificationToken', () => {
   });
 
   it.each([
-    ['the server’s message', { message: 'Bad token' }, 'Bad token'],
-    ['the fallback without one', {}, 'Please try again later'],
-  ])('toasts %s when the server refuses', async (_n, body, description) => {
-    api.answers.set('PUT /profile/token', [400, body]);
+    [
+      'plain words for a check of the input',
+      [400, { message: 'Bad token' }],
+      'Please check what you entered and try again.',
+    ],
+    ['the server’s message in words', [409, { message: 'In words.' }], 'In words.'],
+    ['the fallback without one', [409, {}], 'Please try again later'],
+  ] as const)('toasts %s when the server refuses', async (_n, answer, description) => {
+    api.answers.set('PUT /profile/token', [...answer]);
     const store = signedInStore();
     await store.dispatch(updateNotificationToken({ token: 'ExponentPushToken[x]', remove: false }));
 

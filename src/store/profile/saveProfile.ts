@@ -1,4 +1,4 @@
-import type { ErrorRecord } from '../../api/http';
+import { isInvalidFieldRefusal } from '../../api/http';
 import * as profileApi from '../../api/profile';
 import type { SaveProfileRequest } from '../../api/types';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
@@ -12,13 +12,6 @@ const fieldOf = {
   [ModalType.BIO]: 'description',
   [ModalType.EMAIL]: 'email',
 } as const satisfies Record<ModalType, keyof SaveProfileRequest>;
-
-/** The server's answer to a malformed e-mail address. */
-const INVALID_EMAIL_TEXT = "is not valid for property 'email'";
-
-function isInvalidEmail(error: unknown): boolean {
-  return !!(error as ErrorRecord | undefined)?.message?.includes(INVALID_EMAIL_TEXT);
-}
 
 export interface ProfileChange {
   type: ModalType;
@@ -41,7 +34,7 @@ export const saveProfile = createAppAsyncThunk(
       return true;
     } catch (error) {
       dispatch(
-        isInvalidEmail(error)
+        isInvalidFieldRefusal(error, 'email')
           ? showToast({ type: ToastType.Danger, title: 'Not a valid email address.' })
           : failureToast('Unable to save your profile.', error, 'Please try again later'),
       );
