@@ -205,6 +205,49 @@ describe("the game's events", () => {
     expect(channel.calls[1]).toBe('record none');
   });
 
+  const named = liveGame({ id: GAME, name: 'Lake day #4' });
+  const [first, ...others] = named.participants;
+  it.each([
+    ['a game without its identifier', { ...named, id: undefined }, 'gameData.id'],
+    [
+      'participants that are not a list',
+      { ...named, participants: 'all' },
+      'gameData.participants',
+    ],
+    [
+      'a score sent as text',
+      { ...named, participants: [{ ...first, score: '4.75' }, ...others] },
+      'gameData.participants.0.score',
+    ],
+    [
+      'a fish without its number',
+      { ...named, participants: [{ ...first, fish: [{ id: 'f1', score: 2 }] }, ...others] },
+      'gameData.participants.0.fish.0.name',
+    ],
+  ])(
+    'an update with %s is refused: logged by its place alone, nothing stored',
+    async (_, gameData, place) => {
+      const channel = await entered();
+      server.send(GAME, { event: GameEvent.UPDATED, gameData } as never);
+      await waitFor(() => channel.lines.some((line) => line.startsWith('game event refused')));
+      await server.fence();
+
+      expect(channel.calls).toEqual(['record Lake day #0']);
+      const refusal = channel.lines.find((line) => line.startsWith('game event refused'));
+      expect(refusal).toContain(place);
+      for (const value of ['Lake day', first.name, '4.75']) expect(refusal).not.toContain(value);
+    },
+  );
+
+  it('keeps fields of a record that the app does not name', async () => {
+    const channel = await entered();
+    const withMore = Object.assign({}, named, { hasFinished: false });
+    server.send(GAME, { event: GameEvent.UPDATED, gameData: withMore });
+    await waitFor(() => channel.calls.length === 2);
+
+    expect(channel.records[1]).toEqual(withMore);
+  });
+
   it.each([
     [NOT_IN_GAME_TEXT, ['not in game']],
     [`Error: ${NOT_IN_GAME_TEXT}.`, ['not in game']],

@@ -6,6 +6,9 @@ import {
 } from 'socket.io-client';
 
 import { GameEvent, type Game } from '../api/types';
+import { readGameMessage, type GameMessage } from './liveMessage';
+
+export type { GameMessage } from './liveMessage';
 
 /** What the live channel does with what arrives. The latest ones given are used for every event. */
 export interface SocketReactions {
@@ -16,12 +19,6 @@ export interface SocketReactions {
   onFinished: () => void;
   /** The server said "User not in a game". */
   onNotInGame: () => void;
-}
-
-/** The "con" answer (sent as JSON text) and every event named by the game's identifier. */
-export interface GameMessage {
-  event?: string;
-  gameData?: Game;
 }
 
 export enum ConnectionState {
@@ -76,12 +73,11 @@ function describe(error: unknown): string {
   return String(error);
 }
 
-/** The "con" answer's record, or nothing when the text is not a JSON record. */
-function parseAnswer(answer: unknown): GameMessage | undefined {
+/** The "con" answer's JSON text, read as a value; nothing when it is not JSON text. */
+function parseAnswer(answer: unknown): unknown {
   if (typeof answer !== 'string') return undefined;
   try {
-    const message: unknown = JSON.parse(answer);
-    return typeof message === 'object' && message !== null ? (message as GameMessage) : undefined;
+    return JSON.parse(answer);
   } catch {
     return undefined;
   }
@@ -96,7 +92,7 @@ function parseAnswer(answer: unknown): GameMessage | undefined {
 export class GameConnection {
   private state = ConnectionState.NO_CONNECTION;
   private socket?: IoSocket;
-  private subscription?: { event: string; handler: (message: GameMessage) => void };
+  private subscription?: { event: string; handler: (payload: unknown) => void };
   private reactions?: SocketReactions;
   private gameId?: string;
   private inGame = false;
@@ -220,16 +216,25 @@ export class GameConnection {
     });
   }
 
+  /** The message checked; a refused one is logged by where it is wrong, and ignored. */
+  private read(value: unknown, what: string): GameMessage | undefined {
+    return readGameMessage(value, (fault) => this.log.error(`${what} refused: ${fault}`));
+  }
+
   private handleAnswer(answer: unknown): void {
-    const message = parseAnswer(answer);
+    const text = parseAnswer(answer);
+    if (text === undefined) return;
+    const message = this.read(text, 'con answer');
     if (!message) return;
     this.reactions?.onGameRecord(message.gameData);
     if (message.event === GameEvent.DELETED) this.reactions?.onDeleted();
     else if (message.event === GameEvent.FINISHED) this.reactions?.onFinished();
   }
 
-  private handleGameEvent(message: GameMessage | undefined): void {
-    switch (message?.event) {
+  private handleGameEvent(payload: unknown): void {
+    const message = this.read(payload, 'game event');
+    if (!message) return;
+    switch (message.event) {
       case GameEvent.DELETED:
         return this.reactions?.onDeleted();
       case GameEvent.FINISHED:
@@ -237,7 +242,7 @@ export class GameConnection {
       case GameEvent.STARTED:
         return this.reactions?.onStarted();
       default:
-        return this.reactions?.onGameRecord(message?.gameData);
+        return this.reactions?.onGameRecord(message.gameData);
     }
   }
 
@@ -247,7 +252,7 @@ export class GameConnection {
     const event = this.gameId;
     if (!socket || !event) return;
     this.unsubscribe();
-    const handler = (message: GameMessage) => this.handleGameEvent(message);
+    const handler = (payload: unknown) => this.handleGameEvent(payload);
     socket.on(event, handler);
     this.subscription = { event, handler };
   }

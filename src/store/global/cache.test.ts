@@ -13,7 +13,10 @@ beforeEach(() => require('expo-secure-store').__reset());
 describe('login record storage', () => {
   it('answers nothing until a record is written and after it is cleared', async () => {
     expect(await getCachedGlobalState()).toBeUndefined();
-    await setCacheGlobalState({ hasLoaded: true, isLoggedIn: true, nested: { a: [1, 2] } });
+    // Further fields of the log-in answer are stored with the record.
+    await setCacheGlobalState(
+      Object.assign({ hasLoaded: true, isLoggedIn: true }, { nested: { a: [1, 2] } }),
+    );
     expect(await getCachedGlobalState()).toEqual({
       hasLoaded: true,
       isLoggedIn: true,
@@ -23,17 +26,32 @@ describe('login record storage', () => {
     expect(await getCachedGlobalState()).toBeUndefined();
   });
 
-  it('treats an unreadable stored record as none', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await require('expo-secure-store').setItemAsync('brimlo.loginRecord', '{"hasLoa');
+  it.each([
+    ['unreadable text', '{"hasLoa', 'unreadable'],
+    ['a list', '[1, 2]', '(record)'],
+    ['no sign-in flag', '{"hasLoaded": true}', 'isLoggedIn'],
+    [
+      'an identifier that is not text',
+      '{"hasLoaded": true, "isLoggedIn": true, "id": 7, "name": "Ondra Vell"}',
+      'id',
+    ],
+  ])('treats a stored record of %s as none, logging no value', async (_, text, logged) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await require('expo-secure-store').setItemAsync('brimlo.loginRecord', text);
     expect(await getCachedGlobalState()).toBeUndefined();
+    const line = String(log.mock.calls[0][0]);
+    expect(line).toContain(logged);
+    expect(line).not.toContain('Ondra');
+    log.mockRestore();
   });
 
   it('loses none of 50 overlapping read-change-writes from different writers', async () => {
     const store = makeStore();
     await setCacheGlobalState({ hasLoaded: true, isLoggedIn: true, isNewUser: true });
     const writers = Array.from({ length: 50 }, (_, i) =>
-      updateCachedGlobalState((stored) => stored && { ...stored, [`field${i}`]: i }),
+      updateCachedGlobalState(
+        (stored) => stored && Object.assign({}, stored, { [`field${i}`]: i }),
+      ),
     );
     await Promise.all([
       ...writers.slice(0, 20),
@@ -43,7 +61,8 @@ describe('login record storage', () => {
       ...writers.slice(35),
     ]);
     const stored = await getCachedGlobalState();
-    for (let i = 0; i < 50; i++) expect(stored?.[`field${i}`]).toBe(i);
+    const fields = new Map(Object.entries(stored ?? {}));
+    for (let i = 0; i < 50; i++) expect(fields.get(`field${i}`)).toBe(i);
     expect(stored).toMatchObject({ inGame: true, activeGameId: 'g1', isNewUser: false });
   });
 

@@ -1,6 +1,7 @@
 import { Mutex } from 'async-mutex';
 
 import { deleteItem, getItem, setItem } from '../../utils/secureStorage';
+import { readLoginRecordText } from './loginRecord';
 import type { GlobalState } from './slice';
 
 // The login record and the profile copy, kept in protected storage.
@@ -13,13 +14,7 @@ const loginRecordQueue = new Mutex();
 
 async function readLoginRecord(): Promise<GlobalState | undefined> {
   const text = await getItem(LOGIN_RECORD_KEY);
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text) as GlobalState;
-  } catch {
-    console.error('The stored login record is unreadable and was ignored');
-    return undefined;
-  }
+  return text === null ? undefined : readLoginRecordText(text);
 }
 
 async function writeLoginRecord(record: GlobalState): Promise<void> {

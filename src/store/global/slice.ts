@@ -13,8 +13,6 @@ export type GlobalState = {
   name?: string;
   label?: string;
   image?: string;
-  /** Further fields of the log-in or sign-up answer, kept unchanged. */
-  [field: string]: unknown;
 };
 
 export const initialGlobalState: GlobalState = { isLoggedIn: false, hasLoaded: false };
