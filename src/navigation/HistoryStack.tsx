@@ -11,6 +11,7 @@ import { ResultsHeaderMenu } from '../pages/history/ResultsHeaderMenu';
 import { ResultsPage } from '../pages/history/ResultsPage';
 import { ViewFishPage } from '../pages/history/ViewFishPage';
 import { closeIfShown } from './closeIfShown';
+import { fishPageTitle } from './fishPageTitle';
 import { HeldParticipantAvatar } from './header/HeldParticipantAvatar';
 import {
   DefaultModeStyle,
@@ -43,8 +44,8 @@ function resultsOptions({
 }
 
 /**
- * The headers of the History tab's routes. The fish page shows the small avatar of the History
- * section's active participant.
+ * The headers of the History tab's routes. The fish page names its player and shows the small
+ * avatar of the History section's active participant.
  */
 export const historyScreenOptions = {
   [HistoryPages.HISTORY_PAGE]: { ...DefaultModeStyle, title: 'HISTORY' },
@@ -53,11 +54,13 @@ export const historyScreenOptions = {
     ...DefaultModeStyleWithoutBorder,
     title: 'PARTICIPANTS',
   },
-  [HistoryPages.VIEW_FISH_PAGE]: {
+  [HistoryPages.VIEW_FISH_PAGE]: ({
+    route,
+  }: StackScreenProps<HistoryStackParamList, typeof HistoryPages.VIEW_FISH_PAGE>) => ({
     ...DefaultModeStyle,
-    title: 'FISH',
+    title: fishPageTitle(route.params.participant.name),
     headerRight: () => createElement(HeldParticipantAvatar),
-  },
+  }),
 } satisfies Record<keyof HistoryStackParamList, unknown>;
 
 const historyScreens = {

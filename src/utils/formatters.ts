@@ -11,6 +11,8 @@ export type DateInput = Date | number | string | null | undefined;
 
 /** Calendar date, e.g. "12/22/2026" (the default game name appends it). */
 const DATE_PATTERN = 'MM/DD/YYYY';
+/** Calendar date in words, e.g. "Dec 22, 2026" (a finished game's day). */
+const DAY_PATTERN = 'MMM D, YYYY';
 /** Date and time of day on a 12-hour clock, e.g. "Dec 22, 2026 8:15 PM". */
 const DATE_TIME_PATTERN = 'MMM D, YYYY h:mm A';
 
@@ -48,6 +50,11 @@ function inDeviceTimeZone(date: DateInput): Dayjs | undefined {
 /** The calendar date in the phone's time zone ("12/22/2026"); "" for an absent or invalid date. */
 export function format(date: DateInput): string {
   return inDeviceTimeZone(date)?.format(DATE_PATTERN) ?? '';
+}
+
+/** The calendar date in words in the phone's time zone ("Dec 22, 2026"); "" when invalid. */
+export function formatDay(date: DateInput): string {
+  return inDeviceTimeZone(date)?.format(DAY_PATTERN) ?? '';
 }
 
 /**

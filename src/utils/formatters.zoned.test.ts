@@ -1,4 +1,10 @@
-import { format, formatGameLength, formatWithTime, getDeviceTimeZone } from './formatters';
+import {
+  format,
+  formatDay,
+  formatGameLength,
+  formatWithTime,
+  getDeviceTimeZone,
+} from './formatters';
 
 // The phone's zone is a native service: each test picks the zone the phone reports.
 let mockZone: string | null = 'America/New_York';
@@ -60,6 +66,20 @@ describe('formatWithTime', () => {
 
   it.each([undefined, null, new Date(Number.NaN)])('answers "" for %p', (date) => {
     expect(formatWithTime(date)).toBe('');
+  });
+});
+
+describe('formatDay', () => {
+  it.each([
+    ['America/New_York', lateUtc, 'Dec 22, 2026'],
+    ['Europe/Prague', lateUtc, 'Dec 23, 2026'],
+  ])('in %s names the day the phone was on', (zone, date, expected) => {
+    mockZone = zone;
+    expect(formatDay(date)).toBe(expected);
+  });
+
+  it.each([undefined, 'nonsense'])('answers "" for %p', (date) => {
+    expect(formatDay(date)).toBe('');
   });
 });
 

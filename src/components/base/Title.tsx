@@ -7,6 +7,8 @@ import { splitTextFlags, TextFlags, textFlagStyles } from './textFlags';
 export interface TitleProps extends TextFlags, Omit<NativeTextProps, 'style' | 'numberOfLines'> {
   /** 1 to 6; anything else is drawn as level 1. */
   level?: number;
+  /** Cuts the heading to this many lines, ending in an ellipsis. */
+  numberOfLines?: number;
   children?: ReactNode;
 }
 
@@ -24,13 +26,15 @@ function headingStyle(level: number) {
 }
 
 /** A heading; `label` selects the small size here, not the prompt size of `Text`. */
-export function Title({ level = 1, children, ...props }: TitleProps) {
+export function Title({ level = 1, numberOfLines, children, ...props }: TitleProps) {
   const [flags, rest] = splitTextFlags(props);
   return (
     <NativeText
       accessibilityRole="header"
       {...rest}
       style={textFlagStyles(headingStyle(level), textStyles.small, flags)}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={numberOfLines ? 'tail' : undefined}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
     >

@@ -18,6 +18,17 @@ export interface AvatarProps {
   disabled?: boolean;
 }
 
+const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+
+/**
+ * The letters of a label, without the emoji and symbols a name may start with ("🎣B" shows
+ * "B"); a label with no letter at all is shown as it is.
+ */
+export function initialsOf(label: string): string {
+  const letters = Array.from(label).filter((each) => LETTER_OR_DIGIT.test(each));
+  return letters.length ? letters.join('') : label;
+}
+
 type Square = Pick<ViewStyle & ImageStyle, 'width' | 'height' | 'borderRadius'>;
 
 function squareOf({ side, radius }: AvatarLook): Square {
@@ -37,9 +48,10 @@ function LabelSquare({ label, look, testID = 'avatar-label', style }: LabelSquar
       <Text
         colour={colours.baseColour300}
         size={look.labelFontSize}
+        numberOfLines={1}
         style={look.labelLineHeight ? { lineHeight: look.labelLineHeight } : undefined}
       >
-        {label}
+        {initialsOf(label)}
       </Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 
 import { colours } from '../../theme';
+import { formatScore, SCORE_UNIT_SPACE } from '../../utils/scoreText';
 import { Text } from '../base/Text';
 
 export interface GapToLeaderProps {
@@ -10,6 +11,14 @@ export interface GapToLeaderProps {
   comparedToLeader?: number;
   /** The unit text, e.g. "lbs". */
   metric: string;
+}
+
+/**
+ * Whether a player's distance to the leader means anything yet: a player at 0 who has logged
+ * no fish is not behind anybody in a race that has not begun for them, so no red arrow.
+ */
+export function showsGapToLeader(score: number | undefined, totalFish: number | undefined) {
+  return (score ?? 0) !== 0 || (totalFish ?? 0) > 0;
 }
 
 /**
@@ -25,9 +34,9 @@ export function GapToLeader({ ahead, comparedToLeader, metric }: GapToLeaderProp
         size={14}
         color={ahead ? colours.primaryColour800 : colours.danger900}
       />
-      <Text size={14} base500>
-        {comparedToLeader}
-        <Text size={12} base500>{` ${metric}`}</Text>
+      <Text size={14} base500 numberOfLines={1}>
+        {formatScore(comparedToLeader)}
+        <Text size={12} base500>{`${SCORE_UNIT_SPACE}${metric}`}</Text>
       </Text>
     </>
   );

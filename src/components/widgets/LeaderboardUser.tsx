@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours, radii, spacing } from '../../theme';
+import { formatScore, SCORE_UNIT_SPACE } from '../../utils/scoreText';
 import { Text } from '../base/Text';
 import { Medal } from '../icons/Medal';
 import { Avatar } from './Avatar';
 import { AvatarSize } from './AvatarSize';
-import { GapToLeader } from './GapToLeader';
+import { GapToLeader, showsGapToLeader } from './GapToLeader';
 
 export interface LeaderboardUserProps {
   name: string;
@@ -20,6 +21,12 @@ export interface LeaderboardUserProps {
   totalFish: number;
   disabled?: boolean;
   isMedalHolder?: boolean;
+  /** The signed-in user's own row: drawn with a green border. */
+  isOwn?: boolean;
+  /** The player's place ("1st"), shown at the start of the row; results only. */
+  place?: string;
+  /** The winner's row leads with the medal, above the place. */
+  isWinner?: boolean;
 }
 
 function LeaderboardUserRow({
@@ -33,11 +40,29 @@ function LeaderboardUserRow({
   totalFish,
   disabled = false,
   isMedalHolder = false,
+  isOwn = false,
+  place,
+  isWinner = false,
 }: LeaderboardUserProps) {
   return (
-    <View style={[styles.row, disabled && styles.disabled]}>
+    <View
+      testID={isOwn ? 'own-row' : undefined}
+      style={[styles.row, isOwn && styles.own, disabled && styles.disabled]}
+    >
+      {place !== undefined && (
+        <View testID="place" style={styles.place}>
+          {isWinner && (
+            <View testID="winner-medal">
+              <Medal />
+            </View>
+          )}
+          <Text bold size={14} base700 numberOfLines={1}>
+            {place}
+          </Text>
+        </View>
+      )}
       <Avatar label={label} image={image} size={AvatarSize.LARGE} />
-      <Text size={20} style={styles.name}>
+      <Text size={20} numberOfLines={1} style={styles.name}>
         {name}
       </Text>
       <View style={styles.score}>
@@ -46,15 +71,15 @@ function LeaderboardUserRow({
             <Medal />
           </View>
         )}
-        <Text bold size={30}>
-          {score}
-        </Text>
-        <Text size={14} style={styles.metric}>
-          {` ${metric}`}
+        <Text bold size={30} numberOfLines={1}>
+          {formatScore(score)}
+          <Text size={14}>{`${SCORE_UNIT_SPACE}${metric}`}</Text>
         </Text>
       </View>
       <View style={styles.corner}>
-        <GapToLeader ahead={ahead} comparedToLeader={comparedToLeader} metric={metric} />
+        {showsGapToLeader(score, totalFish) && (
+          <GapToLeader ahead={ahead} comparedToLeader={comparedToLeader} metric={metric} />
+        )}
         <Text size={12} base500 style={styles.fish}>{`${totalFish} fish`}</Text>
       </View>
     </View>
@@ -63,9 +88,12 @@ function LeaderboardUserRow({
 
 /**
  * One row of a leaderboard: avatar, name, score, and the gap to the leader. Its inputs are plain
- * values, so a live update draws again only the rows whose values changed.
+ * values, so a live update draws again only the rows whose values changed. A long name ends in
+ * an ellipsis; the score and its unit keep their width.
  */
 export const LeaderboardUser = memo(LeaderboardUserRow);
+
+const OWN_BORDER = 2;
 
 const styles = StyleSheet.create({
   row: {
@@ -77,18 +105,28 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
     overflow: 'hidden',
   },
+  own: {
+    borderWidth: OWN_BORDER,
+    borderColor: colours.primaryColour700,
+    backgroundColor: colours.primaryColour50,
+  },
   disabled: { opacity: 0.5 },
-  // The name and the score take half of the free width each, however long their text.
+  place: {
+    minWidth: 40,
+    alignItems: 'center',
+    paddingHorizontal: spacing.paddingXxs,
+  },
+  // The name takes what the score leaves, and ends in an ellipsis when that is not enough.
   name: { flex: 1, minWidth: 0, marginLeft: spacing.marginSm },
   score: {
-    flex: 1,
+    flexShrink: 0,
+    maxWidth: '60%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     marginLeft: spacing.marginSm,
     marginRight: spacing.marginXs,
   },
-  metric: { marginVertical: spacing.marginXxs },
   corner: {
     position: 'absolute',
     right: 10,

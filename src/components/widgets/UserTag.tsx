@@ -40,11 +40,11 @@ export function UserTag({
     >
       <Avatar label={label} image={image} size={AvatarSize.MEDIUM} />
       <View style={styles.words}>
-        <Text label base700>
+        <Text label base700 numberOfLines={1}>
           {firstWord}
         </Text>
         {!!secondWord && (
-          <Text label base700>
+          <Text label base700 numberOfLines={1}>
             {secondWord}
           </Text>
         )}
@@ -63,12 +63,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     backgroundColor: colours.white,
     borderRadius: radii.borderRadiusSmall,
     overflow: 'hidden',
   },
   dimmed: { opacity: 0.5 },
-  words: { paddingTop: 0, paddingBottom: 0, paddingRight: 20, paddingLeft: 7 },
+  words: { flexShrink: 1, paddingTop: 0, paddingBottom: 0, paddingRight: 20, paddingLeft: 7 },
   badge: {
     position: 'absolute',
     top: 0,

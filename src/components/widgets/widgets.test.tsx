@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { Button } from '../base/Button';
@@ -22,8 +22,12 @@ describe('LeaderboardUser', () => {
   it('shows the name, score and unit, the gap to the leader and the fish count', () => {
     render(<LeaderboardUser {...scores} />);
     expect(screen.getByText('Ondra Vell')).toHaveStyle({ fontSize: 20 });
-    expect(screen.getByText('12.5')).toHaveStyle({ fontSize: 30, fontFamily: 'karlaMedium' });
-    expect(screen.getByText('-3.25 lbs')).toHaveStyle({ fontSize: 14, color: '#6C6C6C' });
+    expect(screen.getByText('Ondra Vell').props.numberOfLines).toBe(1);
+    expect(screen.getByText('12.5\u00a0lbs')).toHaveStyle({
+      fontSize: 30,
+      fontFamily: 'karlaMedium',
+    });
+    expect(screen.getByText('-3.25\u00a0lbs')).toHaveStyle({ fontSize: 14, color: '#6C6C6C' });
     expect(screen.getByText('4 fish')).toHaveStyle({ fontSize: 12 });
   });
 
@@ -35,12 +39,28 @@ describe('LeaderboardUser', () => {
     expect(screen.getByTestId(glyph)).toHaveStyle({ color: colour });
   });
 
+  it('shows no arrow and no gap for a player at 0 with no fish', () => {
+    render(<LeaderboardUser {...scores} score={0} totalFish={0} comparedToLeader={4.5} />);
+    expect(screen.queryByTestId('chevron-down')).toBeNull();
+    expect(screen.queryByText(/4\.5/)).toBeNull();
+    expect(screen.getByText('0 fish')).toBeOnTheScreen();
+  });
+
   it.each([
     [true, 1],
     [false, 0],
   ])('with isMedalHolder %s shows %i medal', (isMedalHolder, count) => {
     render(<LeaderboardUser {...scores} isMedalHolder={isMedalHolder} />);
     expect(screen.queryAllByTestId('medal')).toHaveLength(count);
+  });
+
+  it('marks the own row with a border and leads a winner’s row with the medal and place', () => {
+    const { rerender } = render(<LeaderboardUser {...scores} />);
+    expect(screen.queryByTestId('place')).toBeNull();
+    rerender(<LeaderboardUser {...scores} isOwn place="1st" isWinner />);
+    expect(screen.getByTestId('own-row')).toHaveStyle({ borderWidth: 2, borderColor: '#147549' });
+    expect(within(screen.getByTestId('place')).getByText('1st')).toBeOnTheScreen();
+    expect(screen.getByTestId('winner-medal')).toBeOnTheScreen();
   });
 });
 

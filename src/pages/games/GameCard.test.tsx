@@ -26,18 +26,35 @@ describe('GameCard', () => {
     render(<GameCard {...card} />);
     expect(screen.getByText('Lake day')).toBeOnTheScreen();
     expect(screen.getByText('Dec 22, 2026 9:15 PM - 1 HOUR GAME')).toBeOnTheScreen();
-    expect(screen.getByText('1 participants')).toBeOnTheScreen();
+    expect(screen.getByText('1 participant')).toBeOnTheScreen();
     expect(screen.getByText('OV')).toBeOnTheScreen();
     expect(screen.getByText('BIGGEST BAG - TOP 3 LARGEMOUTH BASS')).toBeOnTheScreen();
     expect(screen.queryByText(/Wager/)).toBeNull();
     expect(screen.getByRole('button', { name: 'join game' })).toBeOnTheScreen();
   });
 
-  it('keeps "HOUR" singular and "participants" plural, and shows a wager as typed', () => {
+  it('keeps "HOUR" singular, counts more players in the plural, and shows a wager as typed', () => {
     render(<GameCard {...card} length={4} participants={[ondra, pavla]} wager="Loser buys bait" />);
     expect(screen.getByText(/ - 4 HOUR GAME$/)).toBeOnTheScreen();
     expect(screen.getByText('2 participants')).toBeOnTheScreen();
     expect(screen.getByText('Wager: Loser buys bait')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [24, '24 HOUR GAME'],
+    [168, '1 WEEK GAME'],
+    [336, '2 WEEK GAME'],
+  ])('reads a length of %p hours as the form does: %p', (length, line) => {
+    render(<GameCard {...card} length={length} />);
+    expect(screen.getByText(new RegExp(` - ${line}$`))).toBeOnTheScreen();
+  });
+
+  it('cuts a long game name to two lines', () => {
+    render(<GameCard {...card} name={'Long '.repeat(30)} />);
+    expect(screen.getByRole('header').props).toMatchObject({
+      numberOfLines: 2,
+      ellipsizeMode: 'tail',
+    });
   });
 
   it.each([[''], [undefined]])('shows no wager line for the wager %p', (wager) => {
@@ -57,7 +74,7 @@ describe('GameCard', () => {
         viewParticipants={viewParticipants}
       />,
     );
-    await user.press(screen.getByRole('button', { name: '1 participants, view participants' }));
+    await user.press(screen.getByRole('button', { name: '1 participant, view participants' }));
     expect(viewParticipants).toHaveBeenCalledTimes(1);
     expect(onJoin).not.toHaveBeenCalled();
     await user.press(screen.getByRole('button', { name: 'view results' }));

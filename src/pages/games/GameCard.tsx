@@ -8,7 +8,7 @@ import { Title } from '../../components/base/Title';
 import { Avatar } from '../../components/widgets/Avatar';
 import { AvatarSize } from '../../components/widgets/AvatarSize';
 import { colours, spacing } from '../../theme';
-import { formatWithTime } from '../../utils/formatters';
+import { formatGameLength, formatWithTime } from '../../utils/formatters';
 
 export interface GameCardProps {
   name: string;
@@ -28,6 +28,16 @@ export interface GameCardProps {
   buttonText?: string;
 }
 
+/** "1 participant", "3 participants". */
+export function participantCount(count: number): string {
+  return `${count} ${count === 1 ? 'participant' : 'participants'}`;
+}
+
+/** "4 HOUR GAME", "1 WEEK GAME": the length in the create form's words, as one noun phrase. */
+export function gameLengthLine(hours: number): string {
+  return `${formatGameLength(hours, false)} game`.toUpperCase();
+}
+
 /** One game of the invites or history list, with the button that acts on it. */
 export function GameCard({
   name,
@@ -42,13 +52,13 @@ export function GameCard({
   onJoin,
   buttonText = 'join game',
 }: GameCardProps) {
-  const count = `${participants.length} participants`;
+  const count = participantCount(participants.length);
   return (
     <View style={styles.card}>
-      <Title level={5} base900 bold>
+      <Title level={5} base900 bold numberOfLines={2}>
         {name}
       </Title>
-      <Text base700>{`${formatWithTime(time)} - ${length} HOUR GAME`}</Text>
+      <Text base700>{`${formatWithTime(time)} - ${gameLengthLine(length)}`}</Text>
       <Pressable
         accessibilityRole={viewParticipants ? 'button' : undefined}
         accessibilityLabel={viewParticipants ? `${count}, view participants` : count}

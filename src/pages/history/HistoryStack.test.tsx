@@ -125,8 +125,36 @@ describe('the results page', () => {
     const names = screen
       .getAllByRole('button', { name: / lbs$/ })
       .map((row) => row.props.accessibilityLabel);
-    expect(names).toEqual(['Ondra Vell, 13 lbs', 'Pavla Rok, 5 lbs']);
+    expect(names).toEqual(['Ondra Vell, you, 1st, 13 lbs', 'Pavla Rok, 2nd, 5 lbs']);
     expect(store.getState().History.activeGame).toEqual({ gameId: 'g7', gameName: 'Lake day' });
+  });
+
+  it('names the game and its day, marks the own row and leads the winner’s row with a medal', async () => {
+    await openResults();
+    expect(await rowOf('Ondra Vell')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Lake day' })).toBeOnTheScreen();
+    expect(screen.getByText('Dec 22, 2026')).toBeOnTheScreen();
+    expect(within(await rowOf('Ondra Vell')).getByTestId('own-row')).toBeOnTheScreen();
+    expect(within(await rowOf('Ondra Vell')).getByTestId('winner-medal')).toBeOnTheScreen();
+    expect(within(await rowOf('Pavla Rok')).queryByTestId('own-row')).toBeNull();
+    expect(within(await rowOf('Pavla Rok')).queryByTestId('winner-medal')).toBeNull();
+  });
+
+  it.each([
+    ['a tie for second', [9, 5, 5], ['1st', '2nd', '2nd'], 1],
+    ['a tie for first', [5, 5, 1], ['1st', '1st', '3rd'], 2],
+    ['nobody scoring', [0, 0, 0], ['1st', '1st', '1st'], 0],
+  ])('with %s shows the places %j', async (_case, scores, places, winners) => {
+    const ida = { id: 'u3', name: 'Ida Rohn', label: 'IR' };
+    const participants = [ondra, pavla, ida].map((who, index) =>
+      player(who, scores[index] ? [scores[index]] : []),
+    );
+    api.answers.set('GET /history/g7/results', [200, { metric: 'lbs', participants }]);
+    await openResults();
+    await rowOf('Ida Rohn');
+    const shown = screen.getAllByTestId('place').map((place) => within(place).getByText(/\d/));
+    expect(shown.map((text) => text.props.children)).toEqual(places);
+    expect(screen.queryAllByTestId('winner-medal')).toHaveLength(winners);
   });
 
   it.each([
@@ -223,7 +251,7 @@ describe('the results page', () => {
     await sheets[1].choose('confirm');
 
     await api.waitForRequest('POST /game/archive/g7');
-    await waitFor(() => expect(screen.queryByText('Lake day')).toBeNull());
+    await waitFor(() => expect(screen.queryAllByText('Lake day')).toHaveLength(0));
     expect(await screen.findByText('River run')).toBeOnTheScreen();
     expect(screen.getByText('HISTORY')).toBeOnTheScreen();
   });
@@ -260,7 +288,7 @@ describe('a player’s fish', () => {
   async function openFishOf(name: string, options?: Options, index = 0) {
     const shown = await openResults(index, options);
     await shown.user.press(await rowOf(name));
-    await screen.findByText('FISH');
+    await screen.findByText(`${name}'s fish`);
     return shown;
   }
 
@@ -279,7 +307,7 @@ describe('a player’s fish', () => {
     navigation.navigate('HistoryTab', { screen: 'Results', params: { gameId: 'g7' } });
     await api.waitForRequest('GET /history/g7/results');
     await user.press(await rowOf('Ondra Vell'));
-    await screen.findByText('FISH');
+    await screen.findByText("Ondra Vell's fish");
     expect(screen.getAllByText(/^FISH #\d$/i)).toHaveLength(5);
     expect(screen.queryByText('cull line', { exact: false })).toBeNull();
   });

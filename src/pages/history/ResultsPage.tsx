@@ -9,19 +9,28 @@ import { getResults } from '../../store/history/operations';
 import { setActiveParticipantForResults } from '../../store/history/slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { colours, spacing } from '../../theme';
+import { formatPlace, placesOf } from '../../utils/place';
 import { getUserWithHighestScoringFish } from '../../utils/scoring';
 import { LeaderboardRow } from '../inGame/LeaderboardRow';
 import { heldResultsFor } from './heldResults';
+import { ResultsHeader } from './ResultsHeader';
 
 export type ResultsPageProps = HistoryScreenProps<typeof HistoryPages.RESULTS_PAGE>;
 
-/** A finished game's final ranking, in the server's order; a row opens that player's fish. */
+/**
+ * A finished game's final ranking, in the server's order, each player with their place; a row
+ * opens that player's fish.
+ */
 export function ResultsPage({ navigation, route }: ResultsPageProps) {
   const { gameId } = route.params;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const game = useAppSelector((state) => state.History.games?.find(({ id }) => id === gameId));
   const results = useAppSelector((state) => heldResultsFor(state, gameId));
+  const heldName = useAppSelector((state) =>
+    state.History.activeGame?.gameId === gameId ? state.History.activeGame.gameName : undefined,
+  );
+  const userId = useAppSelector((state) => state.Global.id);
 
   // On opening and for every other game; the name is the history list's at that moment.
   useEffect(() => {
@@ -39,7 +48,9 @@ export function ResultsPage({ navigation, route }: ResultsPageProps) {
     });
   };
 
-  const medalHolder = getUserWithHighestScoringFish(results?.participants);
+  const participants = results?.participants ?? [];
+  const medalHolder = getUserWithHighestScoringFish(participants);
+  const places = placesOf(participants);
 
   return (
     <View style={styles.page}>
@@ -47,14 +58,19 @@ export function ResultsPage({ navigation, route }: ResultsPageProps) {
       <StatusBar style="dark" />
       {results ? (
         <ScrollView>
+          <ResultsHeader name={game?.name ?? heldName} time={game?.time} />
           <View style={styles.ranking}>
-            {(results.participants ?? []).map((participant) => (
+            {participants.map((participant, index) => (
               <LeaderboardRow
                 key={participant.id}
                 participant={participant}
                 metric={results.metric}
                 isMedalHolder={participant === medalHolder}
                 isRunning
+                isOwn={participant.id === userId}
+                place={formatPlace(places[index])}
+                // Nobody wins a game in which nobody scored.
+                isWinner={places[index] === 1 && participant.score > 0}
                 onPress={openFish}
               />
             ))}

@@ -59,4 +59,29 @@ describe('FishLeaderboard', () => {
     await user.press(screen.getByTestId('fish-picture'));
     expect(onImagePress).not.toHaveBeenCalled();
   });
+
+  const caught = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      id: `f${index + 1}`,
+      name: `Fish #${index + 1}`,
+      score: 10 - index - 1e-7,
+    }));
+
+  it.each([
+    ['two fish, a bag of three', 2, undefined],
+    ['three fish, a bag of three', 3, undefined],
+    ['five fish, a bag of three', 5, 'fish-f3'],
+  ])('with %s draws the cull line under %p', async (_case, count, under) => {
+    await renderWithApp(<FishLeaderboard {...props} fish={caught(count)} />);
+    const badge = screen.queryByText('cull line');
+    if (under === undefined) expect(badge).toBeNull();
+    else expect(screen.getByTestId(under)).toContainElement(badge);
+  });
+
+  it('shows each score as a short decimal joined to its unit', async () => {
+    await renderWithApp(<FishLeaderboard {...props} fish={caught(2)} />);
+    expect(screen.getByText('10\u00a0lbs')).toBeOnTheScreen();
+    expect(screen.getByText('9\u00a0lbs')).toBeOnTheScreen();
+    expect(screen.queryByText(/e-/)).toBeNull();
+  });
 });

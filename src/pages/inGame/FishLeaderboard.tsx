@@ -38,7 +38,7 @@ function emptyTexts(isHistoric: boolean, isOwnFish: boolean) {
 
 /**
  * A participant's fish in the server's order: the first `bagSize` make the bag, each with a line
- * under it, and the "cull line" badge hangs under the last of them.
+ * under it, and the "cull line" badge hangs under the last of them when more fish follow.
  */
 export function FishLeaderboard({
   fish,
@@ -73,7 +73,8 @@ export function FishLeaderboard({
           isOwnFish={isOwnFish}
           isDeleting={busy}
           showBorder={index + 1 <= bagSize}
-          isCutOff={index + 1 === bagSize}
+          // The line marks where the bag is culled: only drawn with a fish below it.
+          isCutOff={index + 1 === bagSize && fish.length > bagSize}
           allowDelete={!isHistoric}
           onImagePress={onImagePress}
           onDelete={onDelete}

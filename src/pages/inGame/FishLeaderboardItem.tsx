@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { actionFailedToast } from '../../store/toast/failureToast';
 import { colours, radii, spacing } from '../../theme';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
+import { formatScore, SCORE_UNIT_SPACE } from '../../utils/scoreText';
 import { showActionSheet, showConfirmActionSheet, type SheetEntry } from '../../utils/sheets';
 
 export interface FishLeaderboardItemProps {
@@ -106,9 +107,9 @@ function FishLeaderboardItemRow({
           {name}
         </Text>
       </View>
-      <Text size={18} base700 style={styles.score}>
-        {score}
-        <Text size={10} base700>{` ${metric}`}</Text>
+      <Text size={18} base700 numberOfLines={1} style={styles.score}>
+        {formatScore(score)}
+        <Text size={10} base700>{`${SCORE_UNIT_SPACE}${metric}`}</Text>
       </Text>
       {isOwnFish && (
         <Touchable
@@ -147,8 +148,9 @@ const styles = StyleSheet.create({
   },
   border: { borderBottomWidth: 0.5, borderBottomColor: colours.baseColour500 },
   dimmed: { opacity: 0.5 },
-  name: { flex: 3, marginLeft: spacing.marginMd },
-  score: { flex: 1, textAlign: 'right' },
+  // The name gives way to the score, which never wraps away from its unit.
+  name: { flex: 1, minWidth: 0, marginLeft: spacing.marginMd },
+  score: { flexShrink: 0, marginLeft: spacing.marginXs, textAlign: 'right' },
   menu: { marginLeft: spacing.marginXl },
   badgeSlot: {
     position: 'absolute',

@@ -42,10 +42,53 @@ describe('entering and leaving', () => {
     expect(navigation.canGoBack()).toBe(false);
 
     await user.press(screen.getByRole('button', { name: 'games' }));
+    await sheets[0].choose('confirm');
     await api.waitForRequest('PUT /game/leave');
     await waitUntil(() => navigation.getCurrentRoute()?.name === 'Home');
     expect(store.getState().Global.inGame).toBe(false);
     expect(store.getState().InGame.activeGame).toBeUndefined();
+  });
+
+  it('"games" asks first; cancelling keeps the user in the game and sends nothing', async () => {
+    const { user, navigation } = await inGame(started(), { id: GUEST.id });
+    await user.press(screen.getByRole('button', { name: 'games' }));
+    expect(sheets[0]).toMatchObject({ title: 'Leave game', options: ['confirm', 'cancel'] });
+    await sheets[0].choose('cancel');
+    const sent = await api.sentSoFar();
+    expect(sent.map(({ url }) => url)).not.toContain('/game/leave');
+    expect(navigation.getCurrentRoute()?.name).toBe('Leaderboard');
+  });
+
+  const caughtOne = {
+    ...GUEST,
+    score: 2,
+    totalFish: 1,
+    fish: [{ id: 'f2', name: 'Fish #1', score: 2 }],
+  };
+  it.each([
+    [
+      'a guest with fish',
+      GUEST.id,
+      [HOST, caughtOne],
+      'Please confirm you want to leave the game. Your fish will be removed from it.',
+    ],
+    ['a guest without fish', GUEST.id, [HOST, GUEST], 'Please confirm you want to leave the game.'],
+    [
+      'the host with fish',
+      HOST.id,
+      [HOST, GUEST],
+      'Please confirm you want to leave the game. The game goes on without you, with another player as its host. Your fish will be removed from it.',
+    ],
+    [
+      'the host playing alone',
+      HOST.id,
+      [HOST],
+      'Please confirm you want to leave the game. You are its only player, so the game will be deleted.',
+    ],
+  ])('tells %s what leaving does', async (_case, id, participants, message) => {
+    const { user } = await inGame(started({ participants }), { id });
+    await user.press(screen.getByRole('button', { name: 'games' }));
+    expect(sheets[0].message).toBe(message);
   });
 
   it('a failed leave keeps the game and says so', async () => {
@@ -53,6 +96,7 @@ describe('entering and leaving', () => {
     const { store, user, navigation } = await inGame(liveGame());
 
     await user.press(screen.getByRole('button', { name: 'games' }));
+    await sheets[0].choose('confirm');
 
     expect(await screen.findByText('Action failed')).toBeOnTheScreen();
     expect(screen.getByText('Please try again later')).toBeOnTheScreen();
@@ -100,10 +144,13 @@ describe('before and after the start', () => {
     const rows = screen.getAllByRole('button', { name: /, \d/ });
     expect(rows.map((each) => each.props.accessibilityLabel)).toEqual([
       'Pavla Rok, 9 lbs',
-      'Ondra Vell, 4.5 lbs',
+      'Ondra Vell, you, 4.5 lbs',
     ]);
     expect(within(rows[0]).getByTestId('medal')).toBeOnTheScreen();
     expect(within(rows[1]).queryByTestId('medal')).toBeNull();
+    // The user's own row, and only it, is marked.
+    expect(within(rows[1]).getByTestId('own-row')).toBeOnTheScreen();
+    expect(within(rows[0]).queryByTestId('own-row')).toBeNull();
   });
 
   it('shows no add button while the game does not say what is caught or how', async () => {
@@ -117,6 +164,8 @@ describe('before and after the start', () => {
     await inGame(started({ participants: [HOST, bare] }));
     expect(row('Pavla Rok').props.accessibilityLabel).toBe('Pavla Rok, 0 lbs');
     expect(screen.getByText('0 fish')).toBeOnTheScreen();
+    // Nobody is behind who has not started to fish.
+    expect(within(row('Pavla Rok')).queryByTestId('chevron-down')).toBeNull();
   });
 });
 

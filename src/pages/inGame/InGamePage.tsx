@@ -14,6 +14,7 @@ import { Countdown } from './Countdown';
 import { AddButtonRoom, FloatingAddButton } from './FloatingAddButton';
 import { GameStatusBar } from './GameStatusBar';
 import { LeaderboardRow } from './LeaderboardRow';
+import { leaveGameMessage } from './leaveGameMessage';
 import { MenuBar } from './MenuBar';
 import { PreStartHeader } from './PreStartHeader';
 import { addFishParams, useOwnEntry } from './useHeldGame';
@@ -79,6 +80,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
         navigation={navigation}
         addParticipants={addParticipants}
         onLeaveGame={onLeaveGame}
+        leaveMessage={leaveGameMessage(game, ownEntry)}
         onDestructiveButtonPress={onDestructiveButtonPress}
       />
       <ScrollView style={styles.page}>
@@ -97,6 +99,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
               metric={game.metric}
               isMedalHolder={participant === medalHolder}
               isRunning={isRunning}
+              isOwn={participant === ownEntry}
               onPress={openFish}
             />
           ))}

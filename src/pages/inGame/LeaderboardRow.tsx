@@ -4,6 +4,7 @@ import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import type { ScoredParticipant } from '../../api/types';
 import { Touchable } from '../../components/base';
 import { LeaderboardUser } from '../../components/widgets/LeaderboardUser';
+import { formatScore } from '../../utils/scoreText';
 
 export interface LeaderboardRowProps {
   participant: ScoredParticipant;
@@ -11,7 +12,24 @@ export interface LeaderboardRowProps {
   isMedalHolder: boolean;
   /** The game runs: the row opens the participant's fish. */
   isRunning: boolean;
+  /** The signed-in user's own row. */
+  isOwn?: boolean;
+  /** The player's place in a finished game ("1st"). */
+  place?: string;
+  isWinner?: boolean;
   onPress: (participant: ScoredParticipant) => void;
+}
+
+/** What a screen reader says of a row: "Ondra Vell, you, 1st, 4.5 lbs". */
+export function leaderboardRowLabel(
+  name: string,
+  score: number | undefined,
+  metric: string,
+  { isOwn = false, place }: { isOwn?: boolean; place?: string } = {},
+): string {
+  return [name, isOwn && 'you', place, `${formatScore(score)} ${metric}`]
+    .filter(Boolean)
+    .join(', ');
 }
 
 /** One participant on the in-game leaderboard, dimmed and untappable before the start. */
@@ -20,11 +38,17 @@ function LeaderboardRowEntry({
   metric,
   isMedalHolder,
   isRunning,
+  isOwn = false,
+  place,
+  isWinner = false,
   onPress,
 }: LeaderboardRowProps) {
   return (
     <Touchable
-      accessibilityLabel={`${participant.name}, ${participant.score} ${metric}`}
+      accessibilityLabel={leaderboardRowLabel(participant.name, participant.score, metric, {
+        isOwn,
+        place,
+      })}
       disabled={!isRunning}
       fadeWhenDisabled={false}
       onPress={() => onPress(participant)}
@@ -40,6 +64,9 @@ function LeaderboardRowEntry({
         totalFish={participant.totalFish}
         metric={metric}
         isMedalHolder={isMedalHolder}
+        isOwn={isOwn}
+        place={place}
+        isWinner={isWinner}
         disabled={!isRunning}
       />
     </Touchable>

@@ -24,7 +24,10 @@ export interface MenuBarProps {
   navigation: MenuBarNavigator;
   /** Opens the participants modal for this game. */
   addParticipants: () => void;
+  /** Leaves the game; run only once the user has confirmed the "Leave game" sheet. */
   onLeaveGame: () => void;
+  /** The message of the "Leave game" confirmation: what leaving does to this user's game. */
+  leaveMessage: string;
   /** Deletes the game. */
   onDestructiveButtonPress: () => void;
 }
@@ -42,6 +45,7 @@ function MenuBarRow({
   navigation,
   addParticipants,
   onLeaveGame,
+  leaveMessage,
   onDestructiveButtonPress,
 }: MenuBarProps) {
   const { top } = useSafeAreaInsets();
@@ -84,10 +88,19 @@ function MenuBarRow({
     showActionSheet(entries, present);
   };
 
+  // One tap on "games" would otherwise take the user's fish out of the game.
+  const confirmLeave = () =>
+    showConfirmActionSheet('Leave game', leaveMessage, onLeaveGame, present);
+
   return (
     <View style={[styles.bar, { height: top + BAR_HEIGHT }]}>
       <View style={styles.row}>
-        <Touchable accessibilityLabel="games" onPress={onLeaveGame} style={styles.back}>
+        <Touchable
+          accessibilityLabel="games"
+          accessibilityHint="Leaves the game after a confirmation"
+          onPress={confirmLeave}
+          style={styles.back}
+        >
           <CaretLeftLight tintColor={colours.primaryColour800} />
           <Text primary800>games</Text>
         </Touchable>
@@ -103,7 +116,7 @@ function MenuBarRow({
   );
 }
 
-/** The in-game page's top bar: back to the games (leaving the game) and the game menu. */
+/** The in-game page's top bar: back to the games (leaving the game, once confirmed) and the game menu. */
 export const MenuBar = memo(MenuBarRow);
 
 const styles = StyleSheet.create({

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/base';
 import { FishCount } from '../../components/icons';
-import { GapToLeader } from '../../components/widgets/GapToLeader';
+import { GapToLeader, showsGapToLeader } from '../../components/widgets/GapToLeader';
+import { formatScore, SCORE_UNIT_SPACE } from '../../utils/scoreText';
 
 export interface ParticipantStatsProps {
   /** The bag score; absent while there is no participant to show. */
@@ -23,15 +24,19 @@ export function ParticipantStats({
 }: ParticipantStatsProps) {
   return (
     <View style={styles.column}>
-      <Text base700 style={styles.right}>
+      <Text base700 numberOfLines={1} style={styles.right}>
         <Text bold size={30} base700>
-          {score}
+          {formatScore(score)}
         </Text>
-        <Text size={14} base700>{` ${metric}`}</Text>
+        <Text size={14} base700>{`${SCORE_UNIT_SPACE}${metric}`}</Text>
       </Text>
       <View style={styles.corner}>
-        <GapToLeader ahead={ahead} comparedToLeader={comparedToLeader} metric={metric} />
-        <View style={styles.gap} />
+        {score !== undefined && showsGapToLeader(score, totalFish) && (
+          <>
+            <GapToLeader ahead={ahead} comparedToLeader={comparedToLeader} metric={metric} />
+            <View style={styles.gap} />
+          </>
+        )}
         <Text size={12} base500>{`${totalFish ?? ''} `}</Text>
         <View style={styles.fishCount}>
           <FishCount />

@@ -1,0 +1,26 @@
+/** What a place is worked out from: the bag score. */
+export interface Placed {
+  score?: number | null;
+}
+
+function scoreOf({ score }: Placed): number {
+  return typeof score === 'number' && Number.isFinite(score) ? score : 0;
+}
+
+/**
+ * Each participant's place by score, in the list's order: one more than the number of players
+ * with a higher score, so players on equal scores share a place and the next place is skipped
+ * (1, 2, 2, 4).
+ */
+export function placesOf(participants: readonly Placed[]): number[] {
+  const scores = participants.map(scoreOf);
+  return scores.map((score) => 1 + scores.filter((other) => other > score).length);
+}
+
+/** An ordinal place in English: "1st", "2nd", "3rd", "4th", "11th", "21st", "112th". */
+export function formatPlace(place: number): string {
+  const lastTwo = place % 100;
+  if (lastTwo >= 11 && lastTwo <= 13) return `${place}th`;
+  const suffix = ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[place % 10] ?? 'th';
+  return `${place}${suffix}`;
+}
