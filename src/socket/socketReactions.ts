@@ -1,14 +1,9 @@
-import type { Game, Participant } from '../api/types';
 import { leaveGameOnDevice } from '../store/inGame/operations';
+import { findParticipant } from '../store/inGame/selectors';
 import { gameHasStarted, hideKeyboard, setGame } from '../store/inGame/slice';
 import { PopupType, showPopup } from '../store/popup/slice';
 import type { AppDispatch, RootState } from '../store/store';
 import type { SocketReactions } from './GameConnection';
-
-function findUser(game: Game | undefined, userId: string | undefined): Participant | undefined {
-  if (!userId) return undefined;
-  return game?.participants?.find((participant) => participant.id === userId);
-}
 
 /** The live channel's reactions; each one reads the store when it runs. */
 export function createSocketReactions(
@@ -26,7 +21,7 @@ export function createSocketReactions(
 
   return {
     onGameRecord: (game) => {
-      if (game && findUser(game, getState().Global.id)) dispatch(setGame(game));
+      if (game && findParticipant(game, getState().Global.id)) dispatch(setGame(game));
       else raise(PopupType.REMOVED_FROM_GAME);
     },
     onStarted: () => {
@@ -34,7 +29,7 @@ export function createSocketReactions(
     },
     onDeleted: () => {
       const { Global, InGame } = getState();
-      const user = findUser(InGame.activeGame, Global.id);
+      const user = findParticipant(InGame.activeGame, Global.id);
       if (!user) return;
       if (user.isHost) leave();
       else raise(PopupType.DELETED_GAME);

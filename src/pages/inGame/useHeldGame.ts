@@ -1,26 +1,23 @@
 import type { LiveGame, ScoredParticipant } from '../../api/types';
 import type { InGameParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
-import { findParticipant, nextFishNumber } from './ownEntry';
+import { selectHeldGame, selectOwnEntry } from '../../store/inGame/selectors';
+import { nextFishNumber } from './ownEntry';
 
 /**
  * The game the in-game pages draw: the held record, but only while it is the game the user is
  * in. A record of another game is left over from one the user has left and is never drawn.
  */
 export function useHeldGame(): LiveGame | undefined {
-  const activeGame = useAppSelector((state) => state.InGame.activeGame);
-  const activeGameId = useAppSelector((state) => state.Global.activeGameId);
-  if (!activeGame || (activeGameId !== undefined && activeGame.id !== activeGameId)) {
-    return undefined;
-  }
-  return activeGame;
+  return useAppSelector(selectHeldGame);
 }
 
 /** The held game and the signed-in user's own entry of it. */
 export function useOwnEntry() {
   const game = useHeldGame();
   const userId = useAppSelector((state) => state.Global.id);
-  return { game, userId, ownEntry: findParticipant(game, userId) };
+  const ownEntry = useAppSelector(selectOwnEntry);
+  return { game, userId, ownEntry };
 }
 
 /**
