@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { launchMediaLibrary } from './launchMediaLibrary';
 
@@ -41,6 +42,20 @@ describe('launchMediaLibrary', () => {
     permission.mockResolvedValue({ granted: false } as never);
     await expect(launchMediaLibrary()).resolves.toBeUndefined();
     expect(pick).not.toHaveBeenCalled();
+  });
+
+  it('on Android opens the system photo picker without asking for a storage permission', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      permission.mockResolvedValue({ granted: false } as never);
+      picked(1200, 900);
+      await expect(launchMediaLibrary()).resolves.toEqual({
+        assets: [{ uri: 'file:///cache/encoded.jpg' }],
+      });
+      expect(permission).not.toHaveBeenCalled();
+    } finally {
+      os.restore();
+    }
   });
 
   it('answers nothing when the user cancels', async () => {

@@ -4,6 +4,7 @@ import {
   requestMediaLibraryPermissionsAsync,
   type ImagePickerAsset,
 } from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 /** A picked picture: the first asset's `uri` is the local address of the picture to send. */
 export interface PickedPicture {
@@ -42,8 +43,12 @@ async function reencode(asset: ImagePickerAsset): Promise<string> {
  * permission is refused or the user cancels; otherwise the re-encoded picture.
  */
 export async function launchMediaLibrary(): Promise<PickedPicture | undefined> {
-  const permission = await requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) return undefined;
+  // Android's system photo picker needs no permission, and the app declares no storage
+  // permission (asking for one it does not declare would be refused on Android 12 and older).
+  if (Platform.OS !== 'android') {
+    const permission = await requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return undefined;
+  }
   const picked = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
   if (picked.canceled) return undefined;
   const asset = picked.assets[0];
