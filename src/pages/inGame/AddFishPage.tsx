@@ -42,9 +42,7 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
   // A popup is about to cover the game.
   useEffect(() => {
     if (hideKeyboard) hide();
-    // `hide` is a new function on every drawing; only the flag matters here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hideKeyboard]);
+  }, [hideKeyboard, hide]);
 
   // An answer that arrives once the user has left the page closes nothing else.
   const close = () => closeIfShown(navigation, route.key);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 export interface KeyboardState {
@@ -10,8 +10,8 @@ export interface KeyboardState {
 const HIDDEN: KeyboardState = { visible: false, height: 0 };
 
 /**
- * Follows the on-screen keyboard while the page is shown. `hide` closes it and marks it hidden
- * at once, without waiting for the system to tell.
+ * Follows the on-screen keyboard while the page is shown. `hide` (the same function for the
+ * page's whole life) closes it and marks it hidden at once, without waiting for the system.
  */
 export function useKeyboard() {
   const [keyboard, setKeyboard] = useState<KeyboardState>(HIDDEN);
@@ -27,10 +27,10 @@ export function useKeyboard() {
     };
   }, []);
 
-  const hide = () => {
+  const hide = useCallback(() => {
     setKeyboard(HIDDEN);
     Keyboard.dismiss();
-  };
+  }, []);
 
   return { keyboard, hide };
 }
