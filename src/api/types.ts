@@ -84,6 +84,8 @@ export interface Game {
   ends?: string;
   timezone?: string;
   hasStarted?: boolean;
+  /** Set once the game is over (the server's records carry it; the end event sets it here). */
+  hasFinished?: boolean;
 
   // List entries only
   gameType?: string;

@@ -237,7 +237,7 @@ it('STARTED only marks the held game started', async () => {
   expect(store.getState().Popup.isVisible).toBe(false);
 });
 
-it('FINISHED shows FINISHED_GAME and keeps the game', async () => {
+it('FINISHED shows FINISHED_GAME and keeps the game, marked as over', async () => {
   const store = await inGame();
   const held = store.getState().InGame.activeGame;
 
@@ -248,7 +248,10 @@ it('FINISHED shows FINISHED_GAME and keeps the game', async () => {
   await settle(() => store.getState().Popup.isVisible);
 
   expect(store.getState().Popup).toEqual({ isVisible: true, type: PopupType.FINISHED_GAME });
-  expect(store.getState().InGame).toEqual({ activeGame: held, hideKeyboard: true });
+  expect(store.getState().InGame).toEqual({
+    activeGame: { ...held, hasFinished: true },
+    hideKeyboard: true,
+  });
   expect(store.getState().Global.inGame).toBe(true);
 });
 

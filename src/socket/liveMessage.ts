@@ -39,6 +39,7 @@ const liveGame = z.looseObject({
   ends: z.optional(z.string()),
   timezone: z.optional(z.string()),
   hasStarted: z.optional(z.boolean()),
+  hasFinished: z.optional(z.boolean()),
 });
 
 const message = z.looseObject({

@@ -1,6 +1,6 @@
 import { leaveGameOnDevice } from '../store/inGame/operations';
 import { findParticipant } from '../store/inGame/selectors';
-import { gameHasStarted, hideKeyboard, setGame } from '../store/inGame/slice';
+import { gameHasFinished, gameHasStarted, hideKeyboard, setGame } from '../store/inGame/slice';
 import { PopupType, showPopup } from '../store/popup/slice';
 import type { AppDispatch, RootState } from '../store/store';
 import type { SocketReactions } from './GameConnection';
@@ -34,7 +34,10 @@ export function createSocketReactions(
       if (user.isHost) leave();
       else raise(PopupType.DELETED_GAME);
     },
-    onFinished: () => raise(PopupType.FINISHED_GAME),
+    onFinished: () => {
+      dispatch(gameHasFinished());
+      raise(PopupType.FINISHED_GAME);
+    },
     onNotInGame: leave,
   };
 }

@@ -3,50 +3,62 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, Title } from '../../components/base';
 import { colours } from '../../theme';
-import { millisecondsLeft, timeLeftText } from './timeLeft';
+import { millisecondsLeft, msUntilNextSecond, timeLeftText } from './timeLeft';
 
 export interface CountdownProps {
-  /** The game's end. */
+  /** The instant counted to: the game's end, or its start with `toStart`. */
   ends: Date;
-  /** Centres the digits and writes "Left in the game" under them. */
+  /** Centres the digits and writes "Left in the game" under them ("Starts in" over them). */
   showLabel?: boolean;
-  /** The game's length in hours. */
-  gameLength: number;
+  /** Counts to the start of the game: "Starts in" over the digits. */
+  toStart?: boolean;
+  /** The game is over: 00:00:00 at once, whatever the phone's clock says. */
+  hasEnded?: boolean;
 }
 
-export const TICK_MS = 1000;
-
-/** The clock of the time left, read again every second until nothing is left. */
-function useTimeLeft(ends: Date, gameLength: number) {
+/** The clock of the time left, read again at each whole second until nothing is left. */
+function useTimeLeft(ends: Date, hasEnded: boolean) {
   const endsAt = ends.getTime();
   const [clock, setClock] = useState(() => ({ endsAt, now: Date.now() }));
   // A new end (the game moved) is measured from the present at once, not at the next tick.
   const moved = !Object.is(clock.endsAt, endsAt);
 
-  const left = millisecondsLeft(ends, clock.now);
+  const left = hasEnded ? 0 : millisecondsLeft(ends, clock.now);
   useEffect(() => {
     if (!moved && left <= 0) return;
-    const tick = setTimeout(() => setClock({ endsAt, now: Date.now() }), moved ? 0 : TICK_MS);
+    const delay = moved ? 0 : msUntilNextSecond(left);
+    const tick = setTimeout(() => setClock({ endsAt, now: Date.now() }), delay);
     return () => clearTimeout(tick);
   }, [moved, left, endsAt]);
 
-  return timeLeftText(left, gameLength);
+  return timeLeftText(left);
 }
 
-function CountdownClock({ ends, showLabel = false, gameLength }: CountdownProps) {
-  const { hours, minutes, seconds } = useTimeLeft(ends, gameLength);
+function CountdownClock({
+  ends,
+  showLabel = false,
+  toStart = false,
+  hasEnded = false,
+}: CountdownProps) {
+  const { hours, minutes, seconds } = useTimeLeft(ends, hasEnded);
   const digits = (text: string) => (
     <Title level={2} colour={colours.baseColour900}>
       {text}
     </Title>
   );
+  const time = `${hours}:${minutes}:${seconds}`;
 
   return (
     <View>
+      {showLabel && toStart && (
+        <Text uppercase center base700>
+          Starts in
+        </Text>
+      )}
       <View
         accessible
         accessibilityRole="timer"
-        accessibilityLabel={`${hours}:${minutes}:${seconds} left in the game`}
+        accessibilityLabel={toStart ? `starts in ${time}` : `${time} left in the game`}
         style={styles.row}
       >
         <View style={showLabel ? styles.hoursCentred : undefined}>{digits(`${hours}:`)}</View>
@@ -55,7 +67,7 @@ function CountdownClock({ ends, showLabel = false, gameLength }: CountdownProps)
           {digits(seconds)}
         </View>
       </View>
-      {showLabel && (
+      {showLabel && !toStart && (
         <Text uppercase center base700>
           Left in the game
         </Text>
@@ -65,15 +77,16 @@ function CountdownClock({ ends, showLabel = false, gameLength }: CountdownProps)
 }
 
 /**
- * Hours, minutes and seconds to the end of the game. A page that draws again with the same end
- * (a live update parses it anew each time) leaves the clock to its own ticks.
+ * Hours, minutes and seconds to the end of the game (or to its start). A page that draws again
+ * with the same end (a live update parses it anew each time) leaves the clock to its own ticks.
  */
 export const Countdown = memo(
   CountdownClock,
   (before, after) =>
     Object.is(before.ends.getTime(), after.ends.getTime()) &&
     before.showLabel === after.showLabel &&
-    before.gameLength === after.gameLength,
+    before.toStart === after.toStart &&
+    before.hasEnded === after.hasEnded,
 );
 
 const styles = StyleSheet.create({

@@ -114,8 +114,12 @@ describe('before and after the start', () => {
       screen.getByText(text),
     );
     for (const line of lines) expect(line).toHaveStyle({ textTransform: 'uppercase' });
-    expect(screen.getByRole('header')).toHaveStyle({ textTransform: 'uppercase' });
+    expect(screen.getByText(/^Dec 22, 2026/)).toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.queryByText('Left in the game')).toBeNull();
+    expect(screen.getByText('Starts in')).toBeOnTheScreen();
+    expect(screen.getByRole('timer').props.accessibilityLabel).toMatch(
+      /^starts in \d\d+:\d\d:\d\d$/,
+    );
     expect(row(HOST.name)).toBeDisabled();
     expect(row(GUEST.name)).toBeDisabled();
     expect(screen.queryByRole('button', { name: /^add fish/ })).toBeNull();
@@ -126,6 +130,7 @@ describe('before and after the start', () => {
 
     expect(await screen.findByText('Left in the game')).toBeOnTheScreen();
     expect(screen.getByRole('timer')).toBeOnTheScreen();
+    expect(screen.queryByText('Starts in')).toBeNull();
     expect(screen.queryByText('4 hour event | Top 3 pike')).toBeNull();
     expect(row(GUEST.name)).toBeEnabled();
     expect(screen.getByRole('button', { name: 'add fish #2' })).toBeOnTheScreen();
@@ -151,6 +156,14 @@ describe('before and after the start', () => {
     // The user's own row, and only it, is marked.
     expect(within(rows[1]).getByTestId('own-row')).toBeOnTheScreen();
     expect(within(rows[0]).queryByTestId('own-row')).toBeNull();
+  });
+
+  it('stops the countdown at 00:00:00 when the game ends, behind the popup', async () => {
+    await inGame(started());
+    expect(screen.getByRole('timer').props.accessibilityLabel).not.toMatch(/^00:00:00/);
+    act(() => api.live.send('g1', { event: GameEvent.FINISHED }));
+    expect(await screen.findByText('This game is over.')).toBeOnTheScreen();
+    expect(screen.getByRole('timer').props.accessibilityLabel).toBe('00:00:00 left in the game');
   });
 
   it('shows no add button while the game does not say what is caught or how', async () => {

@@ -86,7 +86,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
       <ScrollView style={styles.page}>
         <View style={styles.header}>
           {isRunning ? (
-            <Countdown ends={new Date(game.ends)} showLabel gameLength={game.length} />
+            <Countdown ends={new Date(game.ends)} showLabel hasEnded={game.hasFinished} />
           ) : (
             <PreStartHeader game={game} />
           )}

@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LiveGame } from '../../api/types';
 import { Text, Title } from '../../components/base';
-import { colours } from '../../theme';
+import { colours, spacing } from '../../theme';
 import { formatGameLength, formatWithTime } from '../../utils/formatters';
+import { Countdown } from './Countdown';
 
 export interface PreStartHeaderProps {
   game: LiveGame;
@@ -14,7 +15,10 @@ export function rulesLine(game: Pick<LiveGame, 'length' | 'bagSize' | 'targetSpe
   return `${formatGameLength(game.length, false)} event | Top ${game.bagSize} ${game.targetSpecies}`;
 }
 
-/** What the in-game page shows before the start: the game's name, its start and its rules. */
+/**
+ * What the in-game page shows before the start: the game's name, its start, its rules and the
+ * time to the start.
+ */
 export function PreStartHeader({ game }: PreStartHeaderProps) {
   const colour = colours.baseColour700;
   return (
@@ -28,10 +32,14 @@ export function PreStartHeader({ game }: PreStartHeaderProps) {
       <Text uppercase center colour={colour}>
         {rulesLine(game)}
       </Text>
+      <View style={styles.countdown}>
+        <Countdown ends={new Date(game.starts)} showLabel toStart />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
+  countdown: { alignSelf: 'stretch', marginTop: spacing.marginSm },
 });

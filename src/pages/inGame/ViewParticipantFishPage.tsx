@@ -47,7 +47,7 @@ export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFi
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <View style={styles.countdown}>
-            <Countdown ends={new Date(game?.ends ?? '')} gameLength={game?.length ?? 0} />
+            <Countdown ends={new Date(game?.ends ?? '')} hasEnded={game?.hasFinished} />
           </View>
           <View style={styles.stats}>
             <ParticipantStats

@@ -1,12 +1,12 @@
-/** The countdown's three fields as shown: two digits each, hours up to three. */
+/** The countdown's three fields as shown: two digits each, hours as many as they need. */
 export interface TimeLeftText {
   hours: string;
   minutes: string;
   seconds: string;
 }
 
+const MS_PER_SECOND = 1000;
 const MS_PER_HOUR = 3_600_000;
-const HOURS_PER_DAY = 24;
 
 export const NO_TIME_LEFT: TimeLeftText = { hours: '00', minutes: '00', seconds: '00' };
 
@@ -25,17 +25,24 @@ export function millisecondsLeft(ends: Date, now: number): number {
 }
 
 /**
- * The time left as the countdown shows it. The hours run within the game's own range: a game
- * longer than a day counts its hours up to its length (a week-long game shows up to 167),
- * any other game within a day.
+ * The time left as the countdown shows it: the whole hours left (a week-long game starts at
+ * 168, a clock a little behind at the start of a day-long game shows 24), then minutes and
+ * seconds.
  */
-export function timeLeftText(left: number, gameLength: number): TimeLeftText {
+export function timeLeftText(left: number): TimeLeftText {
   if (!(left > 0)) return NO_TIME_LEFT;
-  const hourRange = gameLength > HOURS_PER_DAY ? gameLength : HOURS_PER_DAY;
-  const totalSeconds = Math.floor(left / 1000);
+  const totalSeconds = Math.floor(left / MS_PER_SECOND);
   return {
-    hours: twoDigits(Math.floor(left / MS_PER_HOUR) % hourRange),
+    hours: twoDigits(Math.floor(left / MS_PER_HOUR)),
     minutes: twoDigits(Math.floor(totalSeconds / 60) % 60),
     seconds: twoDigits(totalSeconds % 60),
   };
+}
+
+/**
+ * How long until the shown seconds change: to just past the next whole second of the time
+ * left, measured from the end, so a tick that comes late is not carried into the next one.
+ */
+export function msUntilNextSecond(left: number): number {
+  return (left % MS_PER_SECOND) + 1;
 }

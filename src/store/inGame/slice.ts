@@ -43,6 +43,10 @@ const inGameSlice = createSlice({
     gameHasStarted(state) {
       if (state.activeGame) state.activeGame.hasStarted = true;
     },
+    // The clocks stop at once, also while the phone's clock says some time is left.
+    gameHasFinished(state) {
+      if (state.activeGame) state.activeGame.hasFinished = true;
+    },
     hideKeyboard(state) {
       state.hideKeyboard = true;
     },
@@ -67,6 +71,7 @@ export const {
   setGame,
   setDefaultGame,
   gameHasStarted,
+  gameHasFinished,
   hideKeyboard,
   setIsAddingParticipants,
   reconnectGame,
