@@ -1,6 +1,6 @@
 import { bearerHeader } from './authToken';
 import { endpointUrl } from './endpoint';
-import { asCredentialCheck, deleteFactory, getFactory, postFactory, putFactory } from './http';
+import { deleteFactory, getFactory, postFactory, putFactory } from './http';
 import type {
   Account,
   CreateAccountRequest,
@@ -17,7 +17,9 @@ export function createAccount(request: CreateAccountRequest): Promise<Account> {
 
 /** `notificationToken` is sent only when the request carries one. */
 export function login(request: LoginRequest): Promise<Account> {
-  return asCredentialCheck(postFactory<Account>(endpointUrl('/user/login'), request));
+  return postFactory<Account>(endpointUrl('/user/login'), request, undefined, {
+    credentialCheck: true,
+  });
 }
 
 /**
@@ -25,7 +27,9 @@ export function login(request: LoginRequest): Promise<Account> {
  * request, so it passes the token it read before; without one, the stored token is sent.
  */
 export function logout(token?: string): Promise<unknown> {
-  return getFactory<unknown>(endpointUrl('/user/logout'), bearerHeader(token));
+  return getFactory<unknown>(endpointUrl('/user/logout'), bearerHeader(token), {
+    credentialCheck: true,
+  });
 }
 
 export function validateEmail(request: EmailRequest): Promise<EmailCheckAnswer> {

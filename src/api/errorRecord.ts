@@ -2,7 +2,8 @@
  * Why a request failed:
  * - `timeout`: no answer within the time-out (whether the server acted is not known);
  * - `offline`: no answer at all (the server could not be reached);
- * - `unauthorized`: a 401 to a request that carried a token, so that log-in has ended;
+ * - `unauthorized`: a 401 to a request that carried a token, so that log-in has ended (not
+ *   for a request that checks a password, see `RequestOptions`);
  * - `refused`: the server answered 4xx and said why (`message`);
  * - `server`: the server answered 5xx (or the request failed on the phone before it went out);
  * - `aborted`: the request was stopped on purpose (by its caller or by the browser).
@@ -35,14 +36,4 @@ export function isErrorRecord(value: unknown): value is ErrorRecord {
 /** Whether `value` is an error record of the given kind. */
 export function isErrorOfKind(value: unknown, kind: ErrorKind): value is ErrorRecord {
   return isErrorRecord(value) && value.kind === kind;
-}
-
-/**
- * For the requests that check a password: their 401 says the password is wrong, not that the
- * log-in has ended, so it fails as `refused`.
- */
-export function asCredentialCheck<T>(request: Promise<T>): Promise<T> {
-  return request.catch((error: unknown) => {
-    throw isErrorOfKind(error, 'unauthorized') ? { ...error, kind: 'refused' } : error;
-  });
 }

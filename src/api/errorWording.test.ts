@@ -1,5 +1,4 @@
 import {
-  asCredentialCheck,
   describeError,
   handleException,
   isErrorRecord,
@@ -81,21 +80,5 @@ describe('isInvalidFieldRefusal', () => {
     [{ kind: 'server', message: "is not valid for property 'email'" }, false],
   ])('%j for the e-mail field is %s', (error, expected) => {
     expect(isInvalidFieldRefusal(error, 'email')).toBe(expected);
-  });
-});
-
-describe('asCredentialCheck', () => {
-  it('turns a 401 into a refusal: a wrong password does not end the log-in', async () => {
-    const unauthorized: ErrorRecord = { kind: 'unauthorized', code: 401, message: 'Wrong.' };
-    await expect(asCredentialCheck(Promise.reject(unauthorized))).rejects.toEqual({
-      ...unauthorized,
-      kind: 'refused',
-    });
-  });
-
-  it('leaves other failures as they are', async () => {
-    await expect(asCredentialCheck(Promise.reject({ kind: 'offline' }))).rejects.toEqual({
-      kind: 'offline',
-    });
   });
 });

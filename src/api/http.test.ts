@@ -9,11 +9,13 @@ import {
   getFactory,
   handleException,
   HttpStatus,
+  onTokenRefused,
   postFactory,
   putFactory,
   RegisterInterceptors,
   type ErrorRecord,
 } from './http';
+import { setAuthToken } from './authToken';
 import { httpClient } from './httpClient';
 import { sendJson, startTestServer, type TestServer } from '../testing/testServer';
 import { toErrorRecord } from './toErrorRecord';
@@ -130,7 +132,7 @@ describe('request layer', () => {
     expect(failure).toEqual({ kind: 'offline' });
   });
 
-  it('calls a 401 unauthorized only when the request carried a token', async () => {
+  it('calls a 401 unauthorized only when the request carried a token that no password check sent', async () => {
     expect((await failureOf(getFactory(url('/ended')))).kind).toBe('refused');
     await postFactory(url('/user/login'));
     expect(await failureOf(getFactory(url('/ended')))).toEqual({
@@ -138,6 +140,53 @@ describe('request layer', () => {
       code: HttpStatus.UNAUTHORIZED,
       message: 'Please log in again.',
     });
+    const check = await failureOf(getFactory(url('/ended'), undefined, { credentialCheck: true }));
+    expect(check.kind).toBe('refused');
+  });
+});
+
+describe('a refused token', () => {
+  let refusals = 0;
+  let stop = () => {};
+  beforeEach(() => {
+    refusals = 0;
+    stop = onTokenRefused(() => (refusals += 1));
+  });
+  afterEach(() => stop());
+
+  it('is reported once, however many requests it fails', async () => {
+    await setAuthToken('dead-token');
+    await Promise.all([failureOf(getFactory(url('/ended'))), failureOf(getFactory(url('/ended')))]);
+    await failureOf(getFactory(url('/ended')));
+    expect(refusals).toBe(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a request without a token', () => getFactory(url('/ended'))],
+    [
+      'a password check',
+      async () => {
+        await setAuthToken('live-token');
+        return getFactory(url('/ended'), undefined, { credentialCheck: true });
+      },
+    ],
+    [
+      'a token that is no longer the stored one',
+      async () => {
+        await setAuthToken('new-token');
+        return getFactory(url('/ended'), { Authorization: 'Bearer old-token' });
+      },
+    ],
+    [
+      'an answer other than 401',
+      async () => {
+        await setAuthToken('live-token');
+        return getFactory(url('/invalid'));
+      },
+    ],
+  ])('is not reported for %s', async (_case, request) => {
+    await failureOf(request());
+    expect(refusals).toBe(0);
   });
 });
 

@@ -4,14 +4,19 @@ import { toErrorRecord } from './toErrorRecord';
 export { createUrl } from './createUrl';
 export type { UrlParams } from './createUrl';
 export type { ErrorKind, ErrorRecord } from './errorRecord';
-export { asCredentialCheck, isErrorOfKind, isErrorRecord } from './errorRecord';
+export { isErrorOfKind, isErrorRecord } from './errorRecord';
 export { describeError, handleException, isInvalidFieldRefusal } from './errorWording';
 export { HttpInstanceTimeout } from './httpTimeout';
 export { HttpStatus } from './httpStatus';
-export { deleteAuthToken, getAuthToken } from './authToken';
+export { deleteAuthToken, getAuthToken, onTokenRefused, tokenRefused } from './authToken';
 export { RegisterInterceptors } from './interceptors';
 
 type Headers = Record<string, string>;
+
+export interface RequestOptions {
+  /** The request checks a password or revokes its own token: its 401 ends no log-in. */
+  credentialCheck?: boolean;
+}
 
 // Each request function resolves with the answer's parsed body or rejects with an ErrorRecord.
 async function send<T>(request: Promise<{ data: T }>): Promise<T> {
@@ -22,17 +27,31 @@ async function send<T>(request: Promise<{ data: T }>): Promise<T> {
   }
 }
 
-export function getFactory<T>(url: string, headers?: Headers): Promise<T> {
-  return send(httpClient.get<T>(url, { headers }));
+export function getFactory<T>(
+  url: string,
+  headers?: Headers,
+  options?: RequestOptions,
+): Promise<T> {
+  return send(httpClient.get<T>(url, { headers, ...options }));
 }
 
 /** A FormData body with "Content-Type": "multipart/form-data" is sent as a multipart form. */
-export function postFactory<T>(url: string, body?: unknown, headers?: Headers): Promise<T> {
-  return send(httpClient.post<T>(url, body, { headers }));
+export function postFactory<T>(
+  url: string,
+  body?: unknown,
+  headers?: Headers,
+  options?: RequestOptions,
+): Promise<T> {
+  return send(httpClient.post<T>(url, body, { headers, ...options }));
 }
 
-export function putFactory<T>(url: string, body?: unknown, headers?: Headers): Promise<T> {
-  return send(httpClient.put<T>(url, body, { headers }));
+export function putFactory<T>(
+  url: string,
+  body?: unknown,
+  headers?: Headers,
+  options?: RequestOptions,
+): Promise<T> {
+  return send(httpClient.put<T>(url, body, { headers, ...options }));
 }
 
 export function deleteFactory<T>(url: string): Promise<T> {

@@ -2,6 +2,16 @@ import { create } from 'axios';
 
 import { HttpInstanceTimeout } from './httpTimeout';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The request checks a password (log-in, the current-password check) or revokes its own
+     * token (log-out): its 401 judges what it sent, and does not end the stored log-in.
+     */
+    credentialCheck?: boolean;
+  }
+}
+
 /**
  * The one HTTP client every request of the app goes through. A time-out fails with its own
  * code (ETIMEDOUT), apart from a request that was aborted (ECONNABORTED).

@@ -1,8 +1,9 @@
 import type { AxiosResponse } from 'axios';
 import { isAxiosError } from 'axios';
 
-import { bearerHeader, getAuthToken, setAuthToken } from './authToken';
+import { bearerHeader, getAuthToken, setAuthToken, tokenOfHeader, tokenRefused } from './authToken';
 import { httpClient } from './httpClient';
+import { HttpStatus } from './httpStatus';
 
 const ISSUED_TOKEN_HEADER = 'x-auth-token';
 
@@ -13,9 +14,17 @@ async function keepIssuedToken(response: AxiosResponse | undefined): Promise<voi
   if (typeof token === 'string' && token) await setAuthToken(token);
 }
 
+/** A 401 to a request that carried a token says that token is dead, unless it checked a password. */
+async function reportRefusedToken(error: unknown): Promise<void> {
+  if (!isAxiosError(error) || error.response?.status !== HttpStatus.UNAUTHORIZED) return;
+  if (error.config?.credentialCheck) return;
+  await tokenRefused(tokenOfHeader(error.config?.headers?.get?.('Authorization')));
+}
+
 /**
  * Installs the request hooks once: every request carries the stored token as a bearer token
- * (unless the caller set its own), and every token the server issues in an answer is stored.
+ * (unless the caller set its own), every token the server issues in an answer is stored, and a
+ * refusal of the stored token is reported (see `onTokenRefused`) before the caller hears of it.
  */
 export function RegisterInterceptors(): void {
   if (registered) return;
@@ -36,6 +45,7 @@ export function RegisterInterceptors(): void {
     },
     async (error: unknown) => {
       if (isAxiosError(error)) await keepIssuedToken(error.response);
+      await reportRefusedToken(error).catch(() => undefined);
       throw error;
     },
   );

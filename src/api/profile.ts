@@ -1,5 +1,5 @@
 import { endpointUrl } from './endpoint';
-import { asCredentialCheck, deleteFactory, ErrorRecord, getFactory, putFactory } from './http';
+import { deleteFactory, ErrorRecord, getFactory, putFactory } from './http';
 import { buildUploadForm, multipartHeaders } from './multipart';
 import type {
   ChangePasswordRequest,
@@ -47,5 +47,7 @@ export function changePassword(request: ChangePasswordRequest): Promise<unknown>
 
 /** Succeeds when the password is the user's current one. */
 export function verifyPassword(request: VerifyPasswordRequest): Promise<unknown> {
-  return asCredentialCheck(putFactory<unknown>(endpointUrl('/profile/password/verify'), request));
+  return putFactory<unknown>(endpointUrl('/profile/password/verify'), request, undefined, {
+    credentialCheck: true,
+  });
 }

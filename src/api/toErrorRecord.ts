@@ -15,9 +15,9 @@ function serverMessage(body: unknown): string | undefined {
   return undefined;
 }
 
-function answerKind(status: number, carriedToken: boolean): ErrorKind {
+function answerKind(status: number, endsLogIn: boolean): ErrorKind {
   if (status >= 500) return 'server';
-  if (status === HttpStatus.UNAUTHORIZED && carriedToken) return 'unauthorized';
+  if (status === HttpStatus.UNAUTHORIZED && endsLogIn) return 'unauthorized';
   return 'refused';
 }
 
@@ -26,9 +26,10 @@ export function toErrorRecord(error: unknown): ErrorRecord {
   if (isAxiosError(error)) {
     if (error.response) {
       const { status } = error.response;
-      const carriedToken = !!error.config?.headers?.has?.('Authorization');
+      const endsLogIn =
+        !!error.config?.headers?.has?.('Authorization') && !error.config.credentialCheck;
       return {
-        kind: answerKind(status, carriedToken),
+        kind: answerKind(status, endsLogIn),
         message: serverMessage(error.response.data),
         code: status,
       };

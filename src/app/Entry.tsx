@@ -2,10 +2,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RegisterInterceptors } from '../api/http';
+import { onTokenRefused, RegisterInterceptors } from '../api/http';
 import { RootStack } from '../navigation/RootStack';
 import { useKitGallery } from '../pages/kit/useKitGallery';
-import { loadCache } from '../store/global/operations';
+import { loadCache, logInEndedElsewhere } from '../store/global/operations';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { KitGallery } from './kitGallery';
 import { OverlayLayers } from './OverlayLayers';
@@ -18,6 +18,9 @@ export default function Entry() {
   useEffect(() => {
     RegisterInterceptors();
   }, []);
+
+  // A log-in ended elsewhere signs the user out here.
+  useEffect(() => onTokenRefused(() => void dispatch(logInEndedElsewhere())), [dispatch]);
 
   useEffect(() => {
     dispatch(loadCache());

@@ -44,12 +44,14 @@ function setUp(options: { token?: () => Promise<string> } = {}) {
   const lines: string[] = [];
   const calls: string[] = [];
   const records: Game[] = [];
+  const refused: string[] = [];
   let token = 'token-1';
   const connection = new GameConnection({
     resolveTarget: async () => {
       const read = options.token ? await options.token() : token;
       return { url: createUrl(server.url)('game')({ token: read }), token: read };
     },
+    onRefused: (read) => refused.push(read),
     ioOptions: { reconnectionDelay: 10, reconnectionDelayMax: 20 },
     log: { info: (line) => lines.push(line), error: (line) => lines.push(line) },
   });
@@ -72,6 +74,7 @@ function setUp(options: { token?: () => Promise<string> } = {}) {
     lines,
     calls,
     records,
+    refused,
     setToken: (next: string) => {
       token = next;
     },
@@ -472,9 +475,10 @@ describe('failures', () => {
     return entered(channel);
   }
 
-  it('a refused token is logged; the next call opens again with the token read anew', async () => {
-    await refusedThenEntered();
+  it('a refused token is logged and reported; the next call opens again with the token read anew', async () => {
+    const channel = await refusedThenEntered();
 
+    expect(channel.refused).toEqual(['revoked']);
     expect(server.handshakes).toEqual(['revoked', 'token-2']);
     expect(server.openConnections()).toBe(1);
   });
@@ -495,6 +499,8 @@ describe('failures', () => {
       'connected.',
       `error: ${NOT_IN_GAME_TEXT} ([hidden])`,
     ]);
+    // A lost transport is no refusal.
+    expect(channel.refused).toEqual(['revoked']);
     const port = server.url.split(':')[2];
     expect(channel.lines.filter((line) => /token-|revoked|127\.0\.0\.1/.test(line))).toEqual([]);
     expect(channel.lines.filter((line) => line.includes(port))).toEqual([]);

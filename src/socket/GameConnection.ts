@@ -46,6 +46,11 @@ export interface ChannelLog {
 export interface GameConnectionOptions {
   /** Reads the token and builds the URL; nothing means there is nothing to connect with. */
   resolveTarget: () => Promise<ConnectionTarget | undefined>;
+  /**
+   * The server turned the connection away at its door (its token is not valid): the library
+   * does not try again by itself.
+   */
+  onRefused?: (token: string) => void;
   /** Further Socket.IO client options (the reconnection policy stays the library's unless set). */
   ioOptions?: Partial<ManagerOptions & SocketOptions>;
   log?: ChannelLog;
@@ -185,11 +190,11 @@ export class GameConnection {
     }
     this.socket = socket;
     this.state = ConnectionState.CONNECTING;
-    this.listen(socket);
+    this.listen(socket, target.token);
     this.subscribe();
   }
 
-  private listen(socket: IoSocket): void {
+  private listen(socket: IoSocket, token: string): void {
     socket.on('connect', () => {
       this.state = ConnectionState.CONNECTED;
       this.log.info('connected.');
@@ -208,6 +213,8 @@ export class GameConnection {
     });
     socket.on('connect_error', (error: unknown) => {
       this.log.error(`connect_error: ${this.redact(describe(error))}`);
+      // A lost network leaves the socket active (it retries); a refusal by the server does not.
+      if (!socket.active && socket === this.socket) this.options.onRefused?.(token);
     });
     socket.on('error', (error: unknown) => {
       const text = describe(error);

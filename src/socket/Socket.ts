@@ -1,4 +1,4 @@
-import { createUrl, getAuthToken } from '../api/http';
+import { createUrl, getAuthToken, tokenRefused } from '../api/http';
 import { getApiUrl } from '../app/environment';
 import { GameConnection, type ConnectionTarget, type SocketReactions } from './GameConnection';
 
@@ -12,7 +12,10 @@ async function resolveTarget(): Promise<ConnectionTarget | undefined> {
 }
 
 /** The app's one live game connection. */
-export const gameConnection = new GameConnection({ resolveTarget });
+export const gameConnection = new GameConnection({
+  resolveTarget,
+  onRefused: (token) => void tokenRefused(token),
+});
 
 /**
  * Brings the live connection in line with the in-game flag and the game's identifier: opens it

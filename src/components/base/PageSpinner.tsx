@@ -11,6 +11,8 @@ export interface PageSpinnerProps extends SpinnerProps {
   /** After 5000 ms, offer a retry (only when `onPromptPress` is given too). */
   showPrompt?: boolean;
   onPromptPress?: () => void;
+  /** A second way on, offered under "try again" while the prompt shows. */
+  otherAction?: { label: string; onPress: () => void };
 }
 
 export const PROMPT_DELAY_MS = 5000;
@@ -22,6 +24,7 @@ export function PageSpinner({
   animating,
   showPrompt = false,
   onPromptPress,
+  otherAction,
 }: PageSpinnerProps) {
   const [fired, setFired] = useState(false);
 
@@ -42,6 +45,14 @@ export function PageSpinner({
           <Button type={ButtonType.PrimaryOutline} onPress={onPromptPress}>
             try again
           </Button>
+          {otherAction && (
+            <>
+              <View style={styles.gap} />
+              <Button type={ButtonType.DangerOutline} onPress={otherAction.onPress}>
+                {otherAction.label}
+              </Button>
+            </>
+          )}
         </View>
       )}
     </View>

@@ -268,6 +268,26 @@ describe('a first connection that takes too long', () => {
     expect(api.live.openConnections()).toBe(1);
   });
 
+  it('after two failed attempts also offers to leave the game on this phone alone', async () => {
+    api.live.answerWith(() => undefined);
+    const { store, user, navigation } = await renderWithApp(
+      { routes: { Main } },
+      { signedIn: { inGame: true, activeGameId: 'g1' } },
+    );
+    await waitUntil(() => api.live.cons.length === 1);
+    act(() => jest.advanceTimersByTime(PROMPT_DELAY_MS));
+    for (const attempt of [2, 3]) {
+      expect(screen.queryByRole('button', { name: 'leave game on this phone' })).toBeNull();
+      await user.press(await screen.findByRole('button', { name: 'try again' }));
+      await waitUntil(() => api.live.cons.length === attempt);
+    }
+
+    await user.press(await screen.findByRole('button', { name: 'leave game on this phone' }));
+    await waitUntil(() => navigation.getCurrentRoute()?.name === 'Home', 5000);
+    expect(store.getState().Global.inGame).toBe(false);
+    expect(api.seen.map((request) => request.url)).not.toContain('/game/leave');
+  });
+
   it('leaves when the server says the user is in no game', async () => {
     const { store, navigation } = await tryAgain();
     await waitUntil(() => navigation.getCurrentRoute()?.name === 'Home', 5000);

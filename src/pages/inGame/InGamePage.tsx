@@ -6,7 +6,7 @@ import { setNavigationBarButtons } from '../../app/navigationBar';
 import { PageSpinner } from '../../components/base';
 import { InGamePages, RootPages, type MainScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { deleteGame, leaveGame } from '../../store/inGame/operations';
+import { deleteGame, leaveGame, leaveGameOnDevice } from '../../store/inGame/operations';
 import { reconnectGame } from '../../store/inGame/slice';
 import { colours, spacing } from '../../theme';
 import { getUserWithHighestScoringFish } from '../../utils/scoring';
@@ -21,11 +21,15 @@ import { addFishParams, useOwnEntry } from './useHeldGame';
 
 type InGamePageProps = MainScreenProps<typeof InGamePages.LEADERBOARD_PAGE>;
 
+// After this many reconnections without a game, the user may also leave it on this phone.
+const ATTEMPTS_BEFORE_LEAVING = 2;
+
 /** The running game: its countdown (or its rules before the start) and the leaderboard. */
 export function InGamePage({ navigation }: InGamePageProps) {
   const dispatch = useAppDispatch();
   const { game, ownEntry } = useOwnEntry();
   const isAddingParticipants = useAppSelector((state) => !!state.InGame.isAddingParticipants);
+  const reconnectAttempts = useAppSelector((state) => state.InGame.reconnectAttempts ?? 0);
 
   useEffect(() => setNavigationBarButtons('dark'), []);
 
@@ -62,7 +66,18 @@ export function InGamePage({ navigation }: InGamePageProps) {
     return (
       <View style={styles.page}>
         <GameStatusBar />
-        <PageSpinner showPrompt onPromptPress={() => dispatch(reconnectGame())} />
+        <PageSpinner
+          showPrompt
+          onPromptPress={() => dispatch(reconnectGame())}
+          otherAction={
+            reconnectAttempts >= ATTEMPTS_BEFORE_LEAVING
+              ? {
+                  label: 'leave game on this phone',
+                  onPress: () => void dispatch(leaveGameOnDevice(false)),
+                }
+              : undefined
+          }
+        />
       </View>
     );
   }

@@ -3,6 +3,7 @@ import { deleteAuthToken, getAuthToken } from '../../api/http';
 import { createAppAsyncThunk, createSignInAsyncThunk } from '../createAppAsyncThunk';
 import { sessionEnded, signInGuard, startNewSignIn } from '../session';
 import type { AppDispatch } from '../store';
+import { showToast, ToastType } from '../toast/slice';
 import {
   clearGlobalState,
   clearProfile,
@@ -89,21 +90,44 @@ export const logout = createSignInAsyncThunk('Global/logout', async (_: void, { 
 });
 
 /**
- * Signs out once the server has deleted the account. Its log-ins are dead there, so the phone
- * ends signed out even when the device storage cannot be cleared.
+ * Signs out on the phone alone, for a log-in the server has already ended (the account was
+ * deleted, or its token refused). Nothing is sent, and the phone ends signed out even when the
+ * device storage cannot be cleared.
  */
+async function signOutOnDevice(dispatch: AppDispatch): Promise<void> {
+  startNewSignIn();
+  const cleared = await Promise.allSettled(clearDevice());
+  for (const outcome of cleared) {
+    if (outcome.status === 'rejected') {
+      console.error('Could not clear the device after the log-in ended', outcome.reason);
+    }
+  }
+  dispatch(setGlobalState(signedOutGlobalState));
+  dispatch(sessionEnded());
+}
+
+/** Signs out once the server has deleted the account. */
 export const signOutDeletedAccount = createSignInAsyncThunk(
   'Global/signOutDeletedAccount',
-  async (_: void, { dispatch }) => {
-    startNewSignIn();
-    const cleared = await Promise.allSettled(clearDevice());
-    for (const outcome of cleared) {
-      if (outcome.status === 'rejected') {
-        console.error('Could not clear the device after the account was deleted', outcome.reason);
-      }
-    }
-    dispatch(setGlobalState(signedOutGlobalState));
-    dispatch(sessionEnded());
+  (_: void, { dispatch }) => signOutOnDevice(dispatch),
+);
+
+/**
+ * The server refused the stored token: the log-in was ended elsewhere (a password changed or
+ * reset on another phone, the account deleted). Signs out here and says so.
+ */
+export const logInEndedElsewhere = createSignInAsyncThunk(
+  'Global/logInEndedElsewhere',
+  async (_: void, { dispatch, getState }) => {
+    if (!getState().Global.isLoggedIn) return;
+    await signOutOnDevice(dispatch);
+    dispatch(
+      showToast({
+        type: ToastType.Danger,
+        title: 'You were signed out',
+        description: 'Please log in again.',
+      }),
+    );
   },
 );
 

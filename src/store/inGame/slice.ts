@@ -14,6 +14,8 @@ export interface InGameState {
   hideKeyboard: boolean;
   /** Asked to close and reopen the live connection; the live channel's layer clears it. */
   reconnectRequested?: boolean;
+  /** How often the user asked to reconnect while no game arrived. */
+  reconnectAttempts?: number;
 }
 
 export const initialInGameState: InGameState = { hideKeyboard: false };
@@ -36,6 +38,7 @@ const inGameSlice = createSlice({
     },
     setDefaultGame(state) {
       delete state.activeGame;
+      delete state.reconnectAttempts;
       state.isAddingParticipants = false;
       state.hideKeyboard = false;
     },
@@ -57,6 +60,7 @@ const inGameSlice = createSlice({
     // game, or with "User not in a game".
     reconnectGame(state) {
       state.reconnectRequested = true;
+      state.reconnectAttempts = (state.reconnectAttempts ?? 0) + 1;
     },
     reconnectStarted(state) {
       delete state.reconnectRequested;

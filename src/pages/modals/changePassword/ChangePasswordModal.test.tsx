@@ -87,18 +87,23 @@ describe('from the profile page', () => {
     expect(screen.getByRole('button', { name: 'delete account' })).toBeOnTheScreen();
   });
 
-  it('a wrong current password shows its error, which stays while typing', async () => {
-    api.answers.set('PUT /profile/password/verify', [400, { message: 'Wrong' }]);
-    const { user } = await openApp();
-    const current = await openFromProfile(user);
-    await user.type(current, 'not my password');
-    await user.press(button('verify current password'));
+  it.each([400, 401])(
+    'a wrong current password (%i) shows its error, which stays while typing, and keeps the log-in',
+    async (status) => {
+      api.answers.set('PUT /profile/password/verify', [status, { message: 'Wrong' }]);
+      const { user, store } = await openApp();
+      const current = await openFromProfile(user);
+      await user.type(current, 'not my password');
+      await user.press(button('verify current password'));
 
-    expect(await screen.findByText('The password you entered is incorrect')).toBeOnTheScreen();
-    await user.type(current, 'x');
-    expect(screen.getByText('The password you entered is incorrect')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('New password')).toBeNull();
-  });
+      expect(await screen.findByText('The password you entered is incorrect')).toBeOnTheScreen();
+      await user.type(current, 'x');
+      expect(screen.getByText('The password you entered is incorrect')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('New password')).toBeNull();
+      expect(store.getState().Global.isLoggedIn).toBe(true);
+      expect(screen.queryByText('You were signed out')).toBeNull();
+    },
+  );
 
   it.each([
     ['the confirmation differs', 'big pike 1', 'big pike 2'],
