@@ -2,8 +2,11 @@ import { screen } from '@testing-library/react-native';
 
 import { getAuthToken } from '../api/http';
 import { liveGame } from '../testing';
+import { recordActionSheets } from '../testing/actionSheets';
 import { renderEntry } from '../testing/renderEntry';
 import { TEST_TOKEN } from '../testing/renderWithApp';
+
+const sheets = recordActionSheets();
 
 // A log-in ended on the server (a password changed or reset on another phone, the account
 // deleted) while this phone is inside a running game.
@@ -47,6 +50,7 @@ describe('a log-in ended elsewhere', () => {
     app.api.answers.set('PUT /game/leave', [401, { message: 'Please log in again.' }]);
     app.api.answers.set('GET /game/invites', [401, { message: 'Please log in again.' }]);
     await app.user.press(screen.getByRole('button', { name: 'games' }));
+    await sheets[0].choose('confirm');
 
     await expectSignedOutWithToast(app);
     expect(screen.queryByText('Action failed')).toBeNull();
