@@ -58,6 +58,24 @@ const importDirections = [
   },
 ];
 
+// Each page area stands alone: what more than one area draws lives in pages/shared, which
+// imports no area.
+const pageAreas = ['games', 'history', 'inGame', 'modals', 'profile', 'welcome', 'kit'];
+importDirections.push(
+  ...pageAreas.map((area) => ({
+    target: `./src/pages/${area}`,
+    from: './src/pages',
+    except: [`./${area}`, './shared'],
+    message: 'A page area imports no other area: move what both use to src/pages/shared.',
+  })),
+  {
+    target: './src/pages/shared',
+    from: './src/pages',
+    except: ['./shared'],
+    message: 'What the page areas share imports none of them.',
+  },
+);
+
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
 
 module.exports = defineConfig([

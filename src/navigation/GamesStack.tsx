@@ -7,7 +7,7 @@ import {
 import { HeaderButton } from '../components/widgets/HeaderButton';
 import { CreateGamePage } from '../pages/games/createGame/CreateGamePage';
 import { HomePage } from '../pages/games/HomePage';
-import { ViewParticipantsPage } from '../pages/games/participants/ViewParticipantsPage';
+import { ViewParticipantsPage } from '../pages/shared/ViewParticipantsPage';
 import {
   DefaultModeStyle,
   DefaultModeStyleWithoutBorder,

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/stack';
 import { createElement } from 'react';
 
-import { ViewParticipantsPage } from '../pages/games/participants/ViewParticipantsPage';
+import { ViewParticipantsPage } from '../pages/shared/ViewParticipantsPage';
 import { HistoryPage } from '../pages/history/HistoryPage';
 import { ResultsHeaderMenu } from '../pages/history/ResultsHeaderMenu';
 import { ResultsPage } from '../pages/history/ResultsPage';

@@ -26,7 +26,7 @@ const isMemo = <P,>(row: Row<P>): row is Row<P> & MemoParts<P> =>
  *
  *   jest.mock('./Row', () => {
  *     const actual = jest.requireActual('./Row');
- *     return { Row: jest.requireActual('../testing/countedRows').countedRows(actual.Row, name) };
+ *     return { Row: jest.requireActual('./countedRows').countedRows(actual.Row, name) };
  *   });
  */
 export function countedRows<P extends object>(row: Row<P>, nameOf: (props: P) => string) {

@@ -14,7 +14,7 @@ import { getGameInvites, joinGame, refreshGameInvites } from '../../store/gameIn
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { PopupType, showPopup } from '../../store/popup/slice';
 import { colours } from '../../theme';
-import { GameCardList } from './GameCardList';
+import { GameCardList } from '../shared/GameCardList';
 
 export type HomePageProps = GamesScreenProps<typeof GamesPages.HOME_PAGE>;
 

@@ -11,7 +11,7 @@ import { goToHistoryTab } from '../../store/global/operations';
 import { getHistory, refreshHistoryPage } from '../../store/history/operations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colours } from '../../theme';
-import { GameCardList } from '../games/GameCardList';
+import { GameCardList } from '../shared/GameCardList';
 
 export type HistoryPageProps = HistoryScreenProps<typeof HistoryPages.HISTORY_PAGE>;
 

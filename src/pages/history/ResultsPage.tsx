@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { colours, spacing } from '../../theme';
 import { formatPlace, placesOf } from '../../utils/place';
 import { getUserWithHighestScoringFish } from '../../utils/scoring';
-import { LeaderboardRow } from '../inGame/LeaderboardRow';
+import { LeaderboardRow } from '../shared/LeaderboardRow';
 import { heldResultsFor } from './heldResults';
 import { ResultsHeader } from './ResultsHeader';
 

@@ -5,8 +5,8 @@ import { ImageViewer } from '../../components/widgets/ImageViewer';
 import type { HistoryPages, HistoryScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import { colours, spacing } from '../../theme';
-import { FishLeaderboard } from '../inGame/FishLeaderboard';
-import { usePhotoViewer } from '../inGame/usePhotoViewer';
+import { FishLeaderboard } from '../shared/FishLeaderboard';
+import { usePhotoViewer } from '../shared/usePhotoViewer';
 
 export type ViewFishPageProps = HistoryScreenProps<typeof HistoryPages.VIEW_FISH_PAGE>;
 

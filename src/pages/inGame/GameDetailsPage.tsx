@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { LiveGame } from '../../api/types';
-import { CreateGameForm } from '../games/createGame/CreateGameForm';
+import { CreateGameForm } from '../shared/CreateGameForm';
 import type { GamePayload } from '../../store/createGame/model';
 import { GameType, Measurement } from '../../store/createGame/options';
 import { colours, spacing } from '../../theme';

@@ -13,7 +13,7 @@ import { getUserWithHighestScoringFish } from '../../utils/scoring';
 import { Countdown } from './Countdown';
 import { AddButtonRoom, FloatingAddButton } from './FloatingAddButton';
 import { GameStatusBar } from './GameStatusBar';
-import { LeaderboardRow } from './LeaderboardRow';
+import { LeaderboardRow } from '../shared/LeaderboardRow';
 import { leaveGameMessage } from './leaveGameMessage';
 import { MenuBar } from './MenuBar';
 import { PreStartHeader } from './PreStartHeader';

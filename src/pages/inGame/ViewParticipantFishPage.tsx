@@ -10,12 +10,12 @@ import { getParticipantFish } from '../../store/viewParticipantFish/slice';
 import { colours, spacing } from '../../theme';
 import { findParticipant } from '../../store/inGame/selectors';
 import { Countdown } from './Countdown';
-import { FishLeaderboard } from './FishLeaderboard';
+import { FishLeaderboard } from '../shared/FishLeaderboard';
 import { AddButtonRoom, FloatingAddButton } from './FloatingAddButton';
 import { GameStatusBar } from './GameStatusBar';
 import { ParticipantStats } from './ParticipantStats';
 import { addFishParams, useOwnEntry } from './useHeldGame';
-import { usePhotoViewer } from './usePhotoViewer';
+import { usePhotoViewer } from '../shared/usePhotoViewer';
 
 type ViewParticipantFishPageProps = MainScreenProps<typeof InGamePages.VIEW_PARTICIPANT_FISH_PAGE>;
 

@@ -26,8 +26,8 @@ jest.mock('../../components/widgets/LeaderboardUser', () => {
   };
 });
 
-jest.mock('./FishLeaderboardItem', () => {
-  const actual = jest.requireActual('./FishLeaderboardItem');
+jest.mock('../shared/FishLeaderboardItem', () => {
+  const actual = jest.requireActual('../shared/FishLeaderboardItem');
   const { countedRows } = jest.requireActual('../../testing/countedRows');
   return {
     ...actual,

@@ -7,7 +7,7 @@ import { setEmail } from '../../store/createAccount/slice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isEmail } from '../../utils/isEmail';
 import { emailKeyboard } from './emailKeyboard';
-import { signUpLimits } from './signUpLimits';
+import { signUpLimits } from '../shared/signUpLimits';
 import { WelcomeFrame } from './WelcomeFrame';
 
 export type EmailPageProps = MainScreenProps<typeof MainPages.EMAIL_PAGE>;

@@ -5,7 +5,7 @@ import { MainPages, type MainScreenProps } from '../../navigation/routes';
 import { setName } from '../../store/createAccount/slice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { WelcomeFrame } from './WelcomeFrame';
-import { signUpLimits } from './signUpLimits';
+import { signUpLimits } from '../shared/signUpLimits';
 
 export type NamePageProps = MainScreenProps<typeof MainPages.NAME_PAGE>;
 

@@ -9,7 +9,7 @@ import { setPassword } from '../../store/createAccount/slice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { spacing } from '../../theme';
 import { LegalLine } from './LegalLine';
-import { PASSWORD_MIN_LENGTH, signUpLimits } from './signUpLimits';
+import { PASSWORD_MIN_LENGTH, signUpLimits } from '../shared/signUpLimits';
 import { usePasswordVisibility } from '../../components/form/usePasswordVisibility';
 import { WelcomeFrame } from './WelcomeFrame';
 

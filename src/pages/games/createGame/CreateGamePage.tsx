@@ -32,7 +32,7 @@ import { colours, spacing } from '../../../theme';
 import { formatWithTime } from '../../../utils/formatters';
 import { isStartInPast, parseStartDate, toStartDateText } from '../../../utils/startDate';
 import { calculateSelectorHeight } from './calculateSelectorHeight';
-import { CreateGameForm } from './CreateGameForm';
+import { CreateGameForm } from '../../shared/CreateGameForm';
 import { defaultGameName } from './defaultGameName';
 
 export type CreateGamePageProps = GamesScreenProps<typeof GamesPages.CREATE_GAME_PAGE>;

@@ -1,4 +1,4 @@
-import { PASSWORD_MIN_LENGTH, signUpLimits } from '../../welcome/signUpLimits';
+import { PASSWORD_MIN_LENGTH, signUpLimits } from '../../shared/signUpLimits';
 
 export { PASSWORD_MIN_LENGTH };
 

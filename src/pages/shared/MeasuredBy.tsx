@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/base/Text';
-import { Radio } from '../../../components/form/Radio';
-import { Measurement } from '../../../store/createGame/options';
+import { Text } from '../../components/base/Text';
+import { Radio } from '../../components/form/Radio';
+import { Measurement } from '../../store/createGame/options';
 
 export interface MeasuredByProps {
   label: string;

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Id, Participant } from '../../../api/types';
-import { DashedButton } from '../../../components/base/DashedButton';
-import { Text } from '../../../components/base/Text';
-import { Dropdown } from '../../../components/form/Dropdown';
-import { Form, FormItem } from '../../../components/form/Form';
-import { Input } from '../../../components/form/Input';
-import { UserTag } from '../../../components/widgets/UserTag';
-import type { GamePayload } from '../../../store/createGame/model';
-import type { Measurement } from '../../../store/createGame/options';
-import { parseStartDate } from '../../../utils/startDate';
-import { colours } from '../../../theme';
-import { formatGameLength, formatWithTime } from '../../../utils/formatters';
+import type { Id, Participant } from '../../api/types';
+import { DashedButton } from '../../components/base/DashedButton';
+import { Text } from '../../components/base/Text';
+import { Dropdown } from '../../components/form/Dropdown';
+import { Form, FormItem } from '../../components/form/Form';
+import { Input } from '../../components/form/Input';
+import { UserTag } from '../../components/widgets/UserTag';
+import type { GamePayload } from '../../store/createGame/model';
+import type { Measurement } from '../../store/createGame/options';
+import { parseStartDate } from '../../utils/startDate';
+import { colours } from '../../theme';
+import { formatGameLength, formatWithTime } from '../../utils/formatters';
 import { MeasuredBy } from './MeasuredBy';
 
 /** Names hold at most 79 characters, wagers at most 149. */

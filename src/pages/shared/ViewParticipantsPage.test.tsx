@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { GUEST, HOST } from '../../../testing';
-import { recordActionSheets } from '../../../testing/actionSheets';
-import { api, renderWithApp } from '../../../testing/renderWithApp';
+import { GUEST, HOST } from '../../testing';
+import { recordActionSheets } from '../../testing/actionSheets';
+import { api, renderWithApp } from '../../testing/renderWithApp';
 import { ViewParticipantsPage } from './ViewParticipantsPage';
 
 const sheets = recordActionSheets();

@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { blockUser } from '../../../api/blocks';
-import type { Participant } from '../../../api/types';
-import { ParticipantListItem } from '../../../components/widgets/ParticipantListItem';
-import type { GamesPages, GamesScreenProps } from '../../../navigation/routes';
-import { useAppSelector } from '../../../store/hooks';
-import { colours, spacing } from '../../../theme';
-import { displayUserBottomSheet } from '../../../navigation/userSheets';
+import { blockUser } from '../../api/blocks';
+import type { Participant } from '../../api/types';
+import { ParticipantListItem } from '../../components/widgets/ParticipantListItem';
+import type { GamesPages, GamesScreenProps } from '../../navigation/routes';
+import { useAppSelector } from '../../store/hooks';
+import { colours, spacing } from '../../theme';
+import { displayUserBottomSheet } from '../../navigation/userSheets';
 
 export type ViewParticipantsPageProps = GamesScreenProps<typeof GamesPages.VIEW_PARTICIPANTS_PAGE>;
 
