@@ -8,8 +8,8 @@ import path from 'node:path';
 
 import { nativeChecks } from './nativeChecks';
 
-// The native template of this SDK. The `expo` package's built-in template belongs to the next
-// SDK, so prebuild gets this one from the registry (npm's cache keeps it after the first run).
+// The SDK's native template, pinned and fetched from the registry (npm's cache keeps it after
+// the first run), so the check does not move with the template an expo patch release bundles.
 const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 
 const root = path.join(__dirname, '..');
