@@ -21,12 +21,14 @@ export function PopupProvider({ children }: PopupProviderProps) {
   const dispatch = useAppDispatch();
   const { isVisible, type, gameId } = useAppSelector((state) => state.Popup);
 
-  // The game is over for this user: out of it, on to the History tab. Should the device fail
-  // to store that, the popup stays so that its button can be pressed again.
-  const leaveForHistory = async () => {
-    const left = await dispatch(leaveGameOnDevice(true)).unwrap();
+  // The game is over for this user: out of it, on to the History tab (a finished game opens
+  // its own results there). Should the device fail to store that, the popup stays so that its
+  // button can be pressed again.
+  const leaveForHistory = async (resultsOf?: string) => {
+    const left = await dispatch(leaveGameOnDevice(resultsOf ?? true)).unwrap();
     if (left) dispatch(hidePopup());
   };
+  const finishedGameId = useAppSelector((state) => state.InGame.activeGame?.id);
 
   const joinAnyways = () => {
     if (gameId !== undefined) void dispatch(joinGame(gameId));
@@ -43,11 +45,11 @@ export function PopupProvider({ children }: PopupProviderProps) {
       case PopupType.BLOCKED_USER_IN_GAME:
         return <BlockedUserInGame onJoin={joinAnyways} onBack={goBack} />;
       case PopupType.DELETED_GAME:
-        return <DeletedGame onPress={leaveForHistory} />;
+        return <DeletedGame onPress={() => leaveForHistory()} />;
       case PopupType.REMOVED_FROM_GAME:
-        return <RemovedFromGame onPress={leaveForHistory} />;
+        return <RemovedFromGame onPress={() => leaveForHistory()} />;
       default:
-        return <FinishedGame onPress={leaveForHistory} />;
+        return <FinishedGame onPress={() => leaveForHistory(finishedGameId)} />;
     }
   };
 

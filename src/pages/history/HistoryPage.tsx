@@ -9,7 +9,7 @@ import { EmptyState } from '../../components/widgets/EmptyState';
 import { HistoryPages, type HistoryScreenProps } from '../../navigation/routes';
 import { goToHistoryTab } from '../../store/global/operations';
 import { getHistory, refreshHistoryPage } from '../../store/history/operations';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { colours } from '../../theme';
 import { GameCardList } from '../shared/GameCardList';
 
@@ -18,15 +18,23 @@ export type HistoryPageProps = HistoryScreenProps<typeof HistoryPages.HISTORY_PA
 /** The History tab's first page: the games the user has played, newest as the server sends. */
 export function HistoryPage({ navigation }: HistoryPageProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { loading, refreshing, games } = useAppSelector((state) => state.History);
 
   // Every focus, also coming back from a game's results: fetch again, and the request to open
-  // this tab has been met.
+  // this tab has been met. A game that has just finished opens its results over the list.
   useFocusEffect(
     useCallback(() => {
       void dispatch(getHistory());
+      const { resultsOf } = store.getState().Global;
       dispatch(goToHistoryTab(false));
-    }, [dispatch]),
+      if (!resultsOf) return;
+      // Once the tab's stack has taken its first state: an action sent before is dropped.
+      const frame = requestAnimationFrame(() =>
+        navigation.navigate(HistoryPages.RESULTS_PAGE, { gameId: resultsOf }),
+      );
+      return () => cancelAnimationFrame(frame);
+    }, [dispatch, store, navigation]),
   );
 
   let content;

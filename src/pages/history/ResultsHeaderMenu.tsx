@@ -17,7 +17,12 @@ export interface ResultsHeaderMenuProps {
 export function ResultsHeaderMenu({ gameId, goBack }: ResultsHeaderMenuProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const results = useAppSelector((state) => heldResultsFor(state, gameId));
-  const gameName = useAppSelector((state) => state.History.activeGame?.gameName);
+  // The list may arrive after the results (a game that has just finished opens at once).
+  const gameName = useAppSelector(
+    (state) =>
+      state.History.activeGame?.gameName ??
+      state.History.games?.find(({ id }) => id === gameId)?.name,
+  );
   const userId = useAppSelector((state) => state.Global.id);
   if (!results?.participants) return null;
   const host = results.participants.find((participant) => participant.isHost);

@@ -14,7 +14,14 @@ const game = liveGame();
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  api.answers.set('GET /history', [200, [listedGame({ name: 'Friday bash' })]]);
+  api.answers.set('GET /history', [
+    200,
+    [listedGame({ name: 'Earlier game' }), listedGame({ id: game.id, name: 'Friday bash' })],
+  ]);
+  api.answers.set(`GET /history/${game.id}/results`, [
+    200,
+    { metric: 'lbs', participants: [HOST, GUEST] },
+  ]);
   api.answers.set('GET /game/invites', [200, []]);
   api.answers.set('GET /game', [200, game]);
 });
@@ -43,8 +50,27 @@ async function playIn(as: typeof HOST) {
 
 const withoutGuest: Game = { ...game, participants: [HOST] };
 
+it('"view game results" of a finished game opens that game’s results, over the history list', async () => {
+  const { store, user } = await playIn(GUEST);
+  api.live.send(game.id, { event: GameEvent.FINISHED, gameData: game });
+  expect(await screen.findByText('This game is over.')).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'view game results' }));
+
+  expect(await screen.findByText('RESULTS')).toBeOnTheScreen();
+  await api.waitForRequest(`GET /history/${game.id}/results`);
+  expect(await screen.findByRole('button', { name: 'Ondra Vell, 1st, 4.5 lbs' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Pavla Rok, you, 2nd, 0 lbs' })).toBeOnTheScreen();
+  expect(await screen.findByRole('header', { name: 'Friday bash' })).toBeOnTheScreen();
+  expect(store.getState().Global).toMatchObject({ inGame: false, goToHistoryTab: false });
+  expect(store.getState().Global.resultsOf).toBeUndefined();
+
+  // Back goes to the list of past games.
+  await user.press(await screen.findByRole('button', { name: /back/i }));
+  expect(await screen.findByText('HISTORY')).toBeOnTheScreen();
+  expect(await screen.findByText('Earlier game')).toBeOnTheScreen();
+});
+
 it.each([
-  ['finished', HOST, GameEvent.FINISHED, game, 'This game is over.', 'view game results'],
   ['deleted', GUEST, GameEvent.DELETED, game, 'The host deleted this game.', 'got it'],
   [
     'removed',
@@ -64,6 +90,7 @@ it.each([
 
     expect(await screen.findByText('HISTORY')).toBeOnTheScreen();
     expect(await screen.findByText('Friday bash')).toBeOnTheScreen();
+    expect(screen.queryByText('RESULTS')).toBeNull();
     await api.waitForRequest('GET /history');
     expect(store.getState().Global).toMatchObject({ inGame: false, goToHistoryTab: false });
   },

@@ -18,7 +18,7 @@ async function readLoginRecord(): Promise<GlobalState | undefined> {
 }
 
 async function writeLoginRecord(record: GlobalState): Promise<void> {
-  const { goToHistoryTab: _inMemoryOnly, ...stored } = record;
+  const { goToHistoryTab: _inMemoryOnly, resultsOf: _alsoInMemory, ...stored } = record;
   await setItem(LOGIN_RECORD_KEY, JSON.stringify(stored));
 }
 

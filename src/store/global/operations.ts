@@ -142,10 +142,16 @@ export const userIsInGame = createAppAsyncThunk(
   },
 );
 
+/**
+ * Where the user goes after leaving a game: the History tab (true), the results of the game
+ * with this id on that tab (a finished game), or the Games tab (false).
+ */
+export type AfterLeaving = boolean | string;
+
 /** Marks the user as out of any game; `goToHistory` opens the History tab next. */
 export const userHasLeftGame = createAppAsyncThunk(
   'Global/userHasLeftGame',
-  async (goToHistory: boolean | void, { dispatch }) => {
+  async (goToHistory: AfterLeaving | void, { dispatch }) => {
     const next = await changeStoredRecord((stored) => {
       const { activeGameId: _left, ...rest } = fromStored(stored, {
         inGame: false,
@@ -153,7 +159,9 @@ export const userHasLeftGame = createAppAsyncThunk(
       });
       return rest;
     });
-    if (next) dispatch(setGlobalState({ ...next, goToHistoryTab: goToHistory ?? false }));
+    if (!next) return;
+    const resultsOf = typeof goToHistory === 'string' ? { resultsOf: goToHistory } : {};
+    dispatch(setGlobalState({ ...next, goToHistoryTab: !!goToHistory, ...resultsOf }));
   },
 );
 

@@ -9,6 +9,8 @@ export type GlobalState = {
   activeGameId?: string;
   /** Open the tab bar on History next time; lives in memory only, never stored. */
   goToHistoryTab?: boolean;
+  /** With `goToHistoryTab`: the finished game whose results the History tab opens; memory only. */
+  resultsOf?: string;
   id?: string;
   name?: string;
   label?: string;
@@ -28,8 +30,10 @@ const globalSlice = createSlice({
   initialState: initialGlobalState,
   reducers: {
     setGlobalState: (_state, action: PayloadAction<GlobalState>) => action.payload,
+    // Clearing the request clears the results it asked for as well.
     goToHistoryTab: (state, action: PayloadAction<boolean>) => {
       state.goToHistoryTab = action.payload;
+      if (!action.payload) delete state.resultsOf;
     },
   },
 });

@@ -1,7 +1,7 @@
 import * as gameApi from '../../api/game';
 import type { User } from '../../api/types';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
-import { userHasLeftGame } from '../global/operations';
+import { userHasLeftGame, type AfterLeaving } from '../global/operations';
 import { actionFailedToast } from '../toast/failureToast';
 import { stillInSameGame } from './sameGame';
 import { setDefaultGame, setIsAddingParticipants } from './slice';
@@ -16,7 +16,7 @@ import { setDefaultGame, setIsAddingParticipants } from './slice';
  */
 export const leaveGameOnDevice = createAppAsyncThunk(
   'InGame/leaveGameOnDevice',
-  async (goToHistory: boolean, { dispatch }) => {
+  async (goToHistory: AfterLeaving, { dispatch }) => {
     try {
       await dispatch(userHasLeftGame(goToHistory)).unwrap();
     } catch (error) {
