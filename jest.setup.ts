@@ -67,3 +67,14 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+// The phone's document folder, on a temporary folder of this machine.
+jest.mock('expo-file-system', () => require('./src/testing/fileSystem').fakeFileSystem);
+
+// The network is up unless a test turns it off (`__setConnected`).
+jest.mock('@react-native-community/netinfo', () => require('./src/testing/netInfo').fakeNetInfo);
+
+jest.mock('expo-crypto', () => ({
+  __esModule: true,
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));

@@ -4,8 +4,15 @@ import { deleteFactory, getFactory, postFactory, putFactory } from './http';
 import { buildUploadForm, multipartHeaders } from './multipart';
 import type { Fish, Id, NewFish } from './types';
 
-/** Logs a catch: the parts "name" and "score", then the picture when one is given. */
-export async function addFish({ name, score }: NewFish, image?: string): Promise<unknown> {
+/**
+ * Logs a catch: the parts "name" and "score", then the picture when one is given. `key`, made
+ * once per catch, lets the server answer a catch sent again without adding it twice.
+ */
+export async function addFish(
+  { name, score }: NewFish,
+  image?: string,
+  key?: string,
+): Promise<unknown> {
   const form = await buildUploadForm(
     [
       ['name', name],
@@ -14,7 +21,8 @@ export async function addFish({ name, score }: NewFish, image?: string): Promise
     ],
     image ? { address: image, rewrite: true } : undefined,
   );
-  return postFactory<unknown>(endpointUrl('/fish'), form, multipartHeaders);
+  const headers = key ? { ...multipartHeaders, 'Idempotency-Key': key } : multipartHeaders;
+  return postFactory<unknown>(endpointUrl('/fish'), form, headers);
 }
 
 export function deleteFish(fishId: Id): Promise<unknown> {

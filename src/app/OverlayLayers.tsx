@@ -8,6 +8,7 @@ import { PopupProvider } from '../components/overlays/PopupProvider';
 import { SelectorProvider } from '../components/overlays/SelectorProvider';
 import { ToastProvider } from '../components/overlays/ToastProvider';
 import { SocketProvider } from '../socket/SocketProvider';
+import { OutboxProvider } from './OutboxProvider';
 
 function GestureHost({ children }: PropsWithChildren) {
   return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
@@ -19,6 +20,7 @@ const layers: ComponentType<PropsWithChildren>[] = [
   GestureHost,
   BottomSheetModalProvider,
   SocketProvider,
+  OutboxProvider,
   PopupProvider,
   ToastProvider,
   SelectorProvider,

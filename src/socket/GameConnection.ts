@@ -19,6 +19,10 @@ export interface SocketReactions {
   onFinished: () => void;
   /** The server said "User not in a game". */
   onNotInGame: () => void;
+  /** The channel has connected (the first time, or again after a loss). */
+  onConnected?: () => void;
+  /** The channel was lost; the client reconnects by itself. */
+  onDropped?: () => void;
 }
 
 export enum ConnectionState {
@@ -198,6 +202,7 @@ export class GameConnection {
     socket.on('connect', () => {
       this.state = ConnectionState.CONNECTED;
       this.log.info('connected.');
+      this.reactions?.onConnected?.();
       socket.emit('con', { gameId: this.gameId }, (answer: unknown) => {
         if (socket === this.socket) this.handleAnswer(answer);
       });
@@ -208,11 +213,13 @@ export class GameConnection {
       // answer to the next "con", and a handler added only once that answer is stored would
       // miss it.
       this.state = ConnectionState.CONNECTING;
+      this.reactions?.onDropped?.();
       // The client reconnects by itself after every loss but this one.
       if (reason === SERVER_DISCONNECT) socket.connect();
     });
     socket.on('connect_error', (error: unknown) => {
       this.log.error(`connect_error: ${this.redact(describe(error))}`);
+      this.reactions?.onDropped?.();
       // A lost network leaves the socket active (it retries); a refusal by the server does not.
       if (!socket.active && socket === this.socket) this.options.onRefused?.(token);
     });

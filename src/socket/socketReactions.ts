@@ -1,9 +1,15 @@
+import { liveChannelConnected, liveChannelDropped } from '../store/connection/slice';
 import { leaveGameOnDevice } from '../store/inGame/operations';
 import { findParticipant } from '../store/inGame/selectors';
 import { gameHasFinished, gameHasStarted, hideKeyboard, setGame } from '../store/inGame/slice';
+import { outboxGameOver } from '../store/outbox/operations';
+import { NOT_IN_GAME_REASON } from '../store/outbox/sender';
 import { PopupType, showPopup } from '../store/popup/slice';
 import type { AppDispatch, RootState } from '../store/store';
 import type { SocketReactions } from './GameConnection';
+
+const FINISHED_REASON = 'The game finished before it was sent.';
+const DELETED_REASON = 'The game was deleted before it was sent.';
 
 /** The live channel's reactions; each one reads the store when it runs. */
 export function createSocketReactions(
@@ -14,6 +20,11 @@ export function createSocketReactions(
     dispatch(hideKeyboard());
     dispatch(showPopup(type));
   };
+  // Catches of a game that has ended for the user can no longer be sent.
+  const endOutbox = (reason: string) => {
+    const { Global, InGame } = getState();
+    outboxGameOver(dispatch, getState, InGame.activeGame?.id ?? Global.activeGameId, reason);
+  };
   // The held game goes only once the device has stored that the user is out.
   const leave = () => {
     void dispatch(leaveGameOnDevice(false));
@@ -21,8 +32,12 @@ export function createSocketReactions(
 
   return {
     onGameRecord: (game) => {
-      if (game && findParticipant(game, getState().Global.id)) dispatch(setGame(game));
-      else raise(PopupType.REMOVED_FROM_GAME);
+      if (game && findParticipant(game, getState().Global.id)) {
+        dispatch(setGame(game));
+        return;
+      }
+      endOutbox(NOT_IN_GAME_REASON);
+      raise(PopupType.REMOVED_FROM_GAME);
     },
     onStarted: () => {
       dispatch(gameHasStarted());
@@ -31,13 +46,20 @@ export function createSocketReactions(
       const { Global, InGame } = getState();
       const user = findParticipant(InGame.activeGame, Global.id);
       if (!user) return;
+      endOutbox(DELETED_REASON);
       if (user.isHost) leave();
       else raise(PopupType.DELETED_GAME);
     },
     onFinished: () => {
+      endOutbox(FINISHED_REASON);
       dispatch(gameHasFinished());
       raise(PopupType.FINISHED_GAME);
     },
-    onNotInGame: leave,
+    onNotInGame: () => {
+      endOutbox(NOT_IN_GAME_REASON);
+      leave();
+    },
+    onConnected: () => dispatch(liveChannelConnected()),
+    onDropped: () => dispatch(liveChannelDropped(Date.now())),
   };
 }

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { addParticipantsReducer } from './addParticipants/slice';
+import { connectionReducer } from './connection/slice';
 import { createAccountReducer } from './createAccount/slice';
 import { createGameReducer } from './createGame/slice';
 import { datePickerSheetReducer } from './datePickerSheet/slice';
@@ -8,6 +9,7 @@ import { gameInvitesReducer } from './gameInvites/slice';
 import { globalReducer } from './global/slice';
 import { historyReducer } from './history/slice';
 import { inGameReducer } from './inGame/slice';
+import { outboxReducer } from './outbox/slice';
 import { popupReducer } from './popup/slice';
 import { profileReducer } from './profile/slice';
 import { selectorReducer } from './selector/slice';
@@ -29,6 +31,9 @@ const rootReducer = combineReducers({
   Popup: popupReducer,
   Profile: profileReducer,
   History: historyReducer,
+  // Beyond the thirteen: the catches waiting to be sent, and the state of the connections.
+  Outbox: outboxReducer,
+  Connection: connectionReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,10 +1,13 @@
 import { setCacheGlobalState } from '../store/global/cache';
 import type { GlobalState } from '../store/global/slice';
 
-/** Empties the in-memory device storage that jest.setup.ts puts in place of the phone's. */
+/** Empties the in-memory device storage, the document folder and resets the network to up. */
 export function resetDeviceStorage(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   require('expo-secure-store').__reset();
+  require('expo-file-system').__reset();
+  require('@react-native-community/netinfo').__reset();
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 /** The login record of a signed-in user, with the given fields laid over it. */

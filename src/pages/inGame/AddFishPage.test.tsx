@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
 import { Keyboard } from 'react-native';
 
 import { addFish } from '../../api/fish';
-import { GameEvent, type Game } from '../../api/types';
 import { hideKeyboard } from '../../store/inGame/slice';
-import { HOST, liveGame, waitUntil } from '../../testing';
+import { liveGame, waitUntil } from '../../testing';
 import { pictureOnDisk } from '../../testing/diskFiles';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
@@ -27,6 +27,9 @@ jest.mock('../../api/fish', () => {
 // read from disk.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../api/nativeFile', () => require('../../testing/diskFiles').nativeFileFromDisk);
+
+const setConnected = (isConnected: boolean) =>
+  jest.requireMock('@react-native-community/netinfo').__setConnected(isConnected);
 
 const photo = pictureOnDisk('catch.jpg', 'catch-jpeg');
 
@@ -145,22 +148,79 @@ describe('AddFishPage', () => {
     expect(sendBar()).toBeEnabled();
   });
 
-  it('after a time-out waits for the fish to show up, then closes as after a success', async () => {
-    const { release } = api.hold('POST /fish');
-    const { user, navigation } = await openPage();
-    await user.type(field(), '5');
-    await user.press(sendBar()!);
+  describe('with no answer', () => {
+    const storedOutbox = () => {
+      const { File, Paths } = jest.requireMock('expo-file-system');
+      return JSON.parse(
+        readFileSync(new File(Paths.document, 'outbox', 'outbox.json').path, 'utf8'),
+      );
+    };
 
-    expect(await screen.findByText(/Not known yet whether this fish was added/)).toBeOnTheScreen();
-    expect(screen.queryByText('Action failed')).toBeNull();
-    expect(sendBar()).toBeDisabled();
-    release();
+    it.each([
+      ['times out', () => void api.hold('POST /fish'), 'waiting'],
+      ['finds no network', () => setConnected(false), 'queued'],
+    ])(
+      'when the send %s, keeps the catch and a copy of its photo in the outbox and closes',
+      async (_case, cutOff, status) => {
+        pickPhoto.mockResolvedValue({ assets: [{ uri: photo }] });
+        const { user, navigation, store } = await openPage();
+        cutOff();
+        await user.press(screen.getByRole('button', { name: 'add photo of fish' }));
+        await screen.findByText('replace image of fish');
+        await user.type(field(), '5');
+        await user.press(sendBar()!);
 
-    const caught = { id: 'f5', name: 'Fish #3', score: 5 };
-    const host = { ...HOST, totalFish: 2, fish: [...(HOST.fish ?? []), caught] };
-    const updated: Game = { ...running, participants: [host, ...running.participants.slice(1)] };
-    act(() => api.live.send('g1', { event: GameEvent.UPDATED, gameData: updated }));
-    await waitUntil(() => navigation.getCurrentRoute()?.name === 'Opener');
+        await waitUntil(() => navigation.getCurrentRoute()?.name === 'Opener');
+        expect(screen.getByText('Fish saved')).toBeOnTheScreen();
+        expect(screen.getByText('It will be sent when you are back online.')).toBeOnTheScreen();
+        const [entry] = store.getState().Outbox.entries;
+        expect(entry).toMatchObject({ name: 'Fish #3', score: 5, gameId: 'g1', status });
+        expect(entry.photo).not.toBe(photo);
+        expect(readFileSync(decodeURI(entry.photo!.replace('file://', '')), 'utf8')).toBe(
+          'catch-jpeg',
+        );
+        expect(storedOutbox()).toEqual([expect.objectContaining({ key: entry.key })]);
+        const tried = api.seen.filter((request) => request.url === '/fish');
+        expect(tried.map((request) => request.headers['idempotency-key'])).toEqual(
+          status === 'waiting' ? [entry.key] : [],
+        );
+      },
+    );
+
+    it('keeps the page and shows "Action failed" when the outbox cannot be stored', async () => {
+      const { File } = jest.requireMock('expo-file-system');
+      const write = jest.spyOn(File.prototype, 'write').mockImplementation(() => {
+        throw new Error('The disk is full');
+      });
+      const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { user, navigation, store } = await openPage();
+      setConnected(false);
+      await user.type(field(), '5');
+      await user.press(sendBar()!);
+
+      expect(await screen.findByText('Action failed')).toBeOnTheScreen();
+      expect(screen.getByText('Check your internet and try again.')).toBeOnTheScreen();
+      expect(navigation.getCurrentRoute()?.name).toBe('AddFish');
+      expect(field().props.value).toBe('5');
+      expect(sendBar()).toBeEnabled();
+      expect(store.getState().Outbox.entries).toEqual([]);
+      [write, log].forEach((spy) => spy.mockRestore());
+    });
+
+    it('sends a queued catch with its key once the network is back', async () => {
+      const { user, navigation, store } = await openPage();
+      setConnected(false);
+      await user.type(field(), '5');
+      await user.press(sendBar()!);
+      await waitUntil(() => navigation.getCurrentRoute()?.name === 'Opener');
+      const [{ key }] = store.getState().Outbox.entries;
+
+      act(() => setConnected(true));
+      const request = await api.waitForRequest('POST /fish');
+      expect(request.headers['idempotency-key']).toBe(key);
+      expect(partsOf(request.body)).toEqual({ name: 'Fish #3', score: '5' });
+      await waitUntil(() => store.getState().Outbox.entries.length === 0);
+    });
   });
 
   it('sent and left before the answer, closes nothing of the page shown by then', async () => {

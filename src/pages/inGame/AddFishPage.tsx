@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addFish } from '../../api/fish';
-import { isErrorOfKind } from '../../api/http';
-import { FixedCTA, Text } from '../../components/base';
+import { FixedCTA } from '../../components/base';
 import { LengthIcon, WeightIcon } from '../../components/icons';
 import { closeIfShown } from '../../navigation/closeIfShown';
 import { InGamePages, type MainScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { logCatch } from '../../store/outbox/operations';
 import { actionFailedToast } from '../../store/toast/failureToast';
+import { showToast, ToastType } from '../../store/toast/slice';
 import { colours, spacing } from '../../theme';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
 import { AddFishForm } from './AddFishForm';
@@ -20,24 +20,27 @@ import { useKeyboard } from './useKeyboard';
 
 type AddFishPageProps = MainScreenProps<typeof InGamePages.ADD_FISH_PAGE>;
 
+const savedToast = {
+  type: ToastType.Success,
+  title: 'Fish saved',
+  description: 'It will be sent when you are back online.',
+};
+
 /** Logs one catch: its measurement and an optional photo. */
 export function AddFishPage({ navigation, route }: AddFishPageProps) {
   const { fishNumber, species, metric } = route.params;
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const hideKeyboard = useAppSelector((state) => state.InGame.hideKeyboard);
-  const { ownEntry } = useOwnEntry();
+  const { game } = useOwnEntry();
+  const activeGameId = useAppSelector((state) => state.Global.activeGameId);
   const { keyboard, hide } = useKeyboard();
 
   const [measurement, setMeasurement] = useState<string>();
   const [photo, setPhoto] = useState<string>();
   const [sending, setSending] = useState(false);
-  // After a time-out: the user's fish count when the fish was sent. The page closes as after a
-  // success once a live update shows one more.
-  const [unconfirmedFrom, setUnconfirmedFrom] = useState<number>();
 
   const measuredByWeight = isMeasuredByWeight(metric);
-  const totalFish = ownEntry?.totalFish ?? 0;
 
   // A popup is about to cover the game.
   useEffect(() => {
@@ -46,12 +49,6 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
 
   // An answer that arrives once the user has left the page closes nothing else.
   const close = () => closeIfShown(navigation, route.key);
-
-  useEffect(() => {
-    if (unconfirmedFrom !== undefined && totalFish > unconfirmedFrom) {
-      closeIfShown(navigation, route.key);
-    }
-  }, [unconfirmedFrom, totalFish, navigation, route.key]);
 
   const addImage = async () => {
     hide();
@@ -63,23 +60,26 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
     }
   };
 
+  // Without signal, or when the send gets no answer, the catch waits in the outbox and the
+  // page closes as after a success; a refusal (or an outbox that cannot keep it) keeps it here.
   const send = async () => {
     const score = measurementValue(measurement);
-    if (score === undefined || sending) return;
+    const gameId = game?.id ?? activeGameId;
+    if (score === undefined || sending || !gameId) return;
     setSending(true);
-    const countBefore = totalFish;
     try {
-      await addFish({ name: `Fish #${fishNumber}`, score }, photo);
+      const logged = await dispatch(
+        logCatch({ gameId, fishNumber, score, metric, photo }),
+      ).unwrap();
+      if (logged === 'queued') dispatch(showToast(savedToast));
       close();
     } catch (error) {
-      if (isErrorOfKind(error, 'timeout')) setUnconfirmedFrom(countBefore);
-      else dispatch(actionFailedToast(error));
+      dispatch(actionFailedToast(error));
     } finally {
       setSending(false);
     }
   };
 
-  const unconfirmed = unconfirmedFrom !== undefined;
   const barBottom = keyboard.visible
     ? Platform.OS === 'ios'
       ? keyboard.height
@@ -95,7 +95,7 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
         keyboardShouldPersistTaps="handled"
       >
         <AddFishForm
-          isDisabled={sending || unconfirmed}
+          isDisabled={sending}
           fishDetail={`FISH #${fishNumber} - ${species.toUpperCase()}`}
           measuredByWeight={measuredByWeight}
           value={measurement ?? ''}
@@ -104,12 +104,6 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
           removeImage={() => setPhoto(undefined)}
           image={photo}
         />
-        {unconfirmed && (
-          <Text base700 center style={styles.note}>
-            Not known yet whether this fish was added: the connection timed out. It shows on the
-            leaderboard once the server has it, and this page then closes.
-          </Text>
-        )}
       </ScrollView>
       {measurement !== undefined && (
         <View style={[styles.bar, { bottom: barBottom }]}>
@@ -118,7 +112,7 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
             detail={`${measurement} ${metric}`}
             icon={measuredByWeight ? <WeightIcon /> : <LengthIcon />}
             loading={sending}
-            disabled={sending || unconfirmed}
+            disabled={sending}
             onPress={send}
           />
         </View>
@@ -130,6 +124,5 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.baseColour100 },
   content: { flexGrow: 1, padding: spacing.marginMd },
-  note: { marginTop: spacing.marginMd },
   bar: { position: 'absolute', left: 0, right: 0 },
 });

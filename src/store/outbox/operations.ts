@@ -1,0 +1,148 @@
+import { randomUUID } from 'expo-crypto';
+
+import { addFish } from '../../api/fish';
+import { NETWORK_ERROR, type ErrorRecord } from '../../api/http';
+import type { Id } from '../../api/types';
+import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import type { AppDispatch, RootState } from '../store';
+import type { OutboxEntry } from './entry';
+import { applyOutboxEvent, forgetStoredOutbox, storeOutbox } from './persist';
+import { changeOutbox } from './slice';
+import { sendOutcomeOf } from './sendOutcome';
+import { keepPhoto, readOutbox, removePhoto } from './storage';
+
+/** A catch the add-fish page hands to the outbox. */
+export interface CatchToQueue {
+  /** The key its earlier try was sent with, if it was tried. */
+  key: string;
+  gameId: Id;
+  fishNumber: number;
+  score: number;
+  metric: string;
+  /** The photo as picked; the outbox keeps a copy of its own. */
+  photo?: string;
+  /** A try was made: `uncertain` when it may have reached the server. */
+  tried?: { uncertain: boolean };
+}
+
+/** Reads the stored outbox once at start; nothing is sent before. */
+export const loadOutbox = createAppAsyncThunk(
+  'Outbox/loadOutbox',
+  async (_: void, { dispatch }) => {
+    let entries: OutboxEntry[] = [];
+    try {
+      entries = await readOutbox();
+    } catch (error) {
+      console.error('Could not read the stored outbox', error);
+    }
+    dispatch(changeOutbox({ type: 'restored', entries }));
+  },
+);
+
+/**
+ * Puts a catch in the outbox with a copy of its photo, and stores the outbox. Fails (and keeps
+ * nothing) when either cannot be stored: the caller keeps the catch on screen then.
+ */
+export const queueCatch = createAppAsyncThunk(
+  'Outbox/queueCatch',
+  async (fish: CatchToQueue, { dispatch, getState }) => {
+    const userId = getState().Global.id;
+    if (!userId) throw new Error('Nobody is signed in');
+    const photo = fish.photo ? await keepPhoto(fish.key, fish.photo) : undefined;
+    const entry: OutboxEntry = {
+      key: fish.key,
+      userId,
+      gameId: fish.gameId,
+      fishNumber: fish.fishNumber,
+      name: `Fish #${fish.fishNumber}`,
+      score: fish.score,
+      metric: fish.metric,
+      ...(photo && { photo }),
+      status: fish.tried ? 'waiting' : 'queued',
+      ...(fish.tried && { uncertain: fish.tried.uncertain }),
+      queuedAt: Date.now(),
+    };
+    dispatch(changeOutbox({ type: 'queued', entry }));
+    try {
+      await storeOutbox(getState().Outbox.entries);
+    } catch (error) {
+      dispatch(changeOutbox({ type: 'discarded', key: entry.key }));
+      if (photo) await removePhoto(photo).catch(() => undefined);
+      throw error;
+    }
+  },
+);
+
+/** Drops a waiting or not-sent catch for good, with its photo copy. */
+export const discardCatch = createAppAsyncThunk(
+  'Outbox/discardCatch',
+  async (key: string, { dispatch, getState }) => {
+    const entry = getState().Outbox.entries.find((each) => each.key === key);
+    if (!entry) return;
+    await applyOutboxEvent(dispatch, getState, { type: 'discarded', key });
+    if (entry.photo) await removePhoto(entry.photo).catch(() => undefined);
+  },
+);
+
+/** Sends a waiting catch now, without waiting for the pause to end. */
+export const sendCatchNow = createAppAsyncThunk(
+  'Outbox/sendCatchNow',
+  async (key: string, { dispatch, getState }) => {
+    await applyOutboxEvent(dispatch, getState, { type: 'sendNow', key });
+  },
+);
+
+/** Marks every catch of the game as not sent, with the reason (the game ended for the user). */
+export function outboxGameOver(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  gameId: Id | undefined,
+  reason: string,
+): void {
+  if (gameId) void applyOutboxEvent(dispatch, getState, { type: 'gameOver', gameId, reason });
+}
+
+/** Empties the outbox, on the phone and in storage, once the user agreed to log out. */
+export async function forgetOutbox(dispatch: AppDispatch): Promise<void> {
+  dispatch(changeOutbox({ type: 'loggedOut' }));
+  await forgetStoredOutbox().catch((error: unknown) => {
+    console.error('Could not clear the stored outbox', error);
+  });
+}
+
+/** A catch as the add-fish page logs it. */
+export type NewCatch = Omit<CatchToQueue, 'key' | 'tried'>;
+
+/** What became of a logged catch: the server has it, or the outbox will send it. */
+export type LoggedCatch = 'sent' | 'queued';
+
+/**
+ * Logs a catch: sent at once with a key of its own, or put in the outbox when the phone is
+ * offline or the try gets no answer. Fails with the request's error record when the server
+ * refuses it, and with the error of the storage when the outbox cannot keep it.
+ */
+export const logCatch = createAppAsyncThunk(
+  'Outbox/logCatch',
+  async (fish: NewCatch, { dispatch, getState }): Promise<LoggedCatch> => {
+    const key = randomUUID();
+    // The outbox failing to keep it leaves the catch on the page, with the request's failure.
+    const queue = async (failure: ErrorRecord, tried?: CatchToQueue['tried']) => {
+      try {
+        await dispatch(queueCatch({ ...fish, key, tried })).unwrap();
+      } catch (error) {
+        console.error('Could not keep the catch in the outbox', error);
+        throw failure;
+      }
+      return 'queued' as const;
+    };
+    if (getState().Connection.isOffline) return queue({ message: NETWORK_ERROR });
+    try {
+      await addFish({ name: `Fish #${fish.fishNumber}`, score: fish.score }, fish.photo, key);
+      return 'sent';
+    } catch (error) {
+      const outcome = sendOutcomeOf(error);
+      if (outcome.kind !== 'noAnswer') throw error;
+      return queue(error as ErrorRecord, { uncertain: outcome.uncertain });
+    }
+  },
+);

@@ -1,0 +1,63 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { OutboxEntry } from './entry';
+
+// The outbox lives in the app's own document folder, which the system neither clears (as it may
+// a cache folder) nor limits to small values (as the keychain does): one JSON file for the
+// list, and a copy of each queued photo, so a picture later deleted from the library is still
+// sent.
+const FOLDER = 'outbox';
+const LIST = 'outbox.json';
+const NEXT_LIST = 'outbox.next.json';
+
+function folder(): Directory {
+  const directory = new Directory(Paths.document, FOLDER);
+  if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+  return directory;
+}
+
+export async function readOutbox(): Promise<OutboxEntry[]> {
+  const directory = folder();
+  // A write stopped between its two steps leaves only the next list, whole.
+  for (const name of [LIST, NEXT_LIST]) {
+    const file = new File(directory, name);
+    if (file.exists) return JSON.parse(await file.text()) as OutboxEntry[];
+  }
+  return [];
+}
+
+/**
+ * Stores the whole list: written beside the old one first, then put in its place, so a write
+ * cut short leaves one list or the other, never half of one.
+ */
+export async function writeOutbox(entries: OutboxEntry[]): Promise<void> {
+  const directory = folder();
+  const next = new File(directory, NEXT_LIST);
+  next.create({ overwrite: true });
+  next.write(JSON.stringify(entries));
+  await next.move(new File(directory, LIST), { overwrite: true });
+}
+
+function extensionOf(address: string): string {
+  const name = address.slice(address.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot) : '';
+}
+
+/** Copies the photo into the outbox folder for the queued catch `key`; answers the copy's address. */
+export async function keepPhoto(key: string, address: string): Promise<string> {
+  const copy = new File(folder(), `${key}${extensionOf(address)}`);
+  await new File(address).copy(copy, { overwrite: true });
+  return copy.uri;
+}
+
+export async function removePhoto(copy: string): Promise<void> {
+  const file = new File(copy);
+  if (file.exists) file.delete();
+}
+
+/** Forgets the whole outbox with its photos. */
+export async function clearOutbox(): Promise<void> {
+  const directory = new Directory(Paths.document, FOLDER);
+  if (directory.exists) directory.delete();
+}
