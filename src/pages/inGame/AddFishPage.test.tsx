@@ -199,7 +199,7 @@ describe('AddFishPage', () => {
       await user.press(sendBar()!);
 
       expect(await screen.findByText('Action failed')).toBeOnTheScreen();
-      expect(screen.getByText('Check your internet and try again.')).toBeOnTheScreen();
+      expect(screen.getByText('You appear to be offline.')).toBeOnTheScreen();
       expect(navigation.getCurrentRoute()?.name).toBe('AddFish');
       expect(field().props.value).toBe('5');
       expect(sendBar()).toBeEnabled();

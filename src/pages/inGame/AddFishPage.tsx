@@ -67,17 +67,14 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
     const gameId = game?.id ?? activeGameId;
     if (score === undefined || sending || !gameId) return;
     setSending(true);
-    try {
-      const logged = await dispatch(
-        logCatch({ gameId, fishNumber, score, metric, photo }),
-      ).unwrap();
-      if (logged === 'queued') dispatch(showToast(savedToast));
-      close();
-    } catch (error) {
-      dispatch(actionFailedToast(error));
-    } finally {
-      setSending(false);
+    const logged = await dispatch(logCatch({ gameId, fishNumber, score, metric, photo })).unwrap();
+    setSending(false);
+    if (logged.outcome === 'failed') {
+      dispatch(actionFailedToast(logged.error));
+      return;
     }
+    if (logged.outcome === 'queued') dispatch(showToast(savedToast));
+    close();
   };
 
   const barBottom = keyboard.visible

@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { addFish } from '../../api/fish';
-import { NETWORK_ERROR, type ErrorRecord } from '../../api/http';
+import type { ErrorRecord } from '../../api/http';
 import type { Id } from '../../api/types';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import type { AppDispatch, RootState } from '../store';
@@ -113,36 +113,40 @@ export async function forgetOutbox(dispatch: AppDispatch): Promise<void> {
 /** A catch as the add-fish page logs it. */
 export type NewCatch = Omit<CatchToQueue, 'key' | 'tried'>;
 
-/** What became of a logged catch: the server has it, or the outbox will send it. */
-export type LoggedCatch = 'sent' | 'queued';
+/**
+ * What became of a logged catch: the server has it, the outbox will send it, or it failed
+ * (refused by the server, or it found no answer and the outbox could not keep it).
+ */
+export type LoggedCatch =
+  { outcome: 'sent' } | { outcome: 'queued' } | { outcome: 'failed'; error: unknown };
 
 /**
  * Logs a catch: sent at once with a key of its own, or put in the outbox when the phone is
- * offline or the try gets no answer. Fails with the request's error record when the server
- * refuses it, and with the error of the storage when the outbox cannot keep it.
+ * offline or the try gets no answer. Never rejects: a failure is answered with its error.
  */
 export const logCatch = createAppAsyncThunk(
   'Outbox/logCatch',
   async (fish: NewCatch, { dispatch, getState }): Promise<LoggedCatch> => {
     const key = randomUUID();
     // The outbox failing to keep it leaves the catch on the page, with the request's failure.
-    const queue = async (failure: ErrorRecord, tried?: CatchToQueue['tried']) => {
+    const queue = async (failure: unknown, tried?: CatchToQueue['tried']): Promise<LoggedCatch> => {
       try {
         await dispatch(queueCatch({ ...fish, key, tried })).unwrap();
+        return { outcome: 'queued' };
       } catch (error) {
         console.error('Could not keep the catch in the outbox', error);
-        throw failure;
+        return { outcome: 'failed', error: failure };
       }
-      return 'queued' as const;
     };
-    if (getState().Connection.isOffline) return queue({ message: NETWORK_ERROR });
+    const offline: ErrorRecord = { kind: 'offline' };
+    if (getState().Connection.isOffline) return queue(offline);
     try {
       await addFish({ name: `Fish #${fish.fishNumber}`, score: fish.score }, fish.photo, key);
-      return 'sent';
+      return { outcome: 'sent' };
     } catch (error) {
       const outcome = sendOutcomeOf(error);
-      if (outcome.kind !== 'noAnswer') throw error;
-      return queue(error as ErrorRecord, { uncertain: outcome.uncertain });
+      if (outcome.kind !== 'noAnswer') return { outcome: 'failed', error };
+      return queue(error, { uncertain: outcome.uncertain });
     }
   },
 );
