@@ -1,0 +1,130 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { isErrorRecord, type ErrorRecord } from '../api/http';
+import { stillInSameGame } from './inGame/sameGame';
+import { signInGuard } from './session';
+import type { AppDispatch, RootState } from './store';
+
+/** Something an answer may belong to, such as a page that is still shown. */
+export interface Scope {
+  isCurrent(): boolean;
+}
+
+/**
+ * What an operation belongs to, besides the page that started it (if any):
+ * - `signIn`: the sign-in it started under; a log-out or a new log-in ends it;
+ * - `game`: that sign-in and the game the user was in at the start;
+ * - `any`: nothing (log-in, sign-up and log-out change the sign-in themselves).
+ */
+export type OperationScope = 'signIn' | 'game' | 'any';
+
+export interface OperationContext {
+  /** The store's dispatch, which drops what it is given once the answer no longer counts. */
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** Whether the answer still counts: its scope lives on and no later start superseded it. */
+  isCurrent: () => boolean;
+}
+
+export interface OperationOptions<Arg> {
+  /** Default `signIn`. */
+  scope?: OperationScope;
+  /**
+   * A later start with the same key supersedes an earlier one: the earlier answer is dropped,
+   * so an older answer never overwrites a newer one.
+   */
+  latestBy?: (arg: Arg) => string;
+  /**
+   * While one with the same key runs, a second start is refused (it resolves at once with
+   * nothing and sends nothing): a double tap sends one request. `true`: one key for all.
+   */
+  singleFlight?: true | ((arg: Arg) => string);
+  /** Runs for a failure whose answer still counts, before the operation rejects with it. */
+  onFailure?: (error: ErrorRecord, context: OperationContext, arg: Arg) => void;
+}
+
+/** What the operation is given: its argument, and the page it belongs to (if any). */
+export interface OperationCall<Arg> {
+  arg: Arg;
+  page?: Scope;
+}
+
+const createTypedAsyncThunk = createAsyncThunk.withTypes<{
+  state: RootState;
+  dispatch: AppDispatch;
+  rejectValue: ErrorRecord;
+}>();
+
+/** A failure on the phone itself (storage, say) reads as a fault to try again later. */
+function asErrorRecord(error: unknown): ErrorRecord {
+  return isErrorRecord(error) ? error : { kind: 'server' };
+}
+
+function scopeCheck(
+  scope: OperationScope,
+  getState: () => RootState,
+  page: Scope | undefined,
+): () => boolean {
+  const checks: (() => boolean)[] = [];
+  if (scope !== 'any') checks.push(signInGuard());
+  if (scope === 'game') checks.push(stillInSameGame(getState));
+  if (page) checks.push(() => page.isCurrent());
+  return () => checks.every((check) => check());
+}
+
+/**
+ * The one way to run an operation: set its busy flag, call its endpoint, apply the answer or
+ * show the failure, clear the flag. `run` does that work with the context's `dispatch`, and
+ * answers the result. The operation resolves with that result, rejects with the error record
+ * (so callers may `.unwrap()` it), and resolves with nothing, quietly, when the answer no longer
+ * counts or a single-flight start was refused.
+ */
+export function createOperation<Arg = void, Result = void>(
+  type: string,
+  run: (arg: Arg, context: OperationContext) => Promise<Result>,
+  options: OperationOptions<Arg> = {},
+) {
+  const { scope = 'signIn', latestBy, singleFlight, onFailure } = options;
+  const latest = new Map<string, object>();
+  const running = new Map<string, () => boolean>();
+
+  const thunk = createTypedAsyncThunk(
+    type,
+    async ({ arg, page }: OperationCall<Arg>, { dispatch, getState, rejectWithValue }) => {
+      const inScope = scopeCheck(scope, getState, page);
+      const flightKey =
+        singleFlight === undefined ? undefined : singleFlight === true ? '' : singleFlight(arg);
+      if (flightKey !== undefined) {
+        if (running.get(flightKey)?.()) return undefined;
+        running.set(flightKey, inScope);
+      }
+      const latestKey = latestBy?.(arg);
+      const token = {};
+      if (latestKey !== undefined) latest.set(latestKey, token);
+      const isCurrent = () =>
+        inScope() && (latestKey === undefined || latest.get(latestKey) === token);
+      const context: OperationContext = {
+        dispatch: ((action: Parameters<AppDispatch>[0]) =>
+          isCurrent() ? dispatch(action) : undefined) as AppDispatch,
+        getState,
+        isCurrent,
+      };
+      try {
+        const result = await run(arg, context);
+        return isCurrent() ? result : undefined;
+      } catch (error) {
+        if (!isCurrent()) return undefined;
+        const record = asErrorRecord(error);
+        onFailure?.(record, context, arg);
+        return rejectWithValue(record);
+      } finally {
+        if (flightKey !== undefined && running.get(flightKey) === inScope) {
+          running.delete(flightKey);
+        }
+      }
+    },
+  );
+
+  const start = (arg: Arg, page?: Scope) => thunk({ arg, page });
+  return Object.assign(start, { thunk });
+}
