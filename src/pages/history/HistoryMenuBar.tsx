@@ -18,6 +18,8 @@ export interface HistoryMenuBarProps {
   isHost: boolean;
   /** Closes the results page. */
   goBack: () => void;
+  /** Makes the results card and hands it to the share sheet. */
+  onShare: () => void;
   present: SheetPresenter;
 }
 
@@ -28,8 +30,18 @@ export function reportGameMessage(gameName: string | undefined): string {
   return `Please confirm you want to report the game titled ${gameName ?? ''}. The host of this game will not be notified you reported game.`;
 }
 
-/** The results page's menu: hide the game from the history, or (guests only) report it. */
-export function HistoryMenuBar({ gameId, gameName, isHost, goBack, present }: HistoryMenuBarProps) {
+/**
+ * The results page's menu: share the results card, hide the game from the history, or (guests
+ * only) report it.
+ */
+export function HistoryMenuBar({
+  gameId,
+  gameName,
+  isHost,
+  goBack,
+  onShare,
+  present,
+}: HistoryMenuBarProps) {
   const dispatch = useAppDispatch();
 
   const hide = async () => {
@@ -45,6 +57,7 @@ export function HistoryMenuBar({ gameId, gameName, isHost, goBack, present }: Hi
   };
 
   const entries: SheetEntry[] = [
+    { label: 'Share results', onPress: onShare },
     {
       label: 'Hide game from history',
       isDestructive: true,

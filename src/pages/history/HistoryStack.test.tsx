@@ -230,8 +230,8 @@ describe('the results page', () => {
   });
 
   it.each([
-    ['the host', HOST.id, ['Hide game from history', 'cancel']],
-    ['a guest', pavla.id, ['Hide game from history', 'Report game', 'cancel']],
+    ['the host', HOST.id, ['Share results', 'Hide game from history', 'cancel']],
+    ['a guest', pavla.id, ['Share results', 'Hide game from history', 'Report game', 'cancel']],
   ])('offers %s its choices', async (_case, id, options) => {
     const { user } = await openResults(0, { signedIn: { ...pavla, id } });
     await user.press(await screen.findByRole('button', { name: 'results menu' }));

@@ -3,6 +3,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useAppSelector } from '../../store/hooks';
 import { heldResultsFor } from './heldResults';
 import { HistoryMenuBar } from './HistoryMenuBar';
+import { useShareResults } from './resultsCard/useShareResults';
 
 export interface ResultsHeaderMenuProps {
   /** The game of the results page, from its route. */
@@ -24,15 +25,20 @@ export function ResultsHeaderMenu({ gameId, goBack }: ResultsHeaderMenuProps) {
       state.History.games?.find(({ id }) => id === gameId)?.name,
   );
   const userId = useAppSelector((state) => state.Global.id);
+  const { share, shot } = useShareResults(gameId);
   if (!results?.participants) return null;
   const host = results.participants.find((participant) => participant.isHost);
   return (
-    <HistoryMenuBar
-      gameId={gameId}
-      gameName={gameName}
-      isHost={host !== undefined && host.id === userId}
-      goBack={goBack}
-      present={showActionSheetWithOptions}
-    />
+    <>
+      <HistoryMenuBar
+        gameId={gameId}
+        gameName={gameName}
+        isHost={host !== undefined && host.id === userId}
+        goBack={goBack}
+        onShare={share}
+        present={showActionSheetWithOptions}
+      />
+      {shot}
+    </>
   );
 }

@@ -1,0 +1,151 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import sharp, { type Sharp } from 'sharp';
+
+import {
+  call,
+  finishNow,
+  fishForm,
+  gameWith,
+  signUp,
+  startNow,
+  type TestUser,
+} from '../server/test/helpers';
+import { startDevServer, type DevServer } from './devServer';
+import { choose, openApp, pageErrors, SCREENSHOTS } from './harness';
+
+// Finished games on the development server whose results cards are made in the browser, which
+// downloads them: five players with a tie for first, a long name and the biggest fish's photo;
+// then twenty, measured by length, without photos.
+let api: DevServer;
+const PASSWORD = 'fish and chips';
+const LONG_NAME = 'Maximiliána Dvořáková-Novotná z Horních Počernic a Dolních Chabrů Mlýn';
+
+/** A photo of a catch: a blue and green picture, so the card shows whether it was drawn. */
+function catchPhoto(): Promise<Buffer> {
+  const width = 320;
+  const height = 240;
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const at = (y * width + x) * 3;
+      pixels[at] = 30;
+      pixels[at + 1] = 90 + Math.round((x / width) * 120);
+      pixels[at + 2] = 200 - Math.round((y / height) * 120);
+    }
+  }
+  return sharp(pixels, { raw: { width, height, channels: 3 } })
+    .jpeg()
+    .toBuffer();
+}
+
+type Catch = [TestUser, string, Buffer?];
+
+/** Plays a game of these players to its end; the first is the host. */
+async function playGame(players: TestUser[], catches: Catch[], extra: Record<string, unknown>) {
+  const [host, ...guests] = players;
+  const gameId = await gameWith(api.url, host, guests, extra);
+  await startNow(api.url, gameId);
+  let number = 0;
+  for (const [who, score, picture] of catches) {
+    number += 1;
+    const form = fishForm(`Fish #${number}`, score, picture, 'catch.jpg');
+    const logged = await call(api.url, 'POST', '/fish', { token: who.token, form });
+    expect(logged.status).toBeLessThan(300);
+  }
+  await finishNow(api.url, gameId);
+}
+
+beforeAll(async () => {
+  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
+});
+afterAll(() => api?.stop());
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+
+/** Opens the history of `user`, makes the card of its only game and answers the picture. */
+async function cardOf(user: TestUser, fileName: string) {
+  const page = await openApp();
+  await button(page, 'log in').click();
+  await field(page, 'Email Address').fill(user.email);
+  await field(page, 'Password').fill(PASSWORD);
+  await button(page, 'log in').last().click();
+  await page.getByRole('tab', { name: 'history' }).click();
+  await button(page, 'view game results').click();
+  await button(page, 'results menu').click();
+
+  const downloading = page.waitForEvent('download', { timeout: 30000 });
+  await choose(page, 'Share results');
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe(fileName);
+  const saved = join(SCREENSHOTS, `card-${fileName}`);
+  await download.saveAs(saved);
+  expect(pageErrors(page)).toEqual([]);
+  await page.context().close();
+  return sharp(await readFile(saved));
+}
+
+/** How many colours a sample of the picture's pixels holds: one for a blank picture. */
+async function coloursIn(picture: Sharp): Promise<number> {
+  const { data, info } = await picture.raw().toBuffer({ resolveWithObject: true });
+  const colours = new Set<number>();
+  for (let at = 0; at < data.length; at += info.channels * 7) {
+    colours.add((data[at] << 16) | (data[at + 1] << 8) | data[at + 2]);
+  }
+  return colours.size;
+}
+
+it('draws the card of a game of five with a tie for first as a 1080 × 1350 PNG', async () => {
+  const names = ['Ondra Vell', 'Pavla Rok', LONG_NAME, 'Bob Marlin', 'Eva Štiková'];
+  const players: TestUser[] = [];
+  for (const name of names) players.push(await signUp(api.url, name, PASSWORD));
+  const [host, guest, long, bob] = players;
+  const photo = await catchPhoto();
+  await playGame(
+    players,
+    [
+      [host, '6.5', photo],
+      [host, '4'],
+      [host, '2.25'],
+      [guest, '5'],
+      [guest, '5.5'],
+      [long, '3.75'],
+      [long, '3.1'],
+      [bob, '1.2'],
+    ],
+    { name: 'Lake day at Máchovo jezero', bagSize: 2 },
+  );
+
+  const picture = await cardOf(guest, 'brimlo-lake-day-at-machovo-jezero.png');
+  const { width, height, format } = await picture.metadata();
+  expect({ width, height, format }).toEqual({ width: 1080, height: 1350, format: 'png' });
+  expect(await coloursIn(picture)).toBeGreaterThan(200);
+});
+
+it('draws the card of a game of twenty, the top ten and the count of the others', async () => {
+  const players: TestUser[] = [];
+  for (let n = 1; n <= 20; n += 1) {
+    const name = n === 4 ? LONG_NAME : `Player ${String(n).padStart(2, '0')} Rybář`;
+    players.push(await signUp(api.url, name, PASSWORD));
+  }
+  // The first two level on 41 in; everybody else a little less, with bags of up to five fish.
+  const catches: Catch[] = [];
+  players.forEach((player, index) => {
+    const lengths = index < 2 ? [12, 11, 9.5, 8.5] : [10 - index * 0.25, 7.75, 6.1, 5, 4.4, 3];
+    const count = index < 2 ? lengths.length : 1 + (index % 6);
+    for (const length of lengths.slice(0, count)) catches.push([player, `${length}`]);
+  });
+  await playGame(players, catches, {
+    name: 'Winter cup',
+    bagSize: 5,
+    measuredBy: 'length',
+    targetSpecies: 'walleye',
+  });
+
+  const picture = await cardOf(players[19], 'brimlo-winter-cup.png');
+  const { width, height } = await picture.metadata();
+  expect({ width, height }).toEqual({ width: 1080, height: 1350 });
+  expect(await coloursIn(picture)).toBeGreaterThan(50);
+});
