@@ -16,7 +16,7 @@ import type { ResultsCardModel } from './resultsCardModel';
  */
 export function ResultsCard({ model }: { model: ResultsCardModel }) {
   return (
-    <View style={styles.card}>
+    <View testID="results-card" style={styles.card}>
       <CardHeader game={model.game} />
       <CardPodium podium={model.podium} metric={model.metric} />
       <View style={styles.body}>

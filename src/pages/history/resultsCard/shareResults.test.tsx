@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import { Image } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
@@ -94,7 +94,10 @@ async function shareFromResults() {
 
 // The card is drawn out of sight and hidden from screen readers: its texts are looked up so.
 const hidden = { includeHiddenElements: true };
-const onCard = (text: string) => screen.queryAllByText(text, hidden);
+const onCard = (text: string) => {
+  const card = screen.queryByTestId('results-card', hidden);
+  return card ? within(card).queryAllByText(text, hidden) : [];
+};
 
 /** The card's pictures report they have loaded, as the phone would once they have. */
 function loadCardPictures() {
@@ -116,7 +119,7 @@ describe('Share results', () => {
     expect(onCard('11th')).toHaveLength(0);
     expect(onCard('+10 more')).toHaveLength(1);
     expect(onCard('6 + 4')).toHaveLength(1);
-    expect(onCard('Player 2')).toHaveLength(3);
+    expect(onCard('Player 2')).toHaveLength(2);
     expect(shoot).not.toHaveBeenCalled();
 
     loadCardPictures();
