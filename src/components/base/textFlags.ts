@@ -1,4 +1,4 @@
-import { StyleProp, TextStyle } from 'react-native';
+import { StyleProp, StyleSheet, TextStyle } from 'react-native';
 
 import { colours, fonts, fontSizes, textStyles } from '../../theme';
 import { handlePaddingArray, SpacingValue } from '../../utils/spacing';
@@ -64,12 +64,50 @@ export function splitTextFlags<P extends TextFlags>(
   return [flags as TextFlags, rest as Omit<P, keyof TextFlags>];
 }
 
+// The flags as one key: the same flags give the same style object, render after render, so the
+// platform can keep what it worked out for it (a browser keeps the style's class names).
+function flagsKey({ style: _style, ...flags }: TextFlags): string {
+  return JSON.stringify(flags);
+}
+
+// Per base style (each heading level and the paragraph) and label style, the style of each set
+// of flags seen.
+const builtStyles = new WeakMap<TextStyle, WeakMap<TextStyle, Map<string, TextStyle>>>();
+
+function builtFor(base: TextStyle, labelStyle: TextStyle): Map<string, TextStyle> {
+  let byLabel = builtStyles.get(base);
+  if (!byLabel) builtStyles.set(base, (byLabel = new WeakMap()));
+  let built = byLabel.get(labelStyle);
+  if (!built) byLabel.set(labelStyle, (built = new Map()));
+  return built;
+}
+
+function flagStyles(base: TextStyle, labelStyle: TextStyle, flags: TextFlags): TextStyle {
+  const built = builtFor(base, labelStyle);
+  const key = flagsKey(flags);
+  let style = built.get(key);
+  if (!style) {
+    style = StyleSheet.flatten(flagStyleList(base, labelStyle, flags));
+    built.set(key, style);
+  }
+  return style;
+}
+
 /**
- * Builds the style list for a run of text: the base first, then every flag in order, so a
- * later flag wins over an earlier one. `labelStyle` is what `label` selects (it differs
- * between `Text` and `Title`).
+ * The style for a run of text: the base first, then every flag in order, so a later flag wins
+ * over an earlier one, and the caller's `style` last. `labelStyle` is what `label` selects (it
+ * differs between `Text` and `Title`). Equal flags answer the same style object.
  */
 export function textFlagStyles(
+  base: TextStyle,
+  labelStyle: TextStyle,
+  flags: TextFlags,
+): StyleProp<TextStyle> {
+  const style = flagStyles(base, labelStyle, flags);
+  return flags.style ? [style, flags.style] : style;
+}
+
+function flagStyleList(
   base: TextStyle,
   labelStyle: TextStyle,
   flags: TextFlags,
@@ -103,6 +141,5 @@ export function textFlagStyles(
       fontSize: fontSizes.fontSizePrompt,
       fontFamily: fonts.fjordRegular,
     },
-    flags.style,
   ];
 }

@@ -1,4 +1,4 @@
-import { ReactNode, useState } from 'react';
+import { memo, ReactNode, useState } from 'react';
 import { Image, ImageStyle, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { colours } from '../../theme';
@@ -31,8 +31,27 @@ export function initialsOf(label: string): string {
 
 type Square = Pick<ViewStyle & ImageStyle, 'width' | 'height' | 'borderRadius'>;
 
-function squareOf({ side, radius }: AvatarLook): Square {
-  return { width: side, height: side, borderRadius: radius };
+// One style object per look, so that a redrawn avatar hands the platform the styles it had.
+const squares = new WeakMap<AvatarLook, Square>();
+const lineHeights = new WeakMap<AvatarLook, { lineHeight: number }>();
+
+function squareOf(look: AvatarLook): Square {
+  let square = squares.get(look);
+  if (!square) {
+    square = { width: look.side, height: look.side, borderRadius: look.radius };
+    squares.set(look, square);
+  }
+  return square;
+}
+
+function lineHeightOf(look: AvatarLook): { lineHeight: number } | undefined {
+  if (!look.labelLineHeight) return undefined;
+  let style = lineHeights.get(look);
+  if (!style) {
+    style = { lineHeight: look.labelLineHeight };
+    lineHeights.set(look, style);
+  }
+  return style;
 }
 
 interface LabelSquareProps {
@@ -49,7 +68,7 @@ function LabelSquare({ label, look, testID = 'avatar-label', style }: LabelSquar
         colour={colours.baseColour300}
         size={look.labelFontSize}
         numberOfLines={1}
-        style={look.labelLineHeight ? { lineHeight: look.labelLineHeight } : undefined}
+        style={lineHeightOf(look)}
       >
         {initialsOf(label)}
       </Text>
@@ -84,8 +103,7 @@ function Picture({ image, look, overlay }: PictureProps) {
   );
 }
 
-/** A user's or a fish's picture, or the user's label on a green square. */
-export function Avatar({
+function AvatarView({
   label,
   size,
   image,
@@ -108,6 +126,12 @@ export function Avatar({
     </View>
   );
 }
+
+/**
+ * A user's or a fish's picture, or the user's label on a green square. Its inputs are plain
+ * values, so a row drawn again keeps its avatar as it is.
+ */
+export const Avatar = memo(AvatarView);
 
 const styles = StyleSheet.create({
   label: {
