@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { run } from './processes';
 import type { Figure } from './report';
 
-/** The unit test that counts row renders with React's Profiler; it writes its counts here. */
+/** The unit test that counts the rows each update draws again; it writes its counts here. */
 const TEST = 'src/pages/inGame/rowRenders.test.tsx';
 export const RENDER_COUNTS_VARIABLE = 'BRIMLO_RENDER_COUNTS';
 

@@ -1,28 +1,27 @@
 import {
   memo,
-  Profiler,
+  useLayoutEffect,
   type ComponentType,
   type MemoExoticComponent,
-  type ProfilerOnRenderCallback,
+  type ReactNode,
 } from 'react';
 
 /** The rows committed so far, by the name `countedRows` gave them; tests empty it. */
 export const committedRows: string[] = [];
 
-const record: ProfilerOnRenderCallback = (id) => {
-  committedRows.push(id);
-};
-
-type Row<P> = ComponentType<P> | MemoExoticComponent<ComponentType<P>>;
-type MemoParts<P> = { type: ComponentType<P>; compare?: (a: P, b: P) => boolean };
+type RowFunction<P> = (props: P) => ReactNode;
+type Row<P> = RowFunction<P> | MemoExoticComponent<ComponentType<P>>;
+type MemoParts<P> = { type: RowFunction<P>; compare?: (a: P, b: P) => boolean };
 
 const isMemo = <P,>(row: Row<P>): row is Row<P> & MemoParts<P> =>
   (row as { $$typeof?: symbol }).$$typeof === Symbol.for('react.memo');
 
 /**
- * `row` with a Profiler inside it, so that every commit that draws the row again notes the
- * row's name in `committedRows`. A memoised row stays memoised with the same comparison, so
- * the count shows what the real row does. For a module mock:
+ * `row` that notes its name in `committedRows` each time a commit draws the row itself again,
+ * whether its parent drew it or its own state or store subscription changed: the row's body runs
+ * inside the counter, whose layout effect without dependencies runs once per committed render.
+ * What the row encloses drawing again on its own is not counted. A memoised row stays memoised
+ * with the same comparison, so the count shows what the real row does. For a module mock:
  *
  *   jest.mock('./Row', () => {
  *     const actual = jest.requireActual('./Row');
@@ -30,13 +29,14 @@ const isMemo = <P,>(row: Row<P>): row is Row<P> & MemoParts<P> =>
  *   });
  */
 export function countedRows<P extends object>(row: Row<P>, nameOf: (props: P) => string) {
-  const Inner = (isMemo(row) ? row.type : row) as ComponentType<P>;
+  const Inner = (isMemo(row) ? row.type : row) as RowFunction<P>;
   function Counted(props: P) {
-    return (
-      <Profiler id={nameOf(props)} onRender={record}>
-        <Inner {...props} />
-      </Profiler>
-    );
+    const name = nameOf(props);
+    useLayoutEffect(() => {
+      committedRows.push(name);
+    });
+    // Called, not drawn as an element: the row's hooks are the counter's own.
+    return Inner(props);
   }
   return isMemo(row) ? memo(Counted, row.compare) : Counted;
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours, radii, spacing } from '../../theme';
@@ -7,7 +7,7 @@ import { Text } from '../base/Text';
 import { Medal } from '../icons/Medal';
 import { Avatar } from './Avatar';
 import { AvatarSize } from './AvatarSize';
-import { GapToLeader, showsGapToLeader } from './GapToLeader';
+import { showsGapToLeader } from './GapToLeader';
 
 export interface LeaderboardUserProps {
   name: string;
@@ -16,8 +16,11 @@ export interface LeaderboardUserProps {
   score: number;
   /** The unit text, e.g. "lbs". */
   metric: string;
-  comparedToLeader: number;
-  ahead?: boolean;
+  /**
+   * The distance to the leader, drawn before the fish count (a `GapToLeader`). It is an element
+   * of its own so that a live board can redraw it alone when only the distance changed.
+   */
+  gapToLeader: ReactNode;
   totalFish: number;
   disabled?: boolean;
   isMedalHolder?: boolean;
@@ -35,8 +38,7 @@ function LeaderboardUserRow({
   image,
   score,
   metric,
-  comparedToLeader,
-  ahead = false,
+  gapToLeader,
   totalFish,
   disabled = false,
   isMedalHolder = false,
@@ -77,9 +79,7 @@ function LeaderboardUserRow({
         </Text>
       </View>
       <View style={styles.corner}>
-        {showsGapToLeader(score, totalFish) && (
-          <GapToLeader ahead={ahead} comparedToLeader={comparedToLeader} metric={metric} />
-        )}
+        {showsGapToLeader(score, totalFish) && gapToLeader}
         <Text size={12} base500 style={styles.fish}>{`${totalFish} fish`}</Text>
       </View>
     </View>

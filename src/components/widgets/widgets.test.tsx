@@ -5,6 +5,7 @@ import { Button } from '../base/Button';
 import { NoGameIcon } from '../icons/NoGameIcon';
 import { EmptyState } from './EmptyState';
 import { FishPicture } from './FishPicture';
+import { GapToLeader } from './GapToLeader';
 import { HeaderButton } from './HeaderButton';
 import { LeaderboardUser, LeaderboardUserProps } from './LeaderboardUser';
 import { UserTag } from './UserTag';
@@ -15,7 +16,7 @@ describe('LeaderboardUser', () => {
     label: 'OV',
     score: 12.5,
     metric: 'lbs',
-    comparedToLeader: -3.25,
+    gapToLeader: <GapToLeader ahead={false} comparedToLeader={-3.25} metric="lbs" />,
     totalFish: 4,
   };
 
@@ -35,12 +36,14 @@ describe('LeaderboardUser', () => {
     [true, 'chevron-up', '#0E5635'],
     [false, 'chevron-down', '#C93331'],
   ])('with ahead %s shows the %s mark', (ahead, glyph, colour) => {
-    render(<LeaderboardUser {...scores} ahead={ahead} />);
+    const gap = <GapToLeader ahead={ahead} comparedToLeader={-3.25} metric="lbs" />;
+    render(<LeaderboardUser {...scores} gapToLeader={gap} />);
     expect(screen.getByTestId(glyph)).toHaveStyle({ color: colour });
   });
 
   it('shows no arrow and no gap for a player at 0 with no fish', () => {
-    render(<LeaderboardUser {...scores} score={0} totalFish={0} comparedToLeader={4.5} />);
+    const gap = <GapToLeader ahead={false} comparedToLeader={4.5} metric="lbs" />;
+    render(<LeaderboardUser {...scores} score={0} totalFish={0} gapToLeader={gap} />);
     expect(screen.queryByTestId('chevron-down')).toBeNull();
     expect(screen.queryByText(/4\.5/)).toBeNull();
     expect(screen.getByText('0 fish')).toBeOnTheScreen();

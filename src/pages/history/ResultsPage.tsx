@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScoredParticipant } from '../../api/types';
 import { PageSpinner } from '../../components/base/PageSpinner';
 import { HistoryPages, type HistoryScreenProps } from '../../navigation/routes';
 import { getResults } from '../../store/history/operations';
@@ -38,8 +37,9 @@ export function ResultsPage({ navigation, route }: ResultsPageProps) {
     void dispatch(getResults(gameId, listed?.name));
   }, [dispatch, store, gameId]);
 
-  const openFish = (participant: ScoredParticipant) => {
-    if (!results) return;
+  const openFish = (participantId: string) => {
+    const participant = results?.participants?.find(({ id }) => id === participantId);
+    if (!results || !participant) return;
     dispatch(setActiveParticipantForResults(participant));
     navigation.navigate(HistoryPages.VIEW_FISH_PAGE, {
       participant,

@@ -7,6 +7,7 @@ import { PageSpinner } from '../../components/base';
 import { InGamePages, RootPages, type MainScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { deleteGame, leaveGame, leaveGameOnDevice } from '../../store/inGame/operations';
+import { findParticipant, selectHeldGame } from '../../store/inGame/selectors';
 import { reconnectGame } from '../../store/inGame/slice';
 import { colours, spacing } from '../../theme';
 import { getUserWithHighestScoringFish } from '../../utils/scoring';
@@ -33,15 +34,16 @@ export function InGamePage({ navigation }: InGamePageProps) {
 
   useEffect(() => setNavigationBarButtons('dark'), []);
 
-  const openFish = useCallback(
-    (participant: ScoredParticipant) =>
-      navigation.navigate(InGamePages.VIEW_PARTICIPANT_FISH_PAGE, { participant }),
-    [navigation],
-  );
-
-  // The bar and the add button keep their inputs from one live update to the next, so they
-  // are not drawn again with every catch: what a press needs is read when it happens.
+  // The bar, the rows and the add button keep their inputs from one live update to the next, so
+  // they are not drawn again with every catch: what a press needs is read when it happens.
   const store = useAppStore();
+  const openFish = useCallback(
+    (participantId: string) => {
+      const participant = findParticipant(selectHeldGame(store.getState()), participantId);
+      if (participant) navigation.navigate(InGamePages.VIEW_PARTICIPANT_FISH_PAGE, { participant });
+    },
+    [navigation, store],
+  );
   const isHost = ownEntry?.isHost ?? false;
   const addParticipants = useCallback(
     () =>
@@ -115,6 +117,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
               isMedalHolder={participant === medalHolder}
               isRunning={isRunning}
               isOwn={participant === ownEntry}
+              liveGap
               onPress={openFish}
             />
           ))}

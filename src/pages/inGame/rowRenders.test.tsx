@@ -1,10 +1,10 @@
-// How many rows a live update draws again: React's Profiler inside each leaderboard and fish
-// row notes every commit that reaches it. Run by `npm run bench` too, which reads the counts
-// it writes to the file named by BRIMLO_RENDER_COUNTS.
+// How many rows a live update draws again: each leaderboard row, distance to the leader and fish
+// row notes every commit that draws it again (`countedRows`). Run by `npm run bench` too, which
+// reads the counts it writes to the file named by BRIMLO_RENDER_COUNTS.
 import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 
-import { GameEvent, type Game, type Participant } from '../../api/types';
+import { GameEvent, type Game, type Participant, type ScoredParticipant } from '../../api/types';
 import { MainStack } from '../../navigation/MainStack';
 import { useAppSelector } from '../../store/hooks';
 import { BIG_GAME_ID, bigGame, withFishScore } from '../../testing/bigGame';
@@ -22,6 +22,18 @@ jest.mock('../../components/widgets/LeaderboardUser', () => {
     LeaderboardUser: countedRows(
       actual.LeaderboardUser,
       (props: { name: string }) => `row ${props.name}`,
+    ),
+  };
+});
+
+jest.mock('../shared/LiveGapToLeader', () => {
+  const actual = jest.requireActual('../shared/LiveGapToLeader');
+  const { countedRows } = jest.requireActual('../../testing/countedRows');
+  return {
+    ...actual,
+    LiveGapToLeader: countedRows(
+      actual.LiveGapToLeader,
+      (props: { participantId: string }) => `gap ${props.participantId}`,
     ),
   };
 });
@@ -103,6 +115,45 @@ describe('a live update that changes one player', () => {
 
     expect(rows).toEqual([`row ${holder.name}`, `row ${player.name}`].sort());
     counts.push({ case: 'leaderboard rows, the medal moved', rendered: rows.length, changed: 2 });
+  });
+});
+
+/** The players whose entries differ between the two records in any of `fields`. */
+function changedIn(game: Game, next: Game, fields: (keyof ScoredParticipant)[]): string[] {
+  const before = new Map(ranked(game).map((each) => [each.id, each as ScoredParticipant]));
+  return ranked(next)
+    .filter((each) => {
+      const old = before.get(each.id)!;
+      return fields.some((field) => old[field] !== (each as ScoredParticipant)[field]);
+    })
+    .map((each) => each.id);
+}
+
+describe('a live update that changes the leader', () => {
+  it('draws again the rows whose score or medal changed, and every distance that changed', async () => {
+    const game = bigGame();
+    const app = await onLeaderboard(game);
+    const holder = ranked(game).find((each) => bestFish(each).score === biggestFish(game))!;
+    const last = ranked(game)[ranked(game).length - 1];
+    const next = withFishScore(game, last.fish![0].id, biggestFish(game) + 40);
+    expect(ranked(next)[0].id).toBe(last.id);
+
+    const rows = await update(app, next, 'row ');
+    const gaps = [...new Set(committedRows.filter((row) => row.startsWith('gap ')))].sort();
+
+    // The new leader's score and medal, and the medal the old holder lost.
+    expect(rows).toEqual([`row ${holder.name}`, `row ${last.name}`].sort());
+    const moved = changedIn(game, next, ['comparedToLeader', 'ahead']);
+    expect(moved.length).toBeGreaterThan(40);
+    expect(gaps).toEqual(moved.map((id) => `gap ${id}`).sort());
+    counts.push(
+      { case: 'leaderboard rows, the leader changed', rendered: rows.length, changed: 2 },
+      {
+        case: 'distances to the leader, the leader changed',
+        rendered: gaps.length,
+        changed: moved.length,
+      },
+    );
   });
 });
 

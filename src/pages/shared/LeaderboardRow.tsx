@@ -1,10 +1,12 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { ScoredParticipant } from '../../api/types';
 import { Touchable } from '../../components/base';
+import { GapToLeader } from '../../components/widgets/GapToLeader';
 import { LeaderboardUser } from '../../components/widgets/LeaderboardUser';
 import { formatScore } from '../../utils/scoreText';
+import { LiveGapToLeader } from './LiveGapToLeader';
 
 export interface LeaderboardRowProps {
   participant: ScoredParticipant;
@@ -17,7 +19,12 @@ export interface LeaderboardRowProps {
   /** The player's place in a finished game ("1st"). */
   place?: string;
   isWinner?: boolean;
-  onPress: (participant: ScoredParticipant) => void;
+  /**
+   * The distance to the leader follows the held live game by itself (the in-game board), so the
+   * row is not drawn again when only the distance changed.
+   */
+  liveGap?: boolean;
+  onPress: (participantId: string) => void;
 }
 
 /** What a screen reader says of a row: "Ondra Vell, you, 1st, 4.5 lbs". */
@@ -41,8 +48,19 @@ function LeaderboardRowEntry({
   isOwn = false,
   place,
   isWinner = false,
+  liveGap = false,
   onPress,
 }: LeaderboardRowProps) {
+  const { id, comparedToLeader, ahead = false } = participant;
+  const gapToLeader = useMemo(
+    () =>
+      liveGap ? (
+        <LiveGapToLeader participantId={id} metric={metric} />
+      ) : (
+        <GapToLeader ahead={ahead} comparedToLeader={comparedToLeader} metric={metric} />
+      ),
+    [liveGap, id, metric, ahead, comparedToLeader],
+  );
   return (
     <Touchable
       accessibilityLabel={leaderboardRowLabel(participant.name, participant.score, metric, {
@@ -51,7 +69,7 @@ function LeaderboardRowEntry({
       })}
       disabled={!isRunning}
       fadeWhenDisabled={false}
-      onPress={() => onPress(participant)}
+      onPress={() => onPress(id)}
       style={styles.row}
     >
       <LeaderboardUser
@@ -59,8 +77,7 @@ function LeaderboardRowEntry({
         label={participant.label}
         image={participant.imageUrl}
         score={participant.score}
-        comparedToLeader={participant.comparedToLeader}
-        ahead={participant.ahead ?? false}
+        gapToLeader={gapToLeader}
         totalFish={participant.totalFish}
         metric={metric}
         isMedalHolder={isMedalHolder}
@@ -73,7 +90,28 @@ function LeaderboardRowEntry({
   );
 }
 
-export const LeaderboardRow = memo(LeaderboardRowEntry);
+// What a live row draws of its distance to the leader, which it leaves to `LiveGapToLeader`.
+const followedByLiveGap: ReadonlySet<string> = new Set(['comparedToLeader', 'ahead']);
+const nothingSkipped: ReadonlySet<string> = new Set();
+const participantKey: ReadonlySet<string> = new Set(['participant']);
+
+function sameFields<T extends object>(a: T, b: T, skipped: ReadonlySet<string>): boolean {
+  const keys = Object.keys(a) as (keyof T & string)[];
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => skipped.has(key) || Object.is(a[key], b[key]))
+  );
+}
+
+// A row draws again when any input changed, or any field of its participant but those its live
+// distance follows by itself.
+function drawsTheSame(before: LeaderboardRowProps, after: LeaderboardRowProps): boolean {
+  if (!sameFields(before, after, participantKey)) return false;
+  const skipped = after.liveGap ? followedByLiveGap : nothingSkipped;
+  return sameFields(before.participant, after.participant, skipped);
+}
+
+export const LeaderboardRow = memo(LeaderboardRowEntry, drawsTheSame);
 
 // A browser lays out a button that is a flex box far more slowly than a block one, and a live
 // update lays out every row it passes; the row inside fills the button either way.

@@ -12,6 +12,7 @@ import { EmptyState } from '../../../components/widgets/EmptyState';
 import { FishPicture } from '../../../components/widgets/FishPicture';
 import { HeaderButton } from '../../../components/widgets/HeaderButton';
 import { ImageViewer } from '../../../components/widgets/ImageViewer';
+import { GapToLeader } from '../../../components/widgets/GapToLeader';
 import { LeaderboardUser } from '../../../components/widgets/LeaderboardUser';
 import { ParticipantListItem } from '../../../components/widgets/ParticipantListItem';
 import { UserTag } from '../../../components/widgets/UserTag';
@@ -69,8 +70,7 @@ export function WidgetsSection() {
             image={picture}
             score={12.5}
             metric="lbs"
-            comparedToLeader={0}
-            ahead
+            gapToLeader={<GapToLeader ahead comparedToLeader={0} metric="lbs" />}
             totalFish={4}
             isMedalHolder
           />
@@ -81,7 +81,7 @@ export function WidgetsSection() {
             label="PR"
             score={9.25}
             metric="lbs"
-            comparedToLeader={-3.25}
+            gapToLeader={<GapToLeader ahead={false} comparedToLeader={-3.25} metric="lbs" />}
             totalFish={2}
           />
         </Sample>
@@ -91,7 +91,7 @@ export function WidgetsSection() {
             label="EL"
             score={0}
             metric="in"
-            comparedToLeader={-12.5}
+            gapToLeader={<GapToLeader ahead={false} comparedToLeader={-12.5} metric="in" />}
             totalFish={0}
             disabled
           />
