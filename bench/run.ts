@@ -211,8 +211,8 @@ async function main(): Promise<Figure[]> {
           unit: 'ms',
           app: appP95,
           floor: floorP95,
-          target: `< ${FRAME_MS} ms and <= 1.3x floor`,
-          holds: missed[0] === 0 && appP95 < FRAME_MS && appP95 <= floorP95 * 1.3,
+          target: '<= 1.2x floor',
+          holds: missed[0] === 0 && appP95 <= floorP95 * 1.2,
           note: missed.some(Boolean)
             ? `not painted within 3 s: app ${missed[0]}, floor ${missed[1]}`
             : undefined,
@@ -245,7 +245,7 @@ async function main(): Promise<Figure[]> {
   }
 
   if (stages.has('renders')) {
-    log('re-renders: the Profiler test');
+    log('re-renders: the row-count test');
     figures.push(...(await renderFigures(ROOT, work)));
   }
   return figures;
