@@ -15,6 +15,25 @@ const settingsSchema = z.object({
 
 export type BuildSettings = z.infer<typeof settingsSchema>;
 
+// The three fonts are built into the phone apps, so start-up loads none of them there. Android
+// names each as the text styles do; iOS names a built-in font by its own PostScript name
+// (src/theme/fonts.ts lists both).
+const builtInFonts = [
+  { fontFamily: 'karlaRegular', path: './assets/fonts/Karla-Regular.ttf', weight: 400 },
+  { fontFamily: 'karlaMedium', path: './assets/fonts/Karla-Medium.ttf', weight: 500 },
+  { fontFamily: 'fjordRegular', path: './assets/fonts/FjordOne-Regular.ttf', weight: 400 },
+];
+
+const fontPlugin = {
+  ios: { fonts: builtInFonts.map(({ path }) => path) },
+  android: {
+    fonts: builtInFonts.map(({ fontFamily, path, weight }) => ({
+      fontFamily,
+      fontDefinitions: [{ path, weight }],
+    })),
+  },
+};
+
 export function readSettings(env: Record<string, string | undefined>): BuildSettings {
   const present = Object.fromEntries(
     Object.entries(env).filter(([key, value]) => key.startsWith('BRIMLO_') && value !== ''),
@@ -113,7 +132,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/favicon.png',
     },
     plugins: [
-      'expo-font',
+      ['expo-font', fontPlugin],
       'expo-asset',
       // The app keeps its tokens in the keychain without asking for Face ID.
       ['expo-secure-store', { faceIDPermission: false }],

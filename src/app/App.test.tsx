@@ -1,27 +1,30 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
+import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 import { Alert, Platform } from 'react-native';
 
 import App from './App';
+import { loadFonts } from './loadFonts';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
 
-const loadFonts = jest.mocked(Font.loadAsync);
-const hideSplash = jest.mocked(SplashScreen.hideAsync);
+// The fonts are built into the phone apps; the web's loader stands in for a load that fails.
+jest.mock('./loadFonts', () => ({ loadFonts: jest.fn(async () => undefined) }));
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
+const hideSplash = jest.mocked(SplashScreen.hideAsync);
+const getItemAsync = jest.mocked(SecureStore.getItemAsync);
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
     resolve = res;
-    reject = rej;
   });
-  return { promise, resolve, reject };
+  return { promise, resolve };
 }
 
 beforeEach(() => {
@@ -36,31 +39,35 @@ it('keeps the splash screen up from the start', () => {
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
 });
 
-it('keeps the splash until the fonts have loaded, then shows the app', async () => {
-  const fonts = deferred();
-  loadFonts.mockReturnValueOnce(fonts.promise);
-  jest.useFakeTimers();
+it('keeps the splash until the login record is read, then shows the app; no font is loaded on a phone', async () => {
+  const read = deferred<string | null>();
+  const stored = getItemAsync.getMockImplementation()!;
+  getItemAsync.mockImplementation((key) =>
+    key === 'brimlo.loginRecord' ? read.promise : stored(key),
+  );
+  const loadFontFiles = jest.spyOn(Font, 'loadAsync');
   render(<App />);
 
-  // Everything but the font load runs its course.
-  await act(() => jest.runAllTimersAsync());
-  jest.useRealTimers();
+  await waitFor(() => expect(getItemAsync).toHaveBeenCalledWith('brimlo.loginRecord'));
   expect(screen.toJSON()).toBeNull();
   expect(hideSplash).not.toHaveBeenCalled();
-  expect(Object.keys(loadFonts.mock.calls[0][0] as object).sort()).toEqual([
-    'fjordRegular',
-    'karlaMedium',
-    'karlaRegular',
-  ]);
 
-  fonts.resolve();
+  await act(async () => read.resolve(null));
   expect(await screen.findByTestId('app-root')).toBeTruthy();
   expect(hideSplash).toHaveBeenCalled();
+  expect(loadFontFiles).not.toHaveBeenCalled();
   expect(Alert.alert).not.toHaveBeenCalled();
 });
 
+it('preloads the splash picture but shows the app without waiting for it', async () => {
+  const picture = jest.spyOn(Asset, 'loadAsync').mockReturnValue(new Promise(() => undefined));
+  render(<App />);
+  expect(await screen.findByTestId('app-root')).toBeTruthy();
+  expect(picture).toHaveBeenCalledTimes(1);
+});
+
 it('shows the alert and keeps the splash when a font fails to load', async () => {
-  loadFonts.mockRejectedValueOnce(new Error('font file missing'));
+  jest.mocked(loadFonts).mockRejectedValueOnce(new Error('font file missing'));
   render(<App />);
 
   await waitFor(() =>
@@ -76,7 +83,7 @@ it("shows the failure in the page's own dialog in a browser, where Alert does no
   const pageAlert = jest.fn();
   Object.defineProperty(window, 'alert', { value: pageAlert, configurable: true });
   try {
-    loadFonts.mockRejectedValueOnce(new Error('font file missing'));
+    jest.mocked(loadFonts).mockRejectedValueOnce(new Error('font file missing'));
     render(<App />);
 
     await waitFor(() =>

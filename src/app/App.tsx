@@ -2,13 +2,15 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Alert, LogBox, Platform } from 'react-native';
 
+import { loadCache } from '../store/global/operations';
 import { store } from '../store/store';
 import Entry from './Entry';
 import { environment, getEnvironment } from './environment';
-import { loadAssets } from './loadAssets';
+import { loadAssets, preloadSplashPicture } from './loadAssets';
 import { RootHosts } from './RootHosts';
 
-// The splash screen stays up from the script's start until the assets have loaded.
+// The splash screen stays up from the script's start until the fonts and the login record have
+// loaded.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const LOAD_FAILURE_TITLE = 'An error has occurred';
@@ -27,7 +29,10 @@ export default function App() {
     if (getEnvironment() !== environment.development) {
       LogBox.ignoreLogs(['Warning: ...']);
     }
-    loadAssets().then(() => {
+    preloadSplashPicture();
+    // The login record is read side by side with the assets, so that `Entry` can show the first
+    // screen as soon as it is shown itself.
+    Promise.all([loadAssets(), store.dispatch(loadCache())]).then(() => {
       setIsLoading(false);
       SplashScreen.hideAsync().catch(() => undefined);
     }, showLoadFailure);

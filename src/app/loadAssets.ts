@@ -1,18 +1,25 @@
 import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
 
-import { fonts } from '../theme/fonts';
-
-// The font files, registered under the family names the text styles use.
-const fontFiles = {
-  [fonts.fjordRegular]: require('../../assets/fonts/FjordOne-Regular.ttf'),
-  [fonts.karlaRegular]: require('../../assets/fonts/Karla-Regular.ttf'),
-  [fonts.karlaMedium]: require('../../assets/fonts/Karla-Medium.ttf'),
-};
+import { loadFonts } from './loadFonts';
 
 const splashPicture = require('../../assets/splash.png');
 
-/** Loads the fonts and puts the splash picture in the asset cache, all at once. */
+/**
+ * Loads what the first screen needs: the fonts, where they are not built in (the web). A second
+ * call while the load runs, or after it has ended, starts nothing new: the font loader answers
+ * the load it already has.
+ */
 export async function loadAssets(): Promise<void> {
-  await Promise.all([Font.loadAsync(fontFiles), Asset.loadAsync(splashPicture)]);
+  await loadFonts();
+}
+
+/**
+ * Puts the splash picture in the asset cache. No screen of the first frame shows it (the phone's
+ * splash screen has its own copy from the build), so start-up does not wait for it, and a
+ * failure only reaches the log.
+ */
+export function preloadSplashPicture(): void {
+  Asset.loadAsync(splashPicture).catch((error: unknown) =>
+    console.error('Could not preload the splash picture', error),
+  );
 }

@@ -1,9 +1,22 @@
-/** Font family names, as the fonts are registered at start-up. */
-export const fonts = {
-  karlaRegular: 'karlaRegular',
-  karlaMedium: 'karlaMedium',
-  fjordRegular: 'fjordRegular',
-} as const;
+import { Platform } from 'react-native';
+
+/**
+ * Font family names of the three fonts. Phones have them built into the app: iOS names a font
+ * built in by its own PostScript name, Android by the family name the build gives it (the same
+ * as the web's); the web registers them under these names at start-up.
+ */
+export const fonts = Platform.select({
+  ios: {
+    karlaRegular: 'Karla-Regular',
+    karlaMedium: 'Karla-Medium',
+    fjordRegular: 'Fjord-One',
+  },
+  default: {
+    karlaRegular: 'karlaRegular',
+    karlaMedium: 'karlaMedium',
+    fjordRegular: 'fjordRegular',
+  },
+} as const);
 
 export const fontSizes = {
   fontSizeH1: 67,

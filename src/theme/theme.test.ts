@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colours, fontSizes, textStyles } from '.';
+import { colours, fonts, fontSizes, textStyles } from '.';
 
 describe('theme tokens', () => {
   it.each([
@@ -33,7 +33,7 @@ describe('theme tokens', () => {
 
   it('gives the paragraph 4 above and below and nothing at the sides', () => {
     expect(StyleSheet.flatten(textStyles.p)).toMatchObject({
-      fontFamily: 'karlaRegular',
+      fontFamily: fonts.karlaRegular,
       color: '#0E5635',
       marginTop: 4,
       marginBottom: 4,

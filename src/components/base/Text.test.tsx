@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colours } from '../../theme';
+import { colours, fonts } from '../../theme';
 import { FontFamily } from './FontFamily';
 import { Text } from './Text';
 import { TextFlags } from './textFlags';
@@ -20,19 +20,19 @@ describe.each([
     [
       'bold with KarlaRegular keeps the bold face',
       { bold: true, fontFamily: FontFamily.KarlaRegular },
-      { fontFamily: 'karlaMedium' },
+      { fontFamily: fonts.karlaMedium },
     ],
     [
       'bold with KarlaMedium',
       { bold: true, fontFamily: FontFamily.KarlaMedium },
-      { fontFamily: 'karlaMedium' },
+      { fontFamily: fonts.karlaMedium },
     ],
     [
       'bold with FjordRegular',
       { bold: true, fontFamily: FontFamily.FjordRegular },
-      { fontFamily: 'fjordRegular' },
+      { fontFamily: fonts.fjordRegular },
     ],
-    ['no flags', {}, { fontFamily: 'karlaRegular', color: colours.primaryColour800 }],
+    ['no flags', {}, { fontFamily: fonts.karlaRegular, color: colours.primaryColour800 }],
     ['colour then black', { colour: '#123456', black: true }, { color: '#000' }],
     [
       'colour over the named flags',
@@ -43,15 +43,15 @@ describe.each([
     [
       'danger over size, colour and font',
       { size: 20, black: true, bold: true, danger: true },
-      { fontSize: 14, color: colours.danger900, fontFamily: 'fjordRegular' },
+      { fontSize: 14, color: colours.danger900, fontFamily: fonts.fjordRegular },
     ],
     ['size over label', { label: true, size: 20 }, { fontSize: 20 }],
     ['size 0 sets nothing', { size: 0, label: true }, { fontSize: Component === Text ? 14 : 12 }],
-    ['prompt after label', { prompt: true }, { fontFamily: 'fjordRegular', fontSize: 14 }],
+    ['prompt after label', { prompt: true }, { fontFamily: fonts.fjordRegular, fontSize: 14 }],
     [
       'fontFamily after prompt',
       { prompt: true, fontFamily: FontFamily.KarlaMedium },
-      { fontFamily: 'karlaMedium' },
+      { fontFamily: fonts.karlaMedium },
     ],
     [
       'margin and padding both become padding',

@@ -11,6 +11,7 @@ import {
 import type { RootState } from '../../store/store';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { Text } from '../base/Text';
+import { fonts } from '../../theme';
 
 const bagSize: SelectorRequest = {
   title: 'Bag size',
@@ -77,11 +78,11 @@ describe('SelectorProvider', () => {
   it('draws the selected option bold in green and the others regular', async () => {
     await renderSelector(bagSize);
     expect(screen.getByText('top 3 fish')).toHaveStyle({
-      fontFamily: 'karlaMedium',
+      fontFamily: fonts.karlaMedium,
       color: '#0E5635',
     });
     expect(screen.getByText('top 1 fish')).toHaveStyle({
-      fontFamily: 'karlaRegular',
+      fontFamily: fonts.karlaRegular,
       color: '#353535',
     });
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { ParticipantListItem, ParticipantListItemProps } from './ParticipantListItem';
+import { fonts } from '../../theme';
 
 const row = (props: Partial<ParticipantListItemProps> = {}) => (
   <ParticipantListItem name="Ondra Vell" label="OV" onPress={() => undefined} {...props} />
@@ -8,12 +9,17 @@ const row = (props: Partial<ParticipantListItemProps> = {}) => (
 
 describe('ParticipantListItem', () => {
   it.each<[string, Partial<ParticipantListItemProps>, object, boolean]>([
-    ['an unselected row', {}, { color: '#353535', fontFamily: 'karlaRegular' }, false],
-    ['a selected row', { isSelected: true }, { color: '#0E5635', fontFamily: 'karlaMedium' }, true],
+    ['an unselected row', {}, { color: '#353535', fontFamily: fonts.karlaRegular }, false],
+    [
+      'a selected row',
+      { isSelected: true },
+      { color: '#0E5635', fontFamily: fonts.karlaMedium },
+      true,
+    ],
     [
       'a disabled row',
       { isDisabled: true },
-      { color: '#353535', fontFamily: 'karlaRegular' },
+      { color: '#353535', fontFamily: fonts.karlaRegular },
       false,
     ],
   ])('draws %s', (_, props, nameStyle, check) => {
@@ -27,7 +33,7 @@ describe('ParticipantListItem', () => {
     render(row({ isSelected: true, isDisabled: true, onPress }));
     expect(screen.getByText('Ondra Vell')).toHaveStyle({
       color: '#6C6C6C',
-      fontFamily: 'karlaRegular',
+      fontFamily: fonts.karlaRegular,
     });
     expect(screen.getByText('already in game')).toHaveStyle({ color: '#6C6C6C' });
     expect(screen.queryByTestId('participant-check')).toBeNull();

@@ -9,6 +9,7 @@ import { GapToLeader } from './GapToLeader';
 import { HeaderButton } from './HeaderButton';
 import { LeaderboardUser, LeaderboardUserProps } from './LeaderboardUser';
 import { UserTag } from './UserTag';
+import { fonts } from '../../theme';
 
 describe('LeaderboardUser', () => {
   const scores: LeaderboardUserProps = {
@@ -26,7 +27,7 @@ describe('LeaderboardUser', () => {
     expect(screen.getByText('Ondra Vell').props.numberOfLines).toBe(1);
     expect(screen.getByText('12.5\u00a0lbs')).toHaveStyle({
       fontSize: 30,
-      fontFamily: 'karlaMedium',
+      fontFamily: fonts.karlaMedium,
     });
     expect(screen.getByText('-3.25\u00a0lbs')).toHaveStyle({ fontSize: 14, color: '#6C6C6C' });
     expect(screen.getByText('4 fish')).toHaveStyle({ fontSize: 12 });
@@ -121,7 +122,7 @@ describe('EmptyState', () => {
     expect(screen.getByText('You have no game invites.')).toHaveStyle({
       fontSize: 18,
       color: '#000',
-      fontFamily: 'fjordRegular',
+      fontFamily: fonts.fjordRegular,
       textAlign: 'center',
     });
     expect(screen.getByText('Start a game of your own.')).toHaveStyle({ color: '#6C6C6C' });

@@ -3,6 +3,7 @@ import { makeStore } from '../store';
 import {
   clearGlobalState,
   getCachedGlobalState,
+  readLoginRecordEarly,
   setCacheGlobalState,
   updateCachedGlobalState,
 } from './cache';
@@ -24,6 +25,32 @@ describe('login record storage', () => {
     });
     await clearGlobalState();
     expect(await getCachedGlobalState()).toBeUndefined();
+  });
+
+  describe('a read started early, as the app starts', () => {
+    const signedIn = { hasLoaded: true, isLoggedIn: true, id: 'u1' };
+
+    it('answers the first read, once; the next one reads the device again', async () => {
+      await setCacheGlobalState(signedIn);
+      readLoginRecordEarly();
+      await require('expo-secure-store').setItemAsync(
+        'brimlo.loginRecord',
+        '{"hasLoaded":true,"isLoggedIn":false}',
+      );
+      expect(await getCachedGlobalState()).toEqual(signedIn);
+      expect(await getCachedGlobalState()).toEqual({ hasLoaded: true, isLoggedIn: false });
+    });
+
+    it.each([
+      ['a write', () => setCacheGlobalState({ hasLoaded: true, isLoggedIn: false })],
+      ['a clearing', () => clearGlobalState()],
+      ['a change', () => updateCachedGlobalState((stored) => stored && { ...stored, id: 'u2' })],
+    ])('is forgotten after %s, which the next read sees', async (_, write) => {
+      await setCacheGlobalState(signedIn);
+      readLoginRecordEarly();
+      await write();
+      expect(await getCachedGlobalState()).not.toEqual(signedIn);
+    });
   });
 
   it.each([

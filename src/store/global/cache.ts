@@ -22,15 +22,32 @@ async function writeLoginRecord(record: GlobalState): Promise<void> {
   await setItem(LOGIN_RECORD_KEY, JSON.stringify(stored));
 }
 
+// A read started as the app starts, before anything can write the record, for the first
+// `getCachedGlobalState` to answer. Any write forgets it, so it can never answer a stale record.
+let earlyRead: Promise<GlobalState | undefined> | undefined;
+
+/** Starts reading the login record now, side by side with the rest of start-up. */
+export function readLoginRecordEarly(): void {
+  earlyRead ??= readLoginRecord();
+}
+
+function forgetEarlyRead(): void {
+  earlyRead = undefined;
+}
+
 export function getCachedGlobalState(): Promise<GlobalState | undefined> {
-  return readLoginRecord();
+  const read = earlyRead ?? readLoginRecord();
+  forgetEarlyRead();
+  return read;
 }
 
 export function setCacheGlobalState(record: GlobalState): Promise<void> {
+  forgetEarlyRead();
   return loginRecordQueue.runExclusive(() => writeLoginRecord(record));
 }
 
 export function clearGlobalState(): Promise<void> {
+  forgetEarlyRead();
   return loginRecordQueue.runExclusive(() => deleteItem(LOGIN_RECORD_KEY));
 }
 
@@ -41,6 +58,7 @@ export function clearGlobalState(): Promise<void> {
 export function updateCachedGlobalState(
   change: (stored: GlobalState | undefined) => GlobalState | undefined,
 ): Promise<GlobalState | undefined> {
+  forgetEarlyRead();
   return loginRecordQueue.runExclusive(async () => {
     const next = change(await readLoginRecord());
     if (next) await writeLoginRecord(next);

@@ -57,6 +57,15 @@ describe('Global', () => {
     });
   });
 
+  it('loading the same record again keeps the held one, so nothing that shows it draws again', async () => {
+    await signedInStore();
+    const restarted = makeStore();
+    await restarted.dispatch(loadCache());
+    const held = restarted.getState().Global;
+    await restarted.dispatch(loadCache());
+    expect(restarted.getState().Global).toBe(held);
+  });
+
   it.each([
     [{}, true, true],
     [{ isNewUser: false }, true, false],

@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+
+import { keepEqualParts } from '../../utils/keepEqualParts';
 
 /** Who is signed in and whether they are in a game; stored on the device as the login record. */
 export type GlobalState = {
@@ -29,7 +31,10 @@ const globalSlice = createSlice({
   name: 'Global',
   initialState: initialGlobalState,
   reducers: {
-    setGlobalState: (_state, action: PayloadAction<GlobalState>) => action.payload,
+    // A record equal to the held one (the same record read again) keeps the held one, so that
+    // nothing that shows it draws again.
+    setGlobalState: (state, action: PayloadAction<GlobalState>) =>
+      keepEqualParts(original(state), action.payload),
     // Clearing the request clears the results it asked for as well.
     goToHistoryTab: (state, action: PayloadAction<boolean>) => {
       state.goToHistoryTab = action.payload;
