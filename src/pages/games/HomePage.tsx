@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ListedGame } from '../../api/types';
 import { Button } from '../../components/base/Button';
@@ -46,13 +46,23 @@ export function HomePage({ navigation }: HomePageProps) {
 
   const openCreateGame = () => navigation.navigate(GamesPages.CREATE_GAME_PAGE);
 
-  const join = (invite: ListedGame) => {
-    if (invite.containsBlockedUser) {
-      dispatch(showPopup(PopupType.BLOCKED_USER_IN_GAME, invite.id));
-    } else {
-      void dispatch(joinGame(invite.id));
-    }
-  };
+  const join = useCallback(
+    (invite: ListedGame) => {
+      if (invite.containsBlockedUser) {
+        dispatch(showPopup(PopupType.BLOCKED_USER_IN_GAME, invite.id));
+      } else {
+        void dispatch(joinGame(invite.id));
+      }
+    },
+    [dispatch],
+  );
+  const viewParticipants = useCallback(
+    (invite: ListedGame) =>
+      navigation.navigate(GamesPages.VIEW_PARTICIPANTS_PAGE, {
+        participants: invite.participants,
+      }),
+    [navigation],
+  );
 
   return (
     <View style={styles.page}>
@@ -61,27 +71,14 @@ export function HomePage({ navigation }: HomePageProps) {
       {loading ? (
         <PageSpinner />
       ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void dispatch(refreshGameInvites())}
-            />
-          }
-        >
-          {gameInvites?.length ? (
-            <GameCardList
-              games={gameInvites}
-              buttonText="join game"
-              viewParticipants={(invite) =>
-                navigation.navigate(GamesPages.VIEW_PARTICIPANTS_PAGE, {
-                  participants: invite.participants,
-                })
-              }
-              onPress={join}
-            />
-          ) : (
+        <GameCardList
+          games={gameInvites ?? []}
+          buttonText="join game"
+          viewParticipants={viewParticipants}
+          onPress={join}
+          refreshing={refreshing}
+          onRefresh={() => void dispatch(refreshGameInvites())}
+          empty={
             <EmptyState
               icon={<NoGameIcon />}
               title="You have no game invites."
@@ -92,8 +89,8 @@ export function HomePage({ navigation }: HomePageProps) {
                 </Button>
               }
             />
-          )}
-        </ScrollView>
+          }
+        />
       )}
     </View>
   );
@@ -101,5 +98,4 @@ export function HomePage({ navigation }: HomePageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.baseColour100 },
-  content: { flexGrow: 1 },
 });

@@ -3,6 +3,7 @@ import { reportGame } from '../../api/reports';
 import { DotsThreeVertical } from '../../components/icons/DotsThreeVertical';
 import { HeaderButton } from '../../components/widgets/HeaderButton';
 import { refreshHistoryPage } from '../../store/history/operations';
+import { gameHidden } from '../../store/history/slice';
 import { useAppDispatch } from '../../store/hooks';
 import {
   showActionSheet,
@@ -52,6 +53,7 @@ export function HistoryMenuBar({
       console.error('Could not hide the game', error);
       return;
     }
+    dispatch(gameHidden());
     void dispatch(refreshHistoryPage());
     goBack();
   };

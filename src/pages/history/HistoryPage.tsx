@@ -1,7 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import type { ListedGame } from '../../api/types';
 
 import { PageSpinner } from '../../components/base/PageSpinner';
 import { HistoryEmptyStateIcon } from '../../components/icons/HistoryEmptyStateIcon';
@@ -19,7 +21,7 @@ export type HistoryPageProps = HistoryScreenProps<typeof HistoryPages.HISTORY_PA
 export function HistoryPage({ navigation }: HistoryPageProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { loading, refreshing, games } = useAppSelector((state) => state.History);
+  const { loading, refreshing, games, hasHiddenGames } = useAppSelector((state) => state.History);
 
   // Every focus, also coming back from a game's results: fetch again, and the request to open
   // this tab has been met. A game that has just finished opens its results over the list.
@@ -37,6 +39,18 @@ export function HistoryPage({ navigation }: HistoryPageProps) {
     }, [dispatch, store, navigation]),
   );
 
+  const viewParticipants = useCallback(
+    (game: ListedGame) =>
+      navigation.navigate(HistoryPages.VIEW_PARTICIPANTS_PAGE, {
+        participants: game.participants,
+      }),
+    [navigation],
+  );
+  const openResults = useCallback(
+    (game: ListedGame) => navigation.navigate(HistoryPages.RESULTS_PAGE, { gameId: game.id }),
+    [navigation],
+  );
+
   let content;
   if (loading) {
     content = <PageSpinner />;
@@ -44,32 +58,24 @@ export function HistoryPage({ navigation }: HistoryPageProps) {
     content = (
       <EmptyState
         icon={<HistoryEmptyStateIcon />}
-        title="You have not played in any games."
+        title={
+          hasHiddenGames
+            ? 'You have no games in your history.'
+            : 'You have not played in any games.'
+        }
         description="Switch to the Games tab to play."
       />
     );
   } else {
     content = (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void dispatch(refreshHistoryPage())}
-          />
-        }
-      >
-        <GameCardList
-          games={games}
-          buttonText="view game results"
-          viewParticipants={(game) =>
-            navigation.navigate(HistoryPages.VIEW_PARTICIPANTS_PAGE, {
-              participants: game.participants,
-            })
-          }
-          onPress={(game) => navigation.navigate(HistoryPages.RESULTS_PAGE, { gameId: game.id })}
-        />
-      </ScrollView>
+      <GameCardList
+        games={games}
+        buttonText="view game results"
+        viewParticipants={viewParticipants}
+        onPress={openResults}
+        refreshing={refreshing}
+        onRefresh={() => void dispatch(refreshHistoryPage())}
+      />
     );
   }
 
@@ -84,5 +90,4 @@ export function HistoryPage({ navigation }: HistoryPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.baseColour100 },
-  content: { flexGrow: 1 },
 });

@@ -1,12 +1,20 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Image, RefreshControl } from 'react-native';
 
 import type { Results, ScoredParticipant } from '../../api/types';
 import { HistoryStack } from '../../navigation/HistoryStack';
 import { storeResults } from '../../store/history/slice';
 import { HOST, listedGame } from '../../testing';
 import { recordActionSheets } from '../../testing/actionSheets';
+import { pictureOnDisk } from '../../testing/diskFiles';
 import { api, renderWithApp } from '../../testing/renderWithApp';
+import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
+
+jest.mock('../../utils/launchMediaLibrary', () => ({ launchMediaLibrary: jest.fn() }));
+const pickPhoto = jest.mocked(launchMediaLibrary);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../api/nativeFile', () => require('../../testing/diskFiles').nativeFileFromDisk);
+const photo = pictureOnDisk('catch.jpg', 'catch-jpeg');
 
 const sheets = recordActionSheets();
 
@@ -256,6 +264,17 @@ describe('the results page', () => {
     expect(screen.getByText('HISTORY')).toBeOnTheScreen();
   });
 
+  it('after hiding the only game, says the history is empty rather than never played', async () => {
+    api.answers.set('GET /history', [200, [lakeDay]]);
+    const { user } = await openResults();
+    await user.press(await screen.findByRole('button', { name: 'results menu' }));
+    await sheets[0].choose('Hide game from history');
+    api.answers.set('GET /history', [200, []]);
+    await sheets[1].choose('confirm');
+    expect(await screen.findByText('You have no games in your history.')).toBeOnTheScreen();
+    expect(screen.getByText('Switch to the Games tab to play.')).toBeOnTheScreen();
+  });
+
   it('a failed hide stays on the results and fetches nothing', async () => {
     api.answers.set('POST /game/archive/g7', [500, {}]);
     const { user } = await openResults();
@@ -346,5 +365,24 @@ describe('a player’s fish', () => {
     await api.waitForRequest('POST /report/fish/u2-f1');
     await user.press(button('close'));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'photo options' })).toBeNull());
+  });
+
+  it('keeps a photo added to one’s own fish when the page is opened again', async () => {
+    api.answers.set('PUT /fish/image/u1-f1', [200, { image: 'https://img.test/u1-f1.jpg' }]);
+    pickPhoto.mockResolvedValue({ assets: [{ uri: photo }] });
+    const { user, navigation } = await openFishOf('Ondra Vell');
+    await user.press(button('Fish #1 options'));
+    await sheets.at(-1)!.choose('Add photo of fish');
+    await api.waitForRequest('PUT /fish/image/u1-f1');
+    const shown = () =>
+      within(screen.getByTestId('fish-u1-f1')).UNSAFE_queryByType(Image)?.props.source?.uri;
+    await waitFor(() => expect(shown()).toBe(photo));
+
+    await act(() => navigation.goBack());
+    await user.press(await rowOf('Ondra Vell'));
+    await screen.findByText("Ondra Vell's fish");
+    expect(shown()).toBe('https://img.test/u1-f1.jpg');
+    await user.press(button('Fish #1 options'));
+    expect(sheets.at(-1)!.options[0]).toBe('Replace photo of fish');
   });
 });

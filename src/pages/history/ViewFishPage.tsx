@@ -1,9 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageViewer } from '../../components/widgets/ImageViewer';
 import type { HistoryPages, HistoryScreenProps } from '../../navigation/routes';
-import { useAppSelector } from '../../store/hooks';
+import { fishImageChanged } from '../../store/history/slice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colours, spacing } from '../../theme';
 import { FishLeaderboard } from '../shared/FishLeaderboard';
 import { usePhotoViewer } from '../shared/usePhotoViewer';
@@ -19,8 +21,15 @@ const noDeletion = () => undefined;
  */
 export function ViewFishPage({ route }: ViewFishPageProps) {
   const { participant, metric, bagSize } = route.params;
+  const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.Global.id);
   const { onImagePress, viewer } = usePhotoViewer();
+  // The results record keeps the new photo, so the page opened again shows it.
+  const onImageChanged = useCallback(
+    (fishId: string, image: string) =>
+      dispatch(fishImageChanged({ participantId: participant.id, fishId, image })),
+    [dispatch, participant.id],
+  );
 
   return (
     <View style={styles.page}>
@@ -38,6 +47,7 @@ export function ViewFishPage({ route }: ViewFishPageProps) {
             isHistoric
             onDelete={noDeletion}
             onImagePress={onImagePress}
+            onImageChanged={onImageChanged}
           />
         </View>
       </ScrollView>

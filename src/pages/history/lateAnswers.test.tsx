@@ -41,7 +41,7 @@ it('a hide answered after the results page was left keeps the user where they ar
   api.answers.set('GET /history', [200, []]);
   release();
 
-  expect(await screen.findByText('You have not played in any games.')).toBeOnTheScreen();
+  expect(await screen.findByText('You have no games in your history.')).toBeOnTheScreen();
   await api.sentSoFar();
   expect(screen.getByText('HISTORY')).toBeOnTheScreen();
   expect(screen.queryByText('GAMES')).toBeNull();

@@ -39,7 +39,7 @@ describe('ReportUserModal', () => {
     expect(screen.getByText('(optional)', { exact: false })).toBeOnTheScreen();
     expect(
       screen.getByText(
-        'This info will be kept confidential and the user will not know you you reported them. Please note reporting a user does not mean you blocked them.',
+        'This info will be kept confidential and the user will not know you reported them. Please note reporting a user does not mean you blocked them.',
       ),
     ).toBeOnTheScreen();
   });

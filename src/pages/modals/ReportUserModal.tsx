@@ -12,7 +12,7 @@ import { ModalFrame } from './ModalFrame';
 export type ReportUserModalProps = RootScreenProps<typeof RootPages.REPORT_USER_MODAL>;
 
 const confidentialityPrompt =
-  'This info will be kept confidential and the user will not know you you reported them. Please note reporting a user does not mean you blocked them.';
+  'This info will be kept confidential and the user will not know you reported them. Please note reporting a user does not mean you blocked them.';
 
 /** Reports another user, with an optional reason. */
 export function ReportUserModal({ navigation, route }: ReportUserModalProps) {

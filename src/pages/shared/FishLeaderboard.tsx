@@ -18,6 +18,8 @@ export interface FishLeaderboardProps {
   isHistoric: boolean;
   onDelete: (fishId: Id) => void;
   onImagePress: (imageUrl: string, fishId: Id) => void;
+  /** Told a fish's new photo once the server has it. */
+  onImageChanged?: (fishId: Id, image: string) => void;
 }
 
 function emptyTexts(isHistoric: boolean, isOwnFish: boolean) {
@@ -49,6 +51,7 @@ export function FishLeaderboard({
   isHistoric,
   onDelete,
   onImagePress,
+  onImageChanged,
 }: FishLeaderboardProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const [isUploading, setIsUploading] = useState(false);
@@ -79,6 +82,7 @@ export function FishLeaderboard({
           onImagePress={onImagePress}
           onDelete={onDelete}
           onUpdateImage={onUpdateImage}
+          onImageChanged={onImageChanged}
           showActionSheetWithOptions={showActionSheetWithOptions}
         />
       ))}

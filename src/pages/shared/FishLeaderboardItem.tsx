@@ -31,7 +31,15 @@ export interface FishLeaderboardItemProps {
   onDelete: (fishId: Id) => void;
   /** Told that a photo upload starts (false) or has ended (true). */
   onUpdateImage: (done: boolean) => void;
+  /** Told the fish's new photo once the server has it: its address there, or the local one. */
+  onImageChanged?: (fishId: Id, image: string) => void;
   showActionSheetWithOptions: ActionSheetProps['showActionSheetWithOptions'];
+}
+
+// The upload's answer names the picture's address on the server.
+function storedImageOf(answer: unknown): string | undefined {
+  const image = (answer as { image?: unknown } | null | undefined)?.image;
+  return typeof image === 'string' && image ? image : undefined;
 }
 
 /** One fish of a fish list: its picture, name and score, and on one's own fish the fish menu. */
@@ -49,6 +57,7 @@ function FishLeaderboardItemRow({
   onImagePress,
   onDelete,
   onUpdateImage,
+  onImageChanged,
   showActionSheetWithOptions,
 }: FishLeaderboardItemProps) {
   const dispatch = useAppDispatch();
@@ -67,8 +76,9 @@ function FishLeaderboardItemRow({
     if (!address) return;
     onUpdateImage(false);
     try {
-      await updateFishImage(fishId, address);
+      const answer = await updateFishImage(fishId, address);
       setPhoto(address);
+      onImageChanged?.(fishId, storedImageOf(answer) ?? address);
     } catch (error) {
       dispatch(actionFailedToast(error));
     } finally {

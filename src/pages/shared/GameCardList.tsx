@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ListedGame } from '../../api/types';
 import { spacing } from '../../theme';
@@ -9,16 +10,36 @@ export interface GameCardListProps {
   games: ListedGame[];
   /** Label of every card's button. */
   buttonText: string;
-  /** Called with the game whose participants area was tapped. */
+  /** Called with the game whose participants area was tapped; keep it the same between draws. */
   viewParticipants: (game: ListedGame) => void;
-  /** Called with the game whose button was tapped. */
+  /** Called with the game whose button was tapped; keep it the same between draws. */
+  onPress: (game: ListedGame) => void;
+  /** Pull-to-refresh: the indicator, and what a pull does. */
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Shown, with pull-to-refresh, while there is no game. */
+  empty?: ReactElement;
+}
+
+interface GameCardItemProps {
+  game: ListedGame;
+  isFirst: boolean;
+  buttonText: string;
+  viewParticipants: (game: ListedGame) => void;
   onPress: (game: ListedGame) => void;
 }
 
-/** A card per game in list order, spaced as the invites and history lists show them. */
-export function GameCardList({ games, buttonText, viewParticipants, onPress }: GameCardListProps) {
-  return games.map((game, index) => (
-    <View key={game.id} style={[styles.card, index === 0 && styles.firstCard]}>
+// Drawn again only when its game record changed: a list fetched again keeps the records of
+// unchanged games.
+const GameCardItem = memo(function GameCardItem({
+  game,
+  isFirst,
+  buttonText,
+  viewParticipants,
+  onPress,
+}: GameCardItemProps) {
+  return (
+    <View style={[styles.card, isFirst && styles.firstCard]}>
       <GameCard
         name={game.name}
         time={parseStartDate(game.time)}
@@ -33,10 +54,50 @@ export function GameCardList({ games, buttonText, viewParticipants, onPress }: G
         onJoin={() => onPress(game)}
       />
     </View>
-  ));
+  );
+});
+
+const keyOf = (game: ListedGame) => game.id;
+
+/**
+ * A card per game in list order, spaced as the invites and history lists show them. Only the
+ * cards near the screen are drawn, so a list of any length scrolls smoothly.
+ */
+export function GameCardList({
+  games,
+  buttonText,
+  viewParticipants,
+  onPress,
+  refreshing,
+  onRefresh,
+  empty,
+}: GameCardListProps) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: ListedGame; index: number }) => (
+      <GameCardItem
+        game={item}
+        isFirst={index === 0}
+        buttonText={buttonText}
+        viewParticipants={viewParticipants}
+        onPress={onPress}
+      />
+    ),
+    [buttonText, viewParticipants, onPress],
+  );
+  return (
+    <FlatList
+      data={games}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListEmptyComponent={empty}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
   firstCard: { marginTop: spacing.marginMd },
   card: { marginBottom: spacing.marginXs },
 });

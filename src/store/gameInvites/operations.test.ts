@@ -150,4 +150,16 @@ describe('joinGame', () => {
     expect(store.getState().Global.inGame).toBeFalsy();
     expect((await getCachedGlobalState())?.inGame).toBeFalsy();
   });
+
+  it('drops the invite of a game that no longer exists at once, and says why', async () => {
+    const other = listedGame({ id: 'g8', name: 'River run' });
+    const store = await storeWithInvites();
+    api.answers.set('GET /game/invites', [200, [invite, other]]);
+    await store.dispatch(getGameInvites(true));
+    api.answers.set('PUT /game/join', [404, { message: 'No such game.' }]);
+    await store.dispatch(joinGame('g7'));
+
+    expect(invitesOf(store).gameInvites).toEqual([other]);
+    expect(store.getState().Toast).toMatchObject({ title: 'Unable to join game' });
+  });
 });

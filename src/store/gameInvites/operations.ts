@@ -1,9 +1,16 @@
 import * as gameApi from '../../api/game';
+import { HttpStatus, isErrorOfKind } from '../../api/http';
 import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { userIsInGame } from '../global/operations';
 import type { AppDispatch } from '../store';
 import { failureToast } from '../toast/failureToast';
-import { setLoading, setRefreshing, storeGameInvites, storeGameInvitesFailure } from './slice';
+import {
+  removeGameInvite,
+  setLoading,
+  setRefreshing,
+  storeGameInvites,
+  storeGameInvitesFailure,
+} from './slice';
 
 const tryAgainLater = 'Please try again later';
 
@@ -50,6 +57,10 @@ export const joinGame = createAppAsyncThunk(
       void dispatch(userIsInGame(gameId));
     } catch (error) {
       dispatch(storeGameInvitesFailure());
+      // "No such game.": the game was deleted since the list was fetched.
+      if (isErrorOfKind(error, 'refused') && error.code === HttpStatus.NOT_FOUND) {
+        dispatch(removeGameInvite(gameId));
+      }
       dispatch(failureToast('Unable to join game', error, tryAgainLater));
     } finally {
       dispatch(setLoading(false));

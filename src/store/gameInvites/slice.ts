@@ -40,13 +40,22 @@ const gameInvitesSlice = createSlice({
       hasError: true,
       ...(gameInvites && { gameInvites }),
     }),
+    // The game is gone: its invite goes from the list at once, before the next fetch.
+    removeGameInvite(state, action: PayloadAction<string>) {
+      state.gameInvites = state.gameInvites?.filter(({ id }) => id !== action.payload);
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(sessionEnded, () => initialGameInvitesState);
   },
 });
 
-export const { setLoading, setRefreshing, storeGameInvites, storeGameInvitesFailure } =
-  gameInvitesSlice.actions;
+export const {
+  setLoading,
+  setRefreshing,
+  storeGameInvites,
+  storeGameInvitesFailure,
+  removeGameInvite,
+} = gameInvitesSlice.actions;
 
 export const gameInvitesReducer = gameInvitesSlice.reducer;

@@ -1,6 +1,7 @@
-import { createSlice, PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ListedGame, Results, ScoredParticipant } from '../../api/types';
+import { keepEqualParts } from '../../utils/keepEqualParts';
 import { sessionEnded } from '../session';
 
 /** The game whose results are held; its name comes from the history list. */
@@ -19,6 +20,24 @@ export interface HistoryState {
   activeGame?: ActiveGame;
   /** The participant whose fish the fish page shows. */
   activeParticipant?: ScoredParticipant;
+  /** The user hid a game from the history since signing in: an empty list is not "never played". */
+  hasHiddenGames?: boolean;
+}
+
+/** A photo added to (or replacing that of) one of the user's fish of a finished game. */
+export interface FishImageChange {
+  participantId: string;
+  fishId: string;
+  image: string;
+}
+
+function withFishImage(
+  participant: ScoredParticipant,
+  { participantId, fishId, image }: FishImageChange,
+): ScoredParticipant {
+  if (participant.id !== participantId) return participant;
+  const fish = participant.fish.map((each) => (each.id === fishId ? { ...each, image } : each));
+  return { ...participant, fish };
 }
 
 export interface StoredHistory {
@@ -37,9 +56,16 @@ const historySlice = createSlice({
     },
     // A new list replaces the whole record: results and the active participant are forgotten,
     // unless `keepResults` says they were asked for after the list, by a results page open now.
+    // The games that did not change keep their records, so only their changed cards draw again.
     storeHistory: (state, action: PayloadAction<StoredHistory>): HistoryState => {
-      const { games, keepResults } = action.payload;
-      const list: HistoryState = { loading: false, refreshing: false, games };
+      const { keepResults } = action.payload;
+      const games = keepEqualParts(state.games && original(state.games), action.payload.games);
+      const list: HistoryState = {
+        loading: false,
+        refreshing: false,
+        games,
+        ...(state.hasHiddenGames && { hasHiddenGames: true }),
+      };
       if (!keepResults) return list;
       const { results, activeGame, activeParticipant } = state;
       return { ...list, results, activeGame, activeParticipant };
@@ -52,13 +78,34 @@ const historySlice = createSlice({
     setActiveParticipantForResults(state, action: PayloadAction<ScoredParticipant>) {
       state.activeParticipant = action.payload;
     },
+    gameHidden(state) {
+      state.hasHiddenGames = true;
+    },
+    // Kept in the held results, so the fish page opened again shows the new photo.
+    fishImageChanged(state, action: PayloadAction<FishImageChange>) {
+      const { results, activeParticipant } = state;
+      if (results?.participants) {
+        results.participants = results.participants.map((each) =>
+          withFishImage(each, action.payload),
+        );
+      }
+      if (activeParticipant) {
+        state.activeParticipant = withFishImage(activeParticipant, action.payload);
+      }
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(sessionEnded, () => initialHistoryState);
   },
 });
 
-export const { setRefreshing, storeHistory, storeResults, setActiveParticipantForResults } =
-  historySlice.actions;
+export const {
+  setRefreshing,
+  storeHistory,
+  storeResults,
+  setActiveParticipantForResults,
+  gameHidden,
+  fishImageChanged,
+} = historySlice.actions;
 
 export const historyReducer = historySlice.reducer;
