@@ -1,6 +1,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { getCachedGlobalState } from '../store/global/cache';
+import { readOutbox, writeOutbox } from '../store/outbox/storage';
 import { recordActionSheets } from '../testing/actionSheets';
 import { renderEntry } from '../testing/renderEntry';
 import { api } from '../testing/renderWithApp';
@@ -79,4 +80,36 @@ it('logs out only once confirmed, back to the landing page with nothing left beh
     screen.queryByRole('heading', { name: 'ACCOUNT', includeHiddenElements: true }),
   ).toBeNull();
   await waitFor(() => expect(screen.queryByRole('button', { name: /back$/i })).toBeNull());
+});
+
+it('warns of catches still waiting to be sent, and only a confirmed log-out removes them', async () => {
+  const waiting = {
+    key: 'k1',
+    userId: 'u1',
+    gameId: 'g1',
+    fishNumber: 2,
+    name: 'Fish #2',
+    score: 3,
+    metric: 'lbs',
+    status: 'notSent' as const,
+    reason: 'The game finished before it was sent.',
+    queuedAt: 1,
+  };
+  await writeOutbox([waiting]);
+  const { user, store } = await openTabs();
+  await waitFor(() => expect(store.getState().Outbox.entries).toHaveLength(1));
+  await pressTab(user, 'account');
+  await user.press(await screen.findByRole('button', { name: 'log out' }));
+  expect(sheets.at(-1)).toMatchObject({
+    title: 'Log out',
+    message: 'You have fish waiting to be sent. Log out anyway?',
+  });
+  await sheets.at(-1)!.choose('cancel');
+  expect(await readOutbox()).toEqual([waiting]);
+
+  await user.press(screen.getByRole('button', { name: 'log out' }));
+  await sheets.at(-1)!.choose('confirm');
+  expect(await screen.findByRole('button', { name: 'create account' })).toBeOnTheScreen();
+  expect(store.getState().Outbox.entries).toEqual([]);
+  expect(await readOutbox()).toEqual([]);
 });

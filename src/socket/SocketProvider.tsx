@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type PropsWithChildren } from 'react';
+import { useEffect, useMemo, useRef, type PropsWithChildren } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../store/hooks';
@@ -34,6 +34,18 @@ export function SocketProvider({ children }: SocketProviderProps) {
     store.dispatch(reconnectStarted());
     void reconnectSocket();
   }, [reconnectRequested, store]);
+
+  // The network is back while the board may be behind: a connection that outlived the loss may
+  // have missed events, so a new one announces itself and gets the game as it is now.
+  const isOffline = useAppSelector((state) => state.Connection.isOffline);
+  const wasOffline = useRef(isOffline);
+  useEffect(() => {
+    const cameBack = wasOffline.current && !isOffline;
+    wasOffline.current = isOffline;
+    if (cameBack && inGame && store.getState().Connection.behindSince !== undefined) {
+      void reconnectSocket();
+    }
+  }, [isOffline, inGame, store]);
 
   // The connection lives no longer than the provider.
   useEffect(() => () => void Socket(reactions, false), [reactions]);

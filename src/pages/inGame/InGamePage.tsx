@@ -18,7 +18,9 @@ import { LeaderboardRow } from '../shared/LeaderboardRow';
 import { leaveGameMessage } from './leaveGameMessage';
 import { MenuBar } from './MenuBar';
 import { PreStartHeader } from './PreStartHeader';
+import { BehindBar } from './BehindBar';
 import { addFishParams, useOwnEntry } from './useHeldGame';
+import { numberAfterQueued, useOwnOutbox, waitingCount } from './useOwnOutbox';
 
 type InGamePageProps = MainScreenProps<typeof InGamePages.LEADERBOARD_PAGE>;
 
@@ -29,6 +31,7 @@ const ATTEMPTS_BEFORE_LEAVING = 2;
 export function InGamePage({ navigation }: InGamePageProps) {
   const dispatch = useAppDispatch();
   const { game, ownEntry } = useOwnEntry();
+  const held = useOwnOutbox(game?.id);
   const isAddingParticipants = useAppSelector((state) => !!state.InGame.isAddingParticipants);
   const reconnectAttempts = useAppSelector((state) => state.InGame.reconnectAttempts ?? 0);
 
@@ -57,7 +60,9 @@ export function InGamePage({ navigation }: InGamePageProps) {
   const onDestructiveButtonPress = useCallback(() => {
     if (isHost) void dispatch(deleteGame());
   }, [dispatch, isHost]);
-  const addFish = game?.hasStarted ? addFishParams(game, ownEntry) : undefined;
+  const addFish = game?.hasStarted
+    ? addFishParams(game, ownEntry, numberAfterQueued(held))
+    : undefined;
   const { fishNumber, species, metric } = addFish ?? {};
   const openAddFish = useCallback(() => {
     if (fishNumber === undefined || !species || !metric) return;
@@ -100,6 +105,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
         leaveMessage={leaveGameMessage(game, ownEntry)}
         onDestructiveButtonPress={onDestructiveButtonPress}
       />
+      <BehindBar />
       <ScrollView style={styles.page}>
         <View style={styles.header}>
           {isRunning ? (
@@ -118,6 +124,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
               isRunning={isRunning}
               isOwn={participant === ownEntry}
               liveGap
+              waiting={participant === ownEntry ? waitingCount(held) : 0}
               onPress={openFish}
             />
           ))}

@@ -14,7 +14,10 @@ import { FishLeaderboard } from '../shared/FishLeaderboard';
 import { AddButtonRoom, FloatingAddButton } from './FloatingAddButton';
 import { GameStatusBar } from './GameStatusBar';
 import { ParticipantStats } from './ParticipantStats';
+import { BehindBar } from './BehindBar';
+import { OutboxRows } from './OutboxRows';
 import { addFishParams, useOwnEntry } from './useHeldGame';
+import { numberAfterQueued, useOwnOutbox } from './useOwnOutbox';
 import { usePhotoViewer } from '../shared/usePhotoViewer';
 
 type ViewParticipantFishPageProps = MainScreenProps<typeof InGamePages.VIEW_PARTICIPANT_FISH_PAGE>;
@@ -26,6 +29,7 @@ export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFi
   const { game, userId, ownEntry } = useOwnEntry();
   const isDeleting = useAppSelector((state) => state.ViewParticipantFish.isDeleting);
   const { onImagePress, viewer } = usePhotoViewer();
+  const held = useOwnOutbox(game?.id);
 
   const isOwnFish = participant.id === userId;
   const entry = findParticipant(game, participant.id);
@@ -39,11 +43,12 @@ export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFi
   const onDelete = useCallback((fishId: Id) => void dispatch(deleteFish(fishId)), [dispatch]);
 
   const metric = game?.metric ?? '';
-  const addFish = isOwnFish ? addFishParams(game, ownEntry) : undefined;
+  const addFish = isOwnFish ? addFishParams(game, ownEntry, numberAfterQueued(held)) : undefined;
 
   return (
     <View style={styles.page}>
       <GameStatusBar />
+      <BehindBar />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <View style={styles.countdown}>
@@ -60,6 +65,7 @@ export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFi
           </View>
         </View>
         <View style={styles.list}>
+          {isOwnFish && <OutboxRows entries={held} onImagePress={onImagePress} />}
           <FishLeaderboard
             fish={entry?.fish}
             bagSize={game?.bagSize ?? 0}

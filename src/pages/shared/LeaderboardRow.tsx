@@ -7,6 +7,7 @@ import { GapToLeader } from '../../components/widgets/GapToLeader';
 import { LeaderboardUser } from '../../components/widgets/LeaderboardUser';
 import { formatScore } from '../../utils/scoreText';
 import { LiveGapToLeader } from './LiveGapToLeader';
+import { WaitingBadge } from './WaitingBadge';
 
 export interface LeaderboardRowProps {
   participant: ScoredParticipant;
@@ -25,6 +26,8 @@ export interface LeaderboardRowProps {
    */
   liveGap?: boolean;
   onPress: (participantId: string) => void;
+  /** The user's own catches still waiting on the phone to be sent. */
+  waiting?: number;
 }
 
 /** What a screen reader says of a row: "Ondra Vell, you, 1st, 4.5 lbs". */
@@ -32,9 +35,15 @@ export function leaderboardRowLabel(
   name: string,
   score: number | undefined,
   metric: string,
-  { isOwn = false, place }: { isOwn?: boolean; place?: string } = {},
+  { isOwn = false, place, waiting = 0 }: { isOwn?: boolean; place?: string; waiting?: number } = {},
 ): string {
-  return [name, isOwn && 'you', place, `${formatScore(score)} ${metric}`]
+  return [
+    name,
+    isOwn && 'you',
+    place,
+    `${formatScore(score)} ${metric}`,
+    waiting > 0 && `${waiting} waiting to send`,
+  ]
     .filter(Boolean)
     .join(', ');
 }
@@ -49,6 +58,7 @@ function LeaderboardRowEntry({
   place,
   isWinner = false,
   liveGap = false,
+  waiting = 0,
   onPress,
 }: LeaderboardRowProps) {
   const { id, comparedToLeader, ahead = false } = participant;
@@ -66,6 +76,7 @@ function LeaderboardRowEntry({
       accessibilityLabel={leaderboardRowLabel(participant.name, participant.score, metric, {
         isOwn,
         place,
+        waiting,
       })}
       disabled={!isRunning}
       fadeWhenDisabled={false}
@@ -86,6 +97,7 @@ function LeaderboardRowEntry({
         isWinner={isWinner}
         disabled={!isRunning}
       />
+      {waiting > 0 && <WaitingBadge count={waiting} />}
     </Touchable>
   );
 }

@@ -1,6 +1,7 @@
 import { logout as revokeOnServer } from '../../api/account';
 import { deleteAuthToken, getAuthToken } from '../../api/http';
 import { createAppAsyncThunk, createSignInAsyncThunk } from '../createAppAsyncThunk';
+import { forgetOutbox } from '../outbox/operations';
 import { sessionEnded, signInGuard, startNewSignIn } from '../session';
 import type { AppDispatch } from '../store';
 import { showToast, ToastType } from '../toast/slice';
@@ -84,7 +85,8 @@ export const logout = createSignInAsyncThunk('Global/logout', async (_: void, { 
   // From here on, answers to requests of the ending sign-in change nothing.
   startNewSignIn();
   await revokeToken().catch(() => undefined);
-  await Promise.all(clearDevice());
+  // The user agreed to lose the catches still waiting to be sent.
+  await Promise.all([...clearDevice(), forgetOutbox(dispatch)]);
   dispatch(setGlobalState(signedOutGlobalState));
   dispatch(sessionEnded());
 });
@@ -109,7 +111,11 @@ async function signOutOnDevice(dispatch: AppDispatch): Promise<void> {
 /** Signs out once the server has deleted the account. */
 export const signOutDeletedAccount = createSignInAsyncThunk(
   'Global/signOutDeletedAccount',
-  (_: void, { dispatch }) => signOutOnDevice(dispatch),
+  async (_: void, { dispatch }) => {
+    // The account's catches can never be sent now.
+    await forgetOutbox(dispatch);
+    await signOutOnDevice(dispatch);
+  },
 );
 
 /**
