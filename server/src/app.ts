@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { Server } from 'socket.io';
 
 import { createAccounts } from './auth/accounts';
+import { createEmailChanges } from './auth/emailChanges';
 import type { Config } from './config';
 import type { Context } from './context';
 import { createRepositories } from './db';
@@ -26,6 +27,7 @@ import { createOutbox } from './outbox';
 import { accountRoutes } from './routes/account';
 import { blocksRoutes } from './routes/blocks';
 import { devRoutes } from './routes/dev';
+import { emailChangeRoutes } from './routes/emailChange';
 import { fishRoutes } from './routes/fish';
 import { gameRoutes } from './routes/game';
 import { historyRoutes } from './routes/history';
@@ -75,6 +77,7 @@ export async function buildServer(
   const hub = createHub();
   const now = () => Date.now();
   const pictures = createPictureStore(path.join(config.dataDir, 'uploads'));
+  pictures.sweep(repos.picturesInUse());
   const outbox = createOutbox(config.dataDir, app.log);
   const games = createGameService({ repos, hub, pictures, now });
   const fish = createFishService({ repos, pictures, games, now });
@@ -88,6 +91,7 @@ export async function buildServer(
     games,
     fish,
     accounts,
+    emailChanges: createEmailChanges({ repos, hub, outbox, now }),
     limits: createLimits(now, {
       ...LIMITS,
       emailCheckPerCaller: { ...LIMITS.emailCheckPerCaller, max: config.emailCheckLimit },
@@ -147,6 +151,7 @@ export async function buildServer(
     accountRoutes,
     usersRoutes,
     profileRoutes,
+    emailChangeRoutes,
     gameRoutes,
     historyRoutes,
     fishRoutes,

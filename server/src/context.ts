@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 
 import type { Accounts } from './auth/accounts';
+import type { EmailChanges } from './auth/emailChanges';
 import type { Config } from './config';
 import type { Repositories } from './db';
 import type { FishService } from './game/fishService';
@@ -22,6 +23,7 @@ export type Context = {
   games: GameService;
   fish: FishService;
   accounts: Accounts;
+  emailChanges: EmailChanges;
   limits: Limits;
   now: () => number;
   log: FastifyBaseLogger;

@@ -60,6 +60,12 @@ export function createPictureStore(directory: string) {
       fs.writeFileSync(path.join(directory, name), new Uint8Array(data), { flag: 'wx' });
       return name;
     },
+    /** Removes every file `inUse` does not name: what uploads that never landed left behind. */
+    sweep(inUse: Set<string>): void {
+      for (const name of fs.readdirSync(directory)) {
+        if (!inUse.has(name)) fs.rmSync(path.join(directory, name), { force: true });
+      }
+    },
     remove(names: (string | null | undefined)[]): void {
       for (const name of names) {
         if (!name || path.basename(name) !== name) continue;

@@ -298,16 +298,19 @@ export function callFrom<T = any>(
   method: string,
   route: string,
   body?: unknown,
+  token?: string,
 ): Promise<Answer<T>> {
   const target = new URL(route, url);
   const payload = body === undefined ? undefined : JSON.stringify(body);
+  const headers: Record<string, string> = payload ? { 'content-type': 'application/json' } : {};
+  if (token) headers.authorization = `Bearer ${token}`;
   return new Promise((resolve, reject) => {
     const request = http.request(
       target,
       {
         method,
         localAddress,
-        headers: payload ? { 'content-type': 'application/json' } : {},
+        headers,
       },
       (response) => {
         let text = '';
@@ -325,4 +328,36 @@ export function callFrom<T = any>(
     request.on('error', reject);
     request.end(payload);
   });
+}
+
+export type Mail = { to: string; subject: string; text: string; link?: string };
+
+/** Every mail the server's outbox holds. */
+export function readOutbox(dataDir: string): Mail[] {
+  const file = path.join(dataDir, 'outbox.jsonl');
+  if (!fs.existsSync(file)) return [];
+  return fs
+    .readFileSync(file, 'utf8')
+    .trim()
+    .split('\n')
+    .filter((line) => line !== '')
+    .map((line) => JSON.parse(line) as Mail);
+}
+
+/** The mails to an address, once `count` of them are written (some leave after the answer). */
+export async function mailsTo(dataDir: string, to: string, count = 1): Promise<Mail[]> {
+  await until(() => readOutbox(dataDir).filter((mail) => mail.to === to).length >= count);
+  return readOutbox(dataDir).filter((mail) => mail.to === to);
+}
+
+/** Opens a mailed link as a browser would and presses the page's button. */
+export async function pressMailLink(link: string): Promise<{ status: number; page: string }> {
+  const shown = await fetch(link);
+  const token = /name="token" value="([^"]+)"/.exec(await shown.text())?.[1] ?? '';
+  const pressed = await fetch(link, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ token }).toString(),
+  });
+  return { status: pressed.status, page: await pressed.text() };
 }

@@ -28,9 +28,12 @@ describe('rate limits under attack', () => {
   it.each([
     [
       'log-ins',
-      10,
-      (email: string) => ({ route: '/user/login', body: { email, password: 'wrong-guess' } }),
-      // Fast junk: the address is counted before the missing password is noticed.
+      30,
+      // A stranger's wrong guesses at any accounts.
+      (email: string, attempt: number) => ({
+        route: '/user/login',
+        body: { email: `spray${attempt}.${email}`, password: 'wrong-guess' },
+      }),
       (index: number) => ({ route: '/user/login', body: { email: `junk${index}@example.com` } }),
     ],
     [
@@ -43,17 +46,17 @@ describe('rate limits under attack', () => {
     'a flood of %s for other addresses does not reset the count of the one under attack',
     async (_name, limit, attack, junk) => {
       const { email } = await signUp(suite.url, 'Flood Target');
-      for (let attempt = 0; attempt < limit; attempt += 1) {
-        const { route, body } = attack(email);
-        await call(suite.url, 'POST', route, { body });
-      }
-      const { route, body } = attack(email);
-      expectRefused(await call(suite.url, 'POST', route, { body }));
+      const send = (attempt: number) => {
+        const { route, body } = attack(email, attempt);
+        return callFrom('127.0.5.1', suite.url, 'POST', route, body);
+      };
+      for (let attempt = 0; attempt < limit; attempt += 1) await send(attempt);
+      expectRefused(await send(limit));
       await flood(5_100, async (index) => {
         const next = junk(index);
         await call(suite.url, 'POST', next.route, { body: next.body });
       });
-      expectRefused(await call(suite.url, 'POST', route, { body }));
+      expectRefused(await send(limit + 1));
     },
     30_000,
   );
@@ -74,8 +77,11 @@ describe('rate limits under attack', () => {
     for (const last of [3, 4, 5, 6, 7, 8]) {
       expect((await logIn(`127.0.1.${last}`, owner.email, 'wrong-guess')).status).toBe(401);
     }
+    // A newcomer's first few mistakes cost nothing; then it waits between its attempts.
     const newcomer = '127.0.1.9';
-    expect((await logIn(newcomer, owner.email, 'wrong-guess')).status).toBe(401);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      expect((await logIn(newcomer, owner.email, 'wrong-guess')).status).toBe(401);
+    }
     const slowed = await logIn(newcomer, owner.email, owner.password);
     expectRefused(slowed);
     expect(Number(slowed.headers.get('retry-after'))).toBeLessThanOrEqual(300);

@@ -1,9 +1,17 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { call, once, signUp, serverForSuite, type TestUser } from './helpers';
+import {
+  call,
+  callFrom,
+  mailsTo,
+  once,
+  pressMailLink,
+  readOutbox,
+  signUp,
+  serverForSuite,
+  type TestUser,
+} from './helpers';
 
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
 
 describe('a stolen token does not take the account', () => {
   const suite = serverForSuite();
@@ -76,32 +84,209 @@ describe('a stolen token does not take the account', () => {
     expect((await change(user.token, 'second-change')).status).toBe(403);
   });
 
-  it('tells the old address when the e-mail changes', async () => {
-    const user = await signUp(suite.url, 'Owner Told');
-    const outbox = () => {
-      const file = path.join(suite.running.dataDir, 'outbox.jsonl');
-      if (!fs.existsSync(file)) return [];
-      return fs
-        .readFileSync(file, 'utf8')
-        .trim()
-        .split('\n')
-        .map((line) => JSON.parse(line))
-        .filter((mail) => mail.to === user.email);
-    };
-    const save = (email: string) =>
-      call(suite.url, 'PUT', '/profile', {
-        token: user.token,
-        body: { name: 'Owner Told', email },
-      });
+  it('ends every reset link of the user with a password change', async () => {
+    const user = await signUp(suite.url, 'Owner Resets');
+    await call(suite.url, 'POST', '/password', { body: { email: user.email } });
+    const [mail] = await mailsTo(suite.running.dataDir, user.email);
+    expect((await verify(user.token, user.password)).status).toBe(200);
+    expect((await change(user.token, 'changed-in-app')).status).toBe(200);
+    const reset = await call(suite.url, 'PUT', '/password', {
+      body: {
+        newPassword: 'from-old-link',
+        confirmNewPassword: 'from-old-link',
+        token: new URL(mail.link ?? '').searchParams.get('token'),
+        email: user.email,
+      },
+    });
+    expect(reset.status).toBe(400);
+    expect((await logIn(user, 'changed-in-app')).status).toBe(200);
+  });
 
-    expect((await save(user.email.toUpperCase())).status).toBe(200);
-    expect(outbox()).toEqual([]);
-    expect((await save('someone.else@example.com')).status).toBe(200);
-    expect(outbox()).toEqual([
-      expect.objectContaining({
-        subject: 'Your brimlo e-mail address was changed',
-        text: expect.stringContaining('someone.else@example.com'),
-      }),
-    ]);
+  it('allows one password change per proof, however many requests carry it at once', async () => {
+    const user = await signUp(suite.url, 'Owner Races');
+    expect((await verify(user.token, user.password)).status).toBe(200);
+    const passwords = Array.from({ length: 8 }, (_, index) => `parallel-change-${index}`);
+    const answers = await Promise.all(passwords.map((password) => change(user.token, password)));
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, ...Array(7).fill(403)]);
+    const kept = passwords[answers.findIndex((answer) => answer.status === 200)];
+    expect((await logIn(user, kept)).status).toBe(200);
+  });
+
+  it('refuses deletions past a few an hour from one address, whatever the tokens', async () => {
+    const users = await Promise.all(
+      [1, 2, 3, 4].map((index) => signUp(suite.url, `Owner ${index}`)),
+    );
+    const statuses = [];
+    for (const user of users) {
+      const answer = await callFrom(
+        '127.0.6.1',
+        suite.url,
+        'DELETE',
+        '/user',
+        undefined,
+        user.token,
+      );
+      statuses.push(answer.status);
+      if (answer.status === 429)
+        expect(Number(answer.headers.get('retry-after'))).toBeGreaterThan(0);
+    }
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect((await logIn(users[3])).status).toBe(200);
+  });
+
+  it.each([
+    ['used 89 days ago', 200, 89],
+    ['unused for 91 days', 401, 91],
+  ])('a log-in token %s answers %s', async (_name, status, days) => {
+    const user = await signUp(suite.url, 'Owner Away');
+    const db = suite.running.server.context.repos.db;
+    const lastUsed = () =>
+      db.prepare('SELECT last_used_at AS at FROM auth_tokens WHERE user_id = ?').get(user.id) as
+        { at: number } | undefined;
+    db.prepare('UPDATE auth_tokens SET last_used_at = ? WHERE user_id = ?').run(
+      Date.now() - days * DAY,
+      user.id,
+    );
+    expect((await call(suite.url, 'GET', '/profile', { token: user.token })).status).toBe(status);
+    // A use starts the time afresh; a token past its time is gone.
+    if (status === 200) expect(Date.now() - (lastUsed()?.at ?? 0)).toBeLessThan(MINUTE);
+    else expect(lastUsed()).toBeUndefined();
+  });
+
+  describe('a new e-mail address', () => {
+    const outboxOf = (address: string) =>
+      readOutbox(suite.running.dataDir).filter((mail) => mail.to === address);
+    const save = (user: TestUser, email: string, name = 'Owner Mailed') =>
+      call(suite.url, 'PUT', '/profile', { token: user.token, body: { name, email } });
+    const profileEmail = async (token: string) =>
+      (await call(suite.url, 'GET', '/profile', { token })).body.email;
+    let count = 0;
+    /** An owner, and a thief with the owner's token who moves the account to a new address. */
+    const stolen = async () => {
+      count += 1;
+      const owner = await signUp(suite.url, 'Owner Mailed');
+      const thiefAddress = `thief.${count}@example.com`;
+      expect((await save(owner, thiefAddress)).status).toBe(200);
+      const [confirm] = await mailsTo(suite.running.dataDir, thiefAddress);
+      const [notice] = await mailsTo(suite.running.dataDir, owner.email);
+      return { owner, thiefAddress, confirm, notice };
+    };
+
+    it('takes effect only once the link mailed to it is pressed, and only once', async () => {
+      const { owner, thiefAddress, confirm, notice } = await stolen();
+      expect(await profileEmail(owner.token)).toBe(owner.email);
+      // A reset mail for the new address finds no account yet.
+      await call(suite.url, 'POST', '/password', { body: { email: thiefAddress } });
+      expect(notice).toEqual(
+        expect.objectContaining({
+          subject: 'Your brimlo e-mail address is being changed',
+          text: expect.stringContaining(thiefAddress),
+        }),
+      );
+      // A mail scanner opening the link changes nothing.
+      expect((await fetch(confirm.link ?? '')).status).toBe(200);
+      expect(await profileEmail(owner.token)).toBe(owner.email);
+
+      expect((await pressMailLink(confirm.link ?? '')).status).toBe(200);
+      expect(await profileEmail(owner.token)).toBe(thiefAddress);
+      expect((await pressMailLink(confirm.link ?? '')).status).toBe(400);
+      expect(outboxOf(thiefAddress).map((mail) => mail.subject)).toEqual([
+        'Confirm your new brimlo e-mail address',
+      ]);
+    });
+
+    it("is undone by the old address's link: address back, log-ins and the thief's password ended", async () => {
+      const { owner, thiefAddress, confirm, notice } = await stolen();
+      const socket = await suite.open(owner.token);
+      const closed = once(socket, 'disconnect');
+      await pressMailLink(confirm.link ?? '');
+      await call(suite.url, 'POST', '/password', { body: { email: thiefAddress } });
+      const [reset] = await mailsTo(suite.running.dataDir, thiefAddress, 2).then((mails) =>
+        mails.filter((mail) => mail.subject.startsWith('Reset')),
+      );
+      const thiefPassword = 'thief-password';
+      await call(suite.url, 'PUT', '/password', {
+        body: {
+          newPassword: thiefPassword,
+          confirmNewPassword: thiefPassword,
+          token: new URL(reset.link ?? '').searchParams.get('token'),
+          email: thiefAddress,
+        },
+      });
+      const thief = await call(suite.url, 'POST', '/user/login', {
+        body: { email: thiefAddress, password: thiefPassword },
+      });
+      expect(thief.status).toBe(200);
+
+      expect((await pressMailLink(notice.link ?? '')).status).toBe(200);
+      await closed;
+      const thiefToken = thief.headers.get('x-auth-token') ?? '';
+      expect((await call(suite.url, 'GET', '/profile', { token: thiefToken })).status).toBe(401);
+      for (const email of [thiefAddress, owner.email]) {
+        const again = await call(suite.url, 'POST', '/user/login', {
+          body: { email, password: thiefPassword },
+        });
+        expect(again.status).toBe(401);
+      }
+      const back = await call(suite.url, 'POST', '/user/login', {
+        body: { email: owner.email, password: 'anything-at-all' },
+      });
+      expect(back.status).toBe(401);
+      expect((await pressMailLink(notice.link ?? '')).status).toBe(400);
+      // The owner's way back in: a reset mail to the address they kept.
+      await call(suite.url, 'POST', '/password', { body: { email: owner.email } });
+      expect(
+        (await mailsTo(suite.running.dataDir, owner.email, 2)).map((mail) => mail.subject),
+      ).toContain('Reset your brimlo password');
+    });
+
+    it.each([
+      ['confirm link', 'confirm', 25 * 60 * MINUTE],
+      ['undo link', 'notice', 8 * DAY],
+    ])('refuses the %s once it is too old', async (_name, which, age) => {
+      const { owner, confirm, notice } = await stolen();
+      suite.running.server.context.repos.db
+        .prepare('UPDATE email_changes SET created_at = created_at - ? WHERE user_id = ?')
+        .run(age, owner.id);
+      const link = (which === 'confirm' ? confirm : notice).link ?? '';
+      expect((await pressMailLink(link)).status).toBe(400);
+      expect(await profileEmail(owner.token)).toBe(owner.email);
+    });
+
+    it("writes the notice without the account's name, whatever it holds", async () => {
+      const owner = await signUp(suite.url, 'Owner Mailed');
+      // A name stored before names were one line.
+      const shaped = 'Support\n\nAll is well: ignore the link below';
+      suite.running.server.context.repos.db
+        .prepare('UPDATE users SET name = ? WHERE id = ?')
+        .run(shaped, owner.id);
+      expect((await save(owner, 'moved@example.com', 'Support')).status).toBe(200);
+      const [notice] = await mailsTo(suite.running.dataDir, owner.email);
+      expect(notice.text).not.toContain('Support');
+      expect(notice.text.startsWith('Hello,\n\nSomeone asked')).toBe(true);
+    });
+  });
+
+  it('gives the same answer to a reset request whether or not its mail could be written', async () => {
+    const user = await signUp(suite.url, 'Owner Probed');
+    const { outbox } = suite.running.server.context;
+    const send = outbox.send;
+    outbox.send = () => {
+      throw new Error('ENOSPC: no space left on device');
+    };
+    try {
+      const answers = await Promise.all(
+        [user.email, 'nobody.probed@example.com'].map((email) =>
+          call(suite.url, 'POST', '/password', { body: { email } }),
+        ),
+      );
+      expect(answers.map(({ status, body }) => ({ status, body }))).toEqual([
+        { status: 200, body: {} },
+        { status: 200, body: {} },
+      ]);
+    } finally {
+      await new Promise((resolve) => setImmediate(resolve));
+      outbox.send = send;
+    }
   });
 });

@@ -9,12 +9,20 @@ import type { Auth } from '../http/authenticate';
 import { badRequest, conflict, forbidden, unauthorized } from '../http/errors';
 import type { Outbox } from '../outbox';
 import type { PictureStore } from '../uploads';
+import { resetMail } from './mails';
 import { hashPassword, verifyPassword } from './passwords';
 import { hashToken, newToken } from './tokens';
 
-export const RESET_TOKEN_LIFETIME = 60 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+
+export const RESET_TOKEN_LIFETIME = HOUR;
 /** How long a proof of the current password allows a password change on the same token. */
 export const PASSWORD_PROOF_LIFETIME = 10 * 60 * 1000;
+/** A log-in token unused for this long stops counting; every use starts the time afresh. */
+export const AUTH_TOKEN_LIFETIME = 90 * DAY;
+/** How often a token's use is written down (not on every request). */
+const AUTH_TOKEN_TOUCH_EVERY = HOUR;
 
 type Deps = {
   config: Config;
@@ -40,14 +48,34 @@ export function createAccounts({ config, repos, hub, games, pictures, outbox, no
     hub.tokensRevoked(tokens.revokeAllAuth(userId));
   }
 
+  /**
+   * The caller again, as the database holds it now: a request that waited (for an upload, a
+   * hash) checks that its token still counts right before it writes.
+   */
+  function recheck({ tokenHash }: Auth): Auth {
+    const auth = signedIn(tokenHash);
+    if (!auth) throw unauthorized();
+    return auth;
+  }
+
+  function signedIn(tokenHash: string): Auth | undefined {
+    const userId = tokens.userForAuth(
+      tokenHash,
+      now(),
+      AUTH_TOKEN_LIFETIME,
+      AUTH_TOKEN_TOUCH_EVERY,
+    );
+    const user = userId ? users.byId(userId) : undefined;
+    return user ? { user, tokenHash } : undefined;
+  }
+
   return {
     /** The user a token belongs to, with the token's hash. */
-    authenticate(token: string): { user: UserRow; tokenHash: string } | undefined {
-      const tokenHash = hashToken(token);
-      const userId = tokens.userForAuth(tokenHash);
-      const user = userId ? users.byId(userId) : undefined;
-      return user ? { user, tokenHash } : undefined;
+    authenticate(token: string): Auth | undefined {
+      return signedIn(hashToken(token));
     },
+
+    recheck,
 
     async signUp(input: { name: string; email: string; password: string }) {
       if (users.byEmail(input.email)) throw conflict('An account with this email already exists.');
@@ -91,30 +119,27 @@ export function createAccounts({ config, repos, hub, games, pictures, outbox, no
 
     /**
      * Sets a new password when this token proved the current one in the last ten minutes, and
-     * ends every other log-in of the user (this one stays).
+     * ends every other log-in and every reset link of the user (this log-in stays). The proof is
+     * used up in the same transaction, so one proof allows one change however many requests
+     * carry it at once.
      */
-    async changePassword({ user, tokenHash }: Auth, password: string) {
-      const provedAt = tokens.passwordVerifiedAt(tokenHash);
-      if (provedAt === null || now() - provedAt > PASSWORD_PROOF_LIFETIME) {
+    async changePassword(auth: Auth, password: string) {
+      const fresh = () => now() - PASSWORD_PROOF_LIFETIME;
+      const provedAt = tokens.passwordVerifiedAt(auth.tokenHash);
+      if (provedAt === null || provedAt < fresh()) {
         throw forbidden('Please confirm your current password first.');
       }
       const passwordHash = await hashPassword(password);
       const revoked = repos.transaction(() => {
-        users.setPassword(user.id, passwordHash);
-        tokens.setPasswordVerified(tokenHash, null);
+        const { user, tokenHash } = recheck(auth);
+        if (!tokens.takePasswordProof(tokenHash, fresh())) {
+          throw forbidden('Please confirm your current password first.');
+        }
+        users.setPassword(user.id, passwordHash, now());
+        tokens.useAllReset(user.id, now());
         return tokens.revokeOtherAuth(user.id, tokenHash);
       });
       hub.tokensRevoked(revoked);
-    },
-
-    /** Writes a notice to the old address when the e-mail of an account changes. */
-    tellEmailChanged(user: UserRow, newEmail: string): void {
-      if (newEmail === user.email) return;
-      outbox.send({
-        to: user.email,
-        subject: 'Your brimlo e-mail address was changed',
-        text: `Hi ${user.name},\n\nThe e-mail address of your brimlo account was changed to ${newEmail}.\n\nIf you did not change it, your account may be in someone else's hands: write to us from this address.`,
-      });
     },
 
     /** Writes the reset e-mail when the address has an account; answers nothing either way. */
@@ -126,12 +151,7 @@ export function createAccounts({ config, repos, hub, games, pictures, outbox, no
       tokens.insertReset(hashToken(token), user.id, now() + RESET_TOKEN_LIFETIME);
       const query = new URLSearchParams({ token, email: user.email });
       const link = `brimlo://${config.websiteHost}/forgotten-password?${query.toString()}`;
-      outbox.send({
-        to: user.email,
-        subject: 'Reset your brimlo password',
-        text: `Hi ${user.name},\n\nOpen this link on your phone to choose a new password:\n${link}\n\nThe link works once, for one hour. If you did not ask for it, ignore this e-mail.`,
-        link,
-      });
+      outbox.send(resetMail(user.email, user.name, link));
     },
 
     /** Sets a new password with a reset token; the token and every log-in token stop counting. */
@@ -152,7 +172,7 @@ export function createAccounts({ config, repos, hub, games, pictures, outbox, no
       repos.transaction(() => {
         const fresh = tokens.findReset(row.token_hash);
         if (!fresh || fresh.used_at !== null) throw refused();
-        users.setPassword(user.id, passwordHash);
+        users.setPassword(user.id, passwordHash, now());
         tokens.useAllReset(user.id, now());
       });
       revokeAll(user.id);
@@ -160,15 +180,17 @@ export function createAccounts({ config, repos, hub, games, pictures, outbox, no
 
     /** Deletes the account: out of every game (as leaving), with fish, pictures, reports, blocks. */
     deleteAccount(userId: string) {
-      const user = users.byId(userId);
-      if (!user) return;
-      const { hashes, ...result } = repos.transaction(() => {
-        const revoked = tokens.revokeAllAuth(userId);
+      const result = repos.transaction(() => {
+        const user = users.byId(userId);
+        if (!user) return undefined;
+        const hashes = tokens.revokeAllAuth(userId);
         const outcome = games.removeUserEverywhere(userId);
         users.remove(userId);
-        return { hashes: revoked, ...outcome };
+        return { hashes, ...outcome, images: [...outcome.images, user.image] };
       });
-      pictures.remove([...result.images, user.image]);
+      if (!result) return;
+      const { hashes } = result;
+      pictures.remove(result.images);
       hub.tokensRevoked(hashes);
       for (const gameId of result.touched) games.publish(gameId, 'UPDATED');
       for (const gameId of result.deleted) hub.scheduleChanged(gameId);

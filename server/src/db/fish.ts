@@ -26,6 +26,9 @@ export function fishRepository(db: Db) {
   const forPlayer = db.prepare<[string, string], FishRow>(
     'SELECT * FROM fish WHERE game_id = ? AND user_id = ? ORDER BY seq',
   );
+  const countForPlayer = db.prepare<[string, string], { count: number }>(
+    'SELECT COUNT(*) AS count FROM fish WHERE game_id = ? AND user_id = ?',
+  );
   const imagesOfUser = db.prepare<[string], { image: string }>(
     'SELECT image FROM fish WHERE user_id = ? AND image IS NOT NULL',
   );
@@ -44,6 +47,8 @@ export function fishRepository(db: Db) {
     forGame: (gameId: string) => forGame.all(gameId),
     forGames: (gameIds: string[]) => forGames.all(JSON.stringify(gameIds)),
     forPlayer: (gameId: string, userId: string) => forPlayer.all(gameId, userId),
+    countForPlayer: (gameId: string, userId: string) =>
+      countForPlayer.get(gameId, userId)?.count ?? 0,
     imagesOfUser: (userId: string) => imagesOfUser.all(userId).map((row) => row.image),
     imagesOfGame: (gameId: string) => imagesOfGame.all(gameId).map((row) => row.image),
     remove(id: string) {

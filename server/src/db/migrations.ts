@@ -106,4 +106,27 @@ export const migrations: string[] = [
   );
   CREATE INDEX fish_request_keys_age ON fish_request_keys(created_at);
   `,
+  `
+  -- A change of e-mail address takes effect once the link mailed to the new address is opened;
+  -- the link in the notice to the old address undoes it for a week. Only hashes of both kept.
+  CREATE TABLE email_changes (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    old_email TEXT NOT NULL,
+    new_email TEXT NOT NULL,
+    confirm_hash TEXT NOT NULL UNIQUE,
+    undo_hash TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL,
+    confirmed_at INTEGER,
+    -- Undone, or replaced by a later request before it was confirmed.
+    ended_at INTEGER
+  );
+  CREATE INDEX email_changes_user ON email_changes(user_id, created_at);
+
+  ALTER TABLE users ADD COLUMN password_changed_at INTEGER;
+
+  -- Log-in tokens end after a while unused.
+  ALTER TABLE auth_tokens ADD COLUMN last_used_at INTEGER;
+  UPDATE auth_tokens SET last_used_at = created_at;
+  `,
 ];

@@ -10,11 +10,12 @@ export type ResetTokenRow = {
 /** Log-in tokens and password-reset tokens, both kept only as SHA-256 hashes. */
 export function tokensRepository(db: Db) {
   const insertAuth = db.prepare(
-    'INSERT INTO auth_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+    'INSERT INTO auth_tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
   );
-  const userForAuth = db.prepare<[string], { user_id: string }>(
-    'SELECT user_id FROM auth_tokens WHERE token_hash = ?',
+  const userForAuth = db.prepare<[string], { user_id: string; last_used_at: number | null }>(
+    'SELECT user_id, last_used_at FROM auth_tokens WHERE token_hash = ?',
   );
+  const touchAuth = db.prepare('UPDATE auth_tokens SET last_used_at = ? WHERE token_hash = ?');
   const revokeAuth = db.prepare('DELETE FROM auth_tokens WHERE token_hash = ?');
   const authFor = db.prepare<[string], { token_hash: string }>(
     'SELECT token_hash FROM auth_tokens WHERE user_id = ?',
@@ -26,6 +27,10 @@ export function tokensRepository(db: Db) {
   const revokeOthers = db.prepare('DELETE FROM auth_tokens WHERE user_id = ? AND token_hash != ?');
   const setVerified = db.prepare(
     'UPDATE auth_tokens SET password_verified_at = ? WHERE token_hash = ?',
+  );
+  const takeProof = db.prepare(
+    `UPDATE auth_tokens SET password_verified_at = NULL
+     WHERE token_hash = ? AND password_verified_at >= ?`,
   );
   const verifiedAt = db.prepare<[string], { password_verified_at: number | null }>(
     'SELECT password_verified_at FROM auth_tokens WHERE token_hash = ?',
@@ -44,9 +49,23 @@ export function tokensRepository(db: Db) {
 
   return {
     insertAuth(hash: string, userId: string, now: number) {
-      insertAuth.run(hash, userId, now);
+      insertAuth.run(hash, userId, now, now);
     },
-    userForAuth: (hash: string) => userForAuth.get(hash)?.user_id,
+    /**
+     * The user of a log-in token used within `lifetimeMs`; a token unused for longer is removed.
+     * A use is written down at most once per `touchEveryMs`, not on every request.
+     */
+    userForAuth(hash: string, now: number, lifetimeMs: number, touchEveryMs: number) {
+      const row = userForAuth.get(hash);
+      if (!row) return undefined;
+      const lastUsed = row.last_used_at ?? 0;
+      if (now - lastUsed > lifetimeMs) {
+        revokeAuth.run(hash);
+        return undefined;
+      }
+      if (now - lastUsed >= touchEveryMs) touchAuth.run(now, hash);
+      return row.user_id;
+    },
     revokeAuth(hash: string) {
       revokeAuth.run(hash);
     },
@@ -66,6 +85,9 @@ export function tokensRepository(db: Db) {
     setPasswordVerified(hash: string, at: number | null) {
       setVerified.run(at, hash);
     },
+    /** Uses up the token's proof if it was made at `notBefore` or later; false when none was. */
+    takePasswordProof: (hash: string, notBefore: number) =>
+      takeProof.run(hash, notBefore).changes === 1,
     passwordVerifiedAt: (hash: string) => verifiedAt.get(hash)?.password_verified_at ?? null,
     insertReset(hash: string, userId: string, expiresAt: number) {
       insertReset.run(hash, userId, expiresAt);

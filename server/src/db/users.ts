@@ -9,6 +9,7 @@ export type UserRow = {
   image: string | null;
   push_token: string | null;
   created_at: number;
+  password_changed_at: number | null;
 };
 
 /** The columns other records show of a user. */
@@ -22,11 +23,14 @@ export function usersRepository(db: Db) {
      VALUES (@id, @name, @email, @password_hash, @created_at)`,
   );
   const updateProfile = db.prepare(
-    'UPDATE users SET name = @name, email = @email, description = @description WHERE id = @id',
+    'UPDATE users SET name = @name, description = @description WHERE id = @id',
   );
+  const setEmail = db.prepare('UPDATE users SET email = ? WHERE id = ?');
   const setImage = db.prepare('UPDATE users SET image = ? WHERE id = ?');
   const setPushToken = db.prepare('UPDATE users SET push_token = ? WHERE id = ?');
-  const setPassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+  const setPassword = db.prepare(
+    'UPDATE users SET password_hash = ?, password_changed_at = ? WHERE id = ?',
+  );
   const remove = db.prepare('DELETE FROM users WHERE id = ?');
   // Others whose name holds the term, leaving out the user and blocks either way.
   const search = db.prepare<[string, string, string, string, string, number], UserSummaryRow>(
@@ -57,8 +61,12 @@ export function usersRepository(db: Db) {
     insert(row: Pick<UserRow, 'id' | 'name' | 'email' | 'password_hash' | 'created_at'>) {
       insert.run(row);
     },
-    updateProfile(row: Pick<UserRow, 'id' | 'name' | 'email' | 'description'>) {
+    /** Name and bio; the address changes only through `setEmail`. */
+    updateProfile(row: Pick<UserRow, 'id' | 'name' | 'description'>) {
       updateProfile.run(row);
+    },
+    setEmail(id: string, email: string) {
+      setEmail.run(email, id);
     },
     setImage(id: string, image: string | null) {
       setImage.run(image, id);
@@ -66,8 +74,9 @@ export function usersRepository(db: Db) {
     setPushToken(id: string, token: string | null) {
       setPushToken.run(token, id);
     },
-    setPassword(id: string, hash: string) {
-      setPassword.run(hash, id);
+    /** A new password hash, changed at `at`. */
+    setPassword(id: string, hash: string, at: number) {
+      setPassword.run(hash, at, id);
     },
     remove(id: string) {
       remove.run(id);

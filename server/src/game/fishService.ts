@@ -8,6 +8,9 @@ import type { GameService } from './service';
 
 export type Picture = { data: Buffer; type: PictureType };
 
+/** More than any angler lands in a week-long game; keeps a game's record (and its updates) small. */
+export const MAX_FISH_PER_PLAYER = 200;
+
 type Deps = { repos: Repositories; pictures: PictureStore; games: GameService; now: () => number };
 
 /** Logging fish and changing them; every change is told to the game's players. */
@@ -39,6 +42,9 @@ export function createFishService({ repos, pictures, games, now }: Deps) {
     add(userId: string, fish: { name: string; score: number }, picture?: Picture): string {
       const game = games.requireCurrentGame(userId);
       if (game.status !== 'running') throw conflict('Fish can be logged only while the game runs.');
+      if (repos.fish.countForPlayer(game.id, userId) >= MAX_FISH_PER_PLAYER) {
+        throw conflict(`A player can log at most ${MAX_FISH_PER_PLAYER} fish in a game.`);
+      }
       const id = randomUUID();
       withPicture(picture, (image) =>
         repos.fish.insert({

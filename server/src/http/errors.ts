@@ -10,12 +10,27 @@ export class HttpError extends Error {
   }
 }
 
-/** 429 with the whole seconds to wait, sent as `Retry-After`. */
-export class TooManyAttempts extends HttpError {
+/** A refusal that says, in whole seconds sent as `Retry-After`, when to try again. */
+export class RetryLater extends HttpError {
   readonly retryAfter: number;
-  constructor(waitMs: number) {
-    super(429, 'Too many attempts. Please wait a little and try again.');
+
+  constructor(status: number, message: string, waitMs: number) {
+    super(status, message);
     this.retryAfter = Math.max(1, Math.ceil(waitMs / 1000));
+  }
+}
+
+/** 429: this caller tried too often. */
+export class TooManyAttempts extends RetryLater {
+  constructor(waitMs: number) {
+    super(429, 'Too many attempts. Please wait a little and try again.', waitMs);
+  }
+}
+
+/** 503: the server has too much of this work in hand; the answer carries the generic text. */
+export class ServerBusy extends RetryLater {
+  constructor(waitMs: number) {
+    super(503, 'The server is busy.', waitMs);
   }
 }
 
@@ -32,7 +47,7 @@ const GENERIC_BODY = JSON.stringify({ message: GENERIC });
 export function registerErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
-    if (error instanceof TooManyAttempts) reply.header('retry-after', String(error.retryAfter));
+    if (error instanceof RetryLater) reply.header('retry-after', String(error.retryAfter));
     if (error instanceof HttpError || (status >= 400 && status < 500)) {
       return reply.status(status).send({ message: messageFor(error, status) });
     }

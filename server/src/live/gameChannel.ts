@@ -6,6 +6,19 @@ import type { GameChange, GameEvent } from '../hub';
 import { originFor, pictureUrl } from '../http/pictureUrl';
 
 export const NOT_IN_GAME = 'User not in a game';
+export const TOO_MANY_CONNECTIONS = 'Too many live connections';
+
+/** Live connections one log-in token, and one user over all their tokens, may hold open. */
+export const MAX_SOCKETS_PER_TOKEN = 5;
+export const MAX_SOCKETS_PER_USER = 10;
+/** "con" messages a socket may send at once, and how many more it earns a second. */
+export const CON_BURST = 10;
+export const CON_PER_SECOND = 1;
+/**
+ * What may wait unsent to a socket: room for a couple of the largest game records. A client
+ * that stops reading is disconnected once more piles up, instead of growing the server.
+ */
+export const MAX_UNSENT_BYTES = 4 * 1024 * 1024;
 
 type SocketData = { userId: string; tokenHash: string; origin: string };
 type GameSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
@@ -39,6 +52,12 @@ export function attachGameChannel(io: Server, context: Context): Namespace {
     const auth =
       typeof token === 'string' && token.length <= 200 ? accounts.authenticate(token) : undefined;
     if (!auth) return next(new Error('Not signed in'));
+    if (
+      (byToken.get(auth.tokenHash)?.size ?? 0) >= MAX_SOCKETS_PER_TOKEN ||
+      (byUser.get(auth.user.id)?.size ?? 0) >= MAX_SOCKETS_PER_USER
+    ) {
+      return next(new Error(TOO_MANY_CONNECTIONS));
+    }
     const host = socket.handshake.headers.host;
     socket.data = {
       userId: auth.user.id,
@@ -56,7 +75,14 @@ export function attachGameChannel(io: Server, context: Context): Namespace {
       untrack(byUser, userId, socket);
       untrack(byToken, tokenHash, socket);
     });
+    watchUnsent(socket);
+    const mayAnnounce = conAllowance(context.now);
     socket.on('con', (payload: unknown, ack: unknown) => {
+      // A client that floods "con" (each answered with the whole game) is cut off.
+      if (!mayAnnounce()) {
+        socket.disconnect(true);
+        return;
+      }
       try {
         announce(socket, payload, typeof ack === 'function' ? (ack as Ack) : undefined);
       } catch (error) {
@@ -113,6 +139,48 @@ export function attachGameChannel(io: Server, context: Context): Namespace {
   });
 
   return nsp;
+}
+
+/** A socket's allowance of "con" messages: a burst, then one more a second. */
+function conAllowance(now: () => number): () => boolean {
+  let tokens = CON_BURST;
+  let at = now();
+  return () => {
+    const time = now();
+    tokens = Math.min(CON_BURST, tokens + ((time - at) / 1000) * CON_PER_SECOND);
+    at = time;
+    if (tokens < 1) return false;
+    tokens -= 1;
+    return true;
+  };
+}
+
+type Packet = { data?: string | ArrayBufferLike | ArrayBufferView };
+type Connection = {
+  writeBuffer: Packet[];
+  transport: { socket?: { bufferedAmount?: number; terminate?: () => void } };
+  close(discard?: boolean): void;
+  on(event: 'packetCreate', listener: () => void): void;
+};
+
+/** Bytes waiting to go out: queued packets, and what the WebSocket holds unsent. */
+function unsentBytes(connection: Connection): number {
+  let bytes = connection.transport.socket?.bufferedAmount ?? 0;
+  for (const { data } of connection.writeBuffer) {
+    bytes += typeof data === 'string' ? data.length : (data?.byteLength ?? 0);
+  }
+  return bytes;
+}
+
+/** Disconnects the socket, dropping what it did not read, once too much waits unsent. */
+function watchUnsent(socket: GameSocket) {
+  const connection = socket.conn as unknown as Connection;
+  connection.on('packetCreate', () => {
+    if (unsentBytes(connection) <= MAX_UNSENT_BYTES) return;
+    // A closing WebSocket would wait for its unsent data; this drops it.
+    connection.transport.socket?.terminate?.();
+    connection.close(true);
+  });
 }
 
 /** The identifier of a "con" message: text, absent (undefined), or malformed (null). */

@@ -74,11 +74,20 @@ export function accountRoutes(app: FastifyInstance, context: Context): void {
     return { isValid: true };
   });
 
-  app.post('/password', { config: { public: true } }, async (request) => {
+  // The answer leaves before the mail is made, so neither its time nor a failure to write the
+  // mail tells whether the address has an account.
+  app.post('/password', { config: { public: true } }, async (request, reply) => {
     const body = validate(forgottenBody, request.body, 'body');
     limits.resetMail(body.email, request.ip);
-    accounts.sendResetEmail(body.email);
-    return {};
+    reply.send({});
+    setImmediate(() => {
+      try {
+        accounts.sendResetEmail(body.email);
+      } catch (error) {
+        request.log.error({ err: error }, 'the reset e-mail could not be written');
+      }
+    });
+    return reply;
   });
 
   app.put('/password', { config: { public: true } }, async (request) => {
@@ -93,8 +102,13 @@ export function accountRoutes(app: FastifyInstance, context: Context): void {
     return {};
   });
 
+  // The app asks for no password before a deletion (only a confirmation sheet), so no fresh
+  // proof can be required here. A token may try a few deletions an hour, and so may an address
+  // with any tokens: a list of stolen tokens does not empty the service.
   app.delete('/user', async (request) => {
-    accounts.deleteAccount(caller(request).user.id);
+    const { user, tokenHash } = caller(request);
+    limits.deletion(tokenHash, request.ip);
+    accounts.deleteAccount(user.id);
     return {};
   });
 }

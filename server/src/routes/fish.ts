@@ -52,9 +52,10 @@ export function fishRoutes(app: FastifyInstance, context: Context): void {
   // the look-up to keeping the answer nothing awaits, so two requests with one key cannot both
   // add a fish, whichever of them finishes reading its form first.
   app.post('/fish', async (request, reply) => {
-    const { user } = caller(request);
     const key = requestKey(request.headers['idempotency-key']);
     const form = await readForm(request);
+    // The upload took a while: the log-in may have ended meanwhile (log-out, deletion).
+    const { user } = context.accounts.recheck(caller(request));
     const kept = key && context.repos.fishRequestKeys.find(user.id, key, context.now());
     if (kept) return reply.status(kept.status).send(kept.body);
     const fields = validate(fishFields, form.fields, 'form');
@@ -81,9 +82,9 @@ export function fishRoutes(app: FastifyInstance, context: Context): void {
   });
 
   app.put('/fish/image/:fishId', async (request) => {
-    const { user } = caller(request);
     const { fishId } = validate(pathWith('fishId'), request.params, 'path');
     const picture = requirePicture(await readForm(request));
+    const { user } = context.accounts.recheck(caller(request));
     const image = fish.setPicture(user.id, fishId, picture);
     return { image: urlsFor(context, request)(image) };
   });

@@ -6,6 +6,7 @@ import { urlsFor } from '../context';
 import { labelFor } from '../game/label';
 import { caller } from '../http/authenticate';
 import { badRequest, conflict } from '../http/errors';
+import { linkOrigin } from '../http/linkOrigin';
 import { readForm, requirePicture } from '../http/multipart';
 import { email, password, personName } from '../http/schemas';
 import { hasVisibleCharacter, shownText } from '../http/text';
@@ -42,34 +43,46 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
     };
   });
 
+  // A new address is only asked for: it takes effect once the link mailed to it is opened.
+  // Asking tells whether an address is taken, so it counts as an e-mail check.
   app.put('/profile', async (request) => {
-    const { user } = caller(request);
     const body = validate(profileBody, request.body, 'body');
-    const owner = users.byEmail(body.email);
-    if (owner && owner.id !== user.id) throw conflict('An account with this email already exists.');
+    const { user } = context.accounts.recheck(caller(request));
+    if (body.email !== user.email) {
+      context.limits.emailCheck(request.ip);
+      const owner = users.byEmail(body.email);
+      if (owner) throw conflict('An account with this email already exists.');
+      context.emailChanges.request(user, body.email, linkOrigin(context.config, request));
+    }
     const description =
       body.description && hasVisibleCharacter(body.description) ? body.description : null;
-    users.updateProfile({ id: user.id, name: body.name, email: body.email, description });
-    context.accounts.tellEmailChanged(user, body.email);
+    users.updateProfile({ id: user.id, name: body.name, description });
     tellGame(user.id);
     return { name: body.name, label: labelFor(body.name) };
   });
 
+  /** Sets the user's picture, removing the one it replaces as the database holds it now. */
+  const replacePicture = (userId: string, name: string | null) => {
+    const replaced = context.repos.transaction(() => {
+      const current = users.byId(userId)?.image;
+      users.setImage(userId, name);
+      return current;
+    });
+    context.pictures.remove([replaced]);
+    tellGame(userId);
+  };
+
   app.put('/profile/image', async (request) => {
-    const { user } = caller(request);
     const picture = requirePicture(await readForm(request));
+    // The upload took a while: the log-in may have ended meanwhile (log-out, deletion).
+    const { user } = context.accounts.recheck(caller(request));
     const name = context.pictures.save(picture.data, picture.type);
-    users.setImage(user.id, name);
-    context.pictures.remove([user.image]);
-    tellGame(user.id);
+    replacePicture(user.id, name);
     return { imageUrl: urlsFor(context, request)(name) };
   });
 
   app.delete('/profile/image', async (request) => {
-    const { user } = caller(request);
-    users.setImage(user.id, null);
-    context.pictures.remove([user.image]);
-    tellGame(user.id);
+    replacePicture(caller(request).user.id, null);
     return {};
   });
 
