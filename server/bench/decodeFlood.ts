@@ -9,11 +9,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import zlib from 'node:zlib';
 
 import sharp from 'sharp';
 
-import { pause, processStatus, request, samplePeaks, signUpUser, type BenchUser } from './benchClient';
+import {
+  pause,
+  processStatus,
+  request,
+  samplePeaks,
+  signUpUser,
+  type BenchUser,
+} from './benchClient';
+import { flatPng } from '../test/fixtures/flatPng';
 import { startServerProcess, stopServerProcess } from './serverProcess';
 
 const HEIC_UPLOADS = 150;
@@ -21,34 +28,6 @@ const TALL_UPLOADS = 6;
 const LARGE_UPLOADS = 24;
 /** A log-in that has not answered by then counts as cut off. */
 const LOG_IN_BUDGET_MS = 60_000;
-
-const chunk = (type: string, data: Buffer) => {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-
-/** A one-bit grey PNG of 2 x 24,000,000 white pixels: 48 MP, about 47 kB. */
-function tallPng(): Buffer {
-  const width = 2;
-  const height = 24_000_000;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 1; // bit depth
-  header[9] = 0; // grey
-  const rows = Buffer.alloc(height * 2);
-  for (let row = 0; row < height; row += 1) rows[row * 2 + 1] = 0xc0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const form = (picture: Buffer, name: string) => {
   const body = new FormData();
@@ -139,8 +118,8 @@ async function main() {
       await flood(url, users, heic, 'p.heic', HEIC_UPLOADS, pid),
     );
     show(
-      `${TALL_UPLOADS} parallel 2 x 24,000,000 PNG uploads (${(tallPng().length / 1000).toFixed(0)} kB each)`,
-      await flood(url, users, tallPng(), 'p.png', TALL_UPLOADS, pid),
+      `${TALL_UPLOADS} parallel 2 x 24,000,000 PNG uploads (${(flatPng(2, 24_000_000).length / 1000).toFixed(0)} kB each)`,
+      await flood(url, users, flatPng(2, 24_000_000), 'p.png', TALL_UPLOADS, pid),
     );
     show(
       `${LARGE_UPLOADS} parallel 8,000 x 6,000 PNG uploads (${(large.length / 1000).toFixed(0)} kB each)`,

@@ -9,7 +9,6 @@ import { TooManyAttempts } from '../src/http/errors';
 import { createLimits } from '../src/http/limits';
 
 const SECOND = 1000;
-const MINUTE = 60 * SECOND;
 
 function world() {
   let clock = 1_000_000;
@@ -52,7 +51,8 @@ async function ownAddress() {
 async function sharedAddress() {
   const { attempt } = world();
   await attempt(owner, home, true);
-  for (let guess = 0; guess < 30; guess += 1) await attempt(`other${guess}@example.com`, home, false);
+  for (let guess = 0; guess < 30; guess += 1)
+    await attempt(`other${guess}@example.com`, home, false);
   return show(await attempt(owner, home, true));
 }
 

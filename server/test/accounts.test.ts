@@ -200,7 +200,7 @@ describe('accounts', () => {
     expect(mails).toHaveLength(1);
     expect(outbox().some((mail) => mail.to === 'nobody-here@example.com')).toBe(false);
 
-    const link = new URL(mails[0].link);
+    const link = new URL(mails[0].link ?? '');
     expect(`${link.protocol}//${link.host}${link.pathname}`).toBe(
       'brimlo://brimlo.test/forgotten-password',
     );
@@ -249,7 +249,7 @@ describe('accounts', () => {
     await call(suite.url, 'POST', '/password', { body: { email: user.email } });
     const [mail] = await mailsTo(suite.running.dataDir, user.email);
     suite.running.server.context.repos.db.prepare('UPDATE reset_tokens SET expires_at = 0').run();
-    const token = new URL(mail.link).searchParams.get('token');
+    const token = new URL(mail.link ?? '').searchParams.get('token');
     const answer = await call(suite.url, 'PUT', '/password', {
       body: {
         newPassword: 'brand-new-pass',

@@ -1,4 +1,4 @@
-import { call, callFrom, signUp, serverForSuite } from './helpers';
+import { call, callFrom, readOutbox, signUp, serverForSuite } from './helpers';
 
 const OWNER = '127.0.0.1';
 const STRANGER = '127.0.0.2';
@@ -112,5 +112,109 @@ describe('rate limits under attack', () => {
     }
     expectRefused(await callFrom(from, suite.url, 'POST', '/user', body));
     expectRefused(await callFrom(from, suite.url, 'POST', '/user/exists', body));
+  });
+
+  describe('shared and new addresses', () => {
+    type Owner = Awaited<ReturnType<typeof signUp>>;
+    const rightPassword = (owner: Owner, from: string) => logIn(from, owner.email, owner.password);
+
+    it.each<[string, string, boolean, (owner: Owner, address: string) => Promise<void>]>([
+      [
+        "ten wrong passwords from the owner's own address",
+        '127.0.8.1',
+        true,
+        async (owner: Owner, home: string) => {
+          for (let guess = 0; guess < 10; guess += 1) {
+            expect((await logIn(home, owner.email, `typo-${guess}`)).status).toBe(401);
+          }
+        },
+      ],
+      [
+        "30 wrong guesses at other accounts from the owner's address (an office's NAT)",
+        '127.0.9.1',
+        true,
+        async (_owner: Owner, home: string) => {
+          for (let guess = 0; guess < 30; guess += 1) {
+            await logIn(home, `colleague${guess}@example.com`, 'wrong-guess');
+          }
+          expect((await logIn(home, 'one.more@example.com', 'wrong-guess')).status).toBe(429);
+        },
+      ],
+      [
+        'strangers guessing, and the owner on a new address mistyping once',
+        '127.0.10.99',
+        false,
+        async (owner: Owner, phone: string) => {
+          for (let stranger = 1; stranger <= 14; stranger += 1) {
+            await logIn(`127.0.10.${stranger}`, owner.email, 'wrong-guess');
+          }
+          expect((await logIn(phone, owner.email, 'owner-typo')).status).toBe(401);
+        },
+      ],
+      [
+        '60 addresses guessing at the account',
+        '127.0.11.99',
+        true,
+        async (owner: Owner) => {
+          const statuses: number[] = [];
+          await flood(
+            180,
+            async (index) => {
+              const from = `127.0.11.${(index % 60) + 1}`;
+              statuses.push((await logIn(from, owner.email, `guess-${index}`)).status);
+            },
+            12,
+          );
+          // Across all addresses, strangers get a few dozen guesses checked, not 180.
+          expect(statuses.filter((status) => status === 401).length).toBeLessThanOrEqual(50);
+          expect(statuses).toContain(429);
+        },
+      ],
+    ])(
+      '%s: the owner still logs in',
+      async (_name, ownerAddress, loggedInThere, attack) => {
+        const owner = await signUp(suite.url, 'Shared Owner');
+        if (loggedInThere) expect((await rightPassword(owner, ownerAddress)).status).toBe(200);
+        await attack(owner, ownerAddress);
+        expect((await rightPassword(owner, ownerAddress)).status).toBe(200);
+      },
+      20_000,
+    );
+  });
+
+  describe('changes of e-mail address', () => {
+    const save = (from: string, token: string, email: string) =>
+      callFrom(from, suite.url, 'PUT', '/profile', { name: 'Address Mover', email }, token);
+
+    it('count against the e-mail check limit, so they cannot probe addresses past it', async () => {
+      const [prober, taken] = await Promise.all([
+        signUp(suite.url, 'Address Prober'),
+        signUp(suite.url, 'Taken Already'),
+      ]);
+      const from = '127.0.12.1';
+      for (let check = 0; check < 30; check += 1) {
+        await callFrom(from, suite.url, 'POST', '/user/exists', {
+          email: `free${check}@example.com`,
+        });
+      }
+      for (const email of [taken.email, 'free.address@example.com']) {
+        expectRefused(await save(from, prober.token, email));
+      }
+    });
+
+    it('write the mails of at most three changes per account a day', async () => {
+      const mover = await signUp(suite.url, 'Address Mover');
+      const statuses = [];
+      for (let change = 0; change < 4; change += 1) {
+        statuses.push(
+          (await save('127.0.12.2', mover.token, `target${change}@example.com`)).status,
+        );
+      }
+      expect(statuses).toEqual([200, 200, 200, 429]);
+      const written = readOutbox(suite.running.dataDir).filter(
+        (mail) => mail.to === mover.email || mail.to.startsWith('target'),
+      );
+      expect(written).toHaveLength(6);
+    });
   });
 });

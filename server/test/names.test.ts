@@ -8,6 +8,25 @@ const INVISIBLE = [
   ['bidirectional controls alone', '\u202E\u2066\u2069'],
 ];
 
+/** Characters that draw nothing, or nothing phones agree on: removed from names and bios. */
+const UNDRAWN = [
+  ['a braille blank', 'Ann\u2800Lee', 'AnnLee'],
+  ['a Hangul filler', 'Ann\u3164Lee', 'AnnLee'],
+  ['the object replacement character', 'Ann\uFFFCLee', 'AnnLee'],
+  ['a private-use character', 'Ann\uE000Lee', 'AnnLee'],
+  ['an unassigned code point', 'Ann\u0378Lee', 'AnnLee'],
+  ['noncharacters', 'Ann\uFDD0Lee\uFFFF', 'AnnLee'],
+];
+
+/** A name is one line: these are refused inside one. */
+const NOT_ONE_LINE = [
+  ['a line feed', 'Ann\nLee'],
+  ['a carriage return', 'Ann\rLee'],
+  ['an escape sequence', 'Ann\u001B[2JLee'],
+  ['a NUL', 'Ann\u0000Lee'],
+  ['a line separator', 'Ann\u2028Lee'],
+];
+
 describe('names that show nothing', () => {
   const suite = serverForSuite();
 
@@ -76,6 +95,18 @@ describe('names that show nothing', () => {
       expect(await send(name)).toEqual({ status: expect.any(Number), shown: name });
     });
 
+    it.each([
+      ...UNDRAWN,
+      ['a right-to-left mark', 'Ann\u200FLee', 'AnnLee'],
+      ['an Arabic letter mark', 'Ann\u061CLee', 'AnnLee'],
+    ])('removes %s', async (_name, name, shown) => {
+      expect(await send(name)).toEqual({ status: expect.any(Number), shown });
+    });
+
+    it.each(NOT_ONE_LINE)('refuses %s inside the name', async (_name, name) => {
+      expect((await send(name)).status).toBe(400);
+    });
+
     it('removes bidirectional overrides and isolates', async () => {
       expect(await send('Ann\u202Eevil\u202C \u2067Lake\u2069')).toEqual({
         status: expect.any(Number),
@@ -106,4 +137,19 @@ describe('names that show nothing', () => {
     );
     expect((await save('\uDC00 river')).status).toBe(400);
   });
+
+  it.each(UNDRAWN)(
+    'removes %s from a bio and keeps its line breaks',
+    async (_name, text, shown) => {
+      const user = await signUp(suite.url, 'Bio Cleaner');
+      const description = `${text}\nPike`;
+      const saved = await call(suite.url, 'PUT', '/profile', {
+        token: user.token,
+        body: { name: 'Bio Cleaner', email: user.email, description },
+      });
+      expect(saved.status).toBe(200);
+      const profile = await call(suite.url, 'GET', '/profile', { token: user.token });
+      expect(profile.body.description).toBe(`${shown}\nPike`);
+    },
+  );
 });
