@@ -4,7 +4,7 @@
  * the pixel cap) and how long a log-in takes meanwhile; and 24 parallel uploads of a large
  * picture within every bound, with a log-in meanwhile.
  *
- *   npm run bench:decode-flood
+ *   npx tsx server/bench/decodeFlood.ts
  */
 import fs from 'node:fs';
 import path from 'node:path';

@@ -5,7 +5,7 @@
  * resident memory before and at its peak, 20 s long each. Then how many of 1,000 live
  * connections on one token the server accepts, and whether a 201st fish of one player is taken.
  *
- *   npm run bench:live-flood
+ *   npx tsx server/bench/liveFlood.ts
  */
 import { randomBytes } from 'node:crypto';
 import net from 'node:net';

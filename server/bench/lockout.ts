@@ -3,7 +3,7 @@
  * simulated clock (no server, no waiting): what the owner's right password gets, and how many
  * guesses attackers get checked.
  *
- *   npm run bench:lockout
+ *   npx tsx server/bench/lockout.ts
  */
 import { TooManyAttempts } from '../src/http/errors';
 import { createLimits } from '../src/http/limits';
