@@ -45,7 +45,7 @@ export function writeFloorApp(root: string, folder: string): void {
   symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'), 'dir');
   writeFileSync(join(folder, 'dependencies.web.ts'), importLines(appImports(root, 'web')));
   writeFileSync(join(folder, 'dependencies.ts'), importLines(appImports(root, 'native')));
-  for (const file of ['FloorApp.tsx', 'BareList.tsx']) {
+  for (const file of ['FloorApp.tsx', 'BareList.tsx', 'BareHistory.tsx']) {
     copyFileSync(join(TEMPLATE, file), join(folder, file));
   }
   writeFileSync(

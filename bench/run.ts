@@ -2,7 +2,8 @@
  * The performance figures of the app, each beside the same figure of a bare app with the same
  * dependencies (the floor), measured in the same run:
  *
- *   npm run bench [-- --only bundle,startup,live,memory,renders] [--out bench/results.json]
+ *   npm run bench [-- --only bundle,startup,live,memory,renders,history,catch]
+ *                 [--out bench/results.json]
  *
  * Everything it needs (builds, static servers, live-channel servers, Chromium) it starts itself
  * on 127.0.0.1 at free ports, and it stops all of it at the end.
@@ -11,31 +12,33 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startStaticServer, type StaticServer } from '../e2e/staticServer';
-import type { GameServer } from '../src/testing/gameServer';
 import { bigGame, bigGameUpdates, BIG_GAME_ID as GAME_ID } from '../src/testing/bigGame';
 import { launchBrowser } from './browser';
 import { bundleSizes } from './bundles';
 import { writeFloorApp } from './floorApp';
 import { heapGrowth, liveUpdateTimes, type LiveTarget } from './liveUpdates';
-import { startLiveServer } from './liveServer';
+import { startLiveServer, type LiveServer } from './liveServer';
 import { expoExport, stopAll } from './processes';
 import { renderFigures } from './renders';
 import { table, type Figure } from './report';
-import { timeToFirstScreen } from './startup';
+import { catchFigures } from './catches';
+import { historyFigures, historyGames } from './history';
+import { signedInStorage, startUpFigures } from './startup';
 import { median, percentile } from './stats';
 
 const ROOT = resolve(__dirname, '..');
-const STAGES = ['bundle', 'startup', 'live', 'memory', 'renders'] as const;
+const STAGES = ['bundle', 'startup', 'live', 'memory', 'renders', 'history', 'catch'] as const;
 type Stage = (typeof STAGES)[number];
 
 const START_LOADS = 10;
 const LIVE_UPDATES = 200;
 const MEMORY_UPDATES = 1000;
 const MEMORY_EARLY = 100;
-const FRAME_MS = 16.7;
+const HISTORY_ROUNDS = 3;
+const CATCHES = 50;
 const TOKEN = 'bench-token';
 
 const { values } = parseArgs({
@@ -78,9 +81,11 @@ function signedInGame(): Record<string, string> {
   return { 'brimlo.loginRecord': JSON.stringify(record), 'brimlo.authToken': TOKEN };
 }
 
-async function liveServer(): Promise<GameServer> {
+async function liveServer(): Promise<LiveServer> {
   const server = await startLiveServer();
   server.tokens.add(TOKEN);
+  server.answers.set('GET /game/invites', []);
+  server.answers.set('GET /history', historyGames());
   started.push(server);
   return server;
 }
@@ -114,7 +119,9 @@ function sizeFigures(
 async function main(): Promise<Figure[]> {
   const figures: Figure[] = [];
   work = mkdtempSync(join(tmpdir(), 'brimlo-bench-'));
-  const needsBrowser = ['startup', 'live', 'memory'].some((stage) => stages.has(stage as Stage));
+  const needsBrowser = ['startup', 'live', 'memory', 'history', 'catch'].some((stage) =>
+    stages.has(stage as Stage),
+  );
   const needsWeb = needsBrowser || stages.has('bundle');
   const appServer = needsBrowser ? await liveServer() : undefined;
   const floorServer = needsBrowser ? await liveServer() : undefined;
@@ -151,27 +158,16 @@ async function main(): Promise<Figure[]> {
     browser = await launchBrowser();
 
     if (stages.has('startup')) {
-      log(`start-up: ${START_LOADS} loads of each, in turn`);
-      const times = { app: [] as number[], floor: [] as number[] };
-      for (let load = 0; load < START_LOADS; load++) {
-        times.app.push(
-          await timeToFirstScreen(browser, `${appSite.url}/`, {
-            selector: '[role="button"]',
-            text: 'create account',
-          }),
-        );
-        times.floor.push(
-          await timeToFirstScreen(browser, `${floorSite.url}/`, {
-            selector: '[data-testid="floor-screen"]',
-          }),
-        );
-      }
-      figures.push({
-        figure: 'start-up to the landing page, median of 10',
-        unit: 'ms',
-        app: median(times.app),
-        floor: median(times.floor),
-      });
+      log(`start-up: ${START_LOADS} loads of each, signed out and signed in, in turn`);
+      figures.push(
+        ...(await startUpFigures(
+          browser,
+          `${appSite.url}/`,
+          `${floorSite.url}/`,
+          TOKEN,
+          START_LOADS,
+        )),
+      );
     }
 
     const targets: LiveTarget[] = [
@@ -241,6 +237,27 @@ async function main(): Promise<Figure[]> {
           holds: app.growth <= 0.05,
         },
       );
+    }
+
+    if (stages.has('history')) {
+      log(`history: ${HISTORY_ROUNDS} showings of each, in turn`);
+      const app = {
+        url: `${appSite.url}/`,
+        storage: signedInStorage(TOKEN),
+        open: (page: Page) => page.getByRole('tab', { name: 'history' }).click(),
+      };
+      const floor = {
+        url: `${floorSite.url}/?history&server=${encodeURIComponent(floorServer.url)}&token=${TOKEN}`,
+        storage: {},
+      };
+      figures.push(...(await historyFigures(browser, app, floor, HISTORY_ROUNDS)));
+    }
+
+    // Last: the development server takes over the address the app's build talks to.
+    if (stages.has('catch')) {
+      log(`catch round trip: ${CATCHES} catches between two pages, the development server`);
+      await appServer.close();
+      figures.push(...(await catchFigures(browser, appServer.url, `${appSite.url}/`, CATCHES)));
     }
   }
 

@@ -30,10 +30,14 @@ export type DevServer = {
  * The development server on the address the web build talks to (BRIMLO_API_URL_STAGING at
  * build time: run the browser tests with your own to keep clear of other runs), with a
  * throw-away database and data folder. `settings` adds to the server's settings
- * (BRIMLO_DEV_TOOLS: '1' for the tools that start and finish a game now).
+ * (BRIMLO_DEV_TOOLS: '1' for the tools that start and finish a game now); `address` is where it
+ * listens (the benchmark's build talks to an address of its own).
  */
-export async function startDevServer(settings: Record<string, string> = {}): Promise<DevServer> {
-  const apiUrl = new URL(process.env.BRIMLO_API_URL_STAGING ?? 'http://127.0.0.1:5055');
+export async function startDevServer(
+  settings: Record<string, string> = {},
+  address = process.env.BRIMLO_API_URL_STAGING ?? 'http://127.0.0.1:5055',
+): Promise<DevServer> {
+  const apiUrl = new URL(address);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brimlo-e2e-'));
   const server = await buildServer(
     loadConfig({
