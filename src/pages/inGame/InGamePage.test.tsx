@@ -149,7 +149,7 @@ describe('before and after the start', () => {
     const rows = screen.getAllByRole('button', { name: /, \d/ });
     expect(rows.map((each) => each.props.accessibilityLabel)).toEqual([
       'Pavla Rok, 9 lbs',
-      'Ondra Vell, you, 4.5 lbs',
+      'Ondra Vell, you, 4.5 lbs, A 4.51\u00a0lbs fish takes the lead',
     ]);
     expect(within(rows[0]).getByTestId('medal')).toBeOnTheScreen();
     expect(within(rows[1]).queryByTestId('medal')).toBeNull();
@@ -179,6 +179,62 @@ describe('before and after the start', () => {
     expect(screen.getByText('0 fish')).toBeOnTheScreen();
     // Nobody is behind who has not started to fish.
     expect(within(row('Pavla Rok')).queryByTestId('chevron-down')).toBeNull();
+  });
+});
+
+describe('what the user needs to lead', () => {
+  const guestWith = (...scores: number[]) => ({
+    ...GUEST,
+    score: scores.reduce((sum, score) => sum + score, 0),
+    totalFish: scores.length,
+    fish: scores.map((score, index) => ({ id: `g${index}`, name: `Fish #${index + 1}`, score })),
+  });
+
+  it('tells the leader the margin, then the fish to catch after a live record, read with the row', async () => {
+    await inGame(started());
+    expect(row('Ondra Vell').props.accessibilityLabel).toBe(
+      'Ondra Vell, you, 4.5 lbs, You lead by 4.5\u00a0lbs',
+    );
+    expect(within(row('Ondra Vell')).getByText('You lead by 4.5\u00a0lbs')).toBeOnTheScreen();
+    expect(within(row('Pavla Rok')).queryByText(/lead/)).toBeNull();
+
+    // The guest goes ahead with 6 lbs; the host's bag of three holds one fish of 4.5.
+    const update = started({ participants: [guestWith(6), HOST] });
+    act(() => api.live.send('g1', { event: GameEvent.UPDATED, gameData: update }));
+    expect(
+      await within(row('Ondra Vell')).findByText('A 1.51\u00a0lbs fish takes the lead'),
+    ).toBeOnTheScreen();
+    expect(row('Ondra Vell').props.accessibilityLabel).toMatch(
+      /, A 1\.51\u00a0lbs fish takes the lead$/,
+    );
+  });
+
+  it.each([
+    [
+      'a length game',
+      started({ metric: 'in', measuredBy: 'length', participants: [guestWith(26), HOST] }),
+      'A 21.51\u00a0in fish takes the lead',
+    ],
+    [
+      'a tie for first',
+      started({ bagSize: 1, participants: [guestWith(4.5), HOST] }),
+      'A 4.51\u00a0lbs fish takes the lead',
+    ],
+  ])('names the fish in %s', async (_case, game, expected) => {
+    await inGame(game);
+    expect(within(row('Ondra Vell')).getByText(expected)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['before the start', liveGame()],
+    ['alone in the game', started({ participants: [HOST] })],
+    [
+      'when no fish that can be logged would do',
+      started({ bagSize: 1, participants: [guestWith(999.98), HOST] }),
+    ],
+  ])('says nothing %s', async (_case, game) => {
+    await inGame(game);
+    expect(screen.queryByText(/takes the lead|You lead by/)).toBeNull();
   });
 });
 

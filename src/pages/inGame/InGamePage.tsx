@@ -21,6 +21,7 @@ import { PreStartHeader } from './PreStartHeader';
 import { BehindBar } from './BehindBar';
 import { addFishParams, useOwnEntry } from './useHeldGame';
 import { numberAfterQueued, useOwnOutbox, waitingCount } from './useOwnOutbox';
+import { whatYouNeedLine } from './whatYouNeedLine';
 
 type InGamePageProps = MainScreenProps<typeof InGamePages.LEADERBOARD_PAGE>;
 
@@ -91,6 +92,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
 
   const isRunning = game.hasStarted;
   const medalHolder = getUserWithHighestScoringFish(game.participants);
+  const need = whatYouNeedLine(game, ownEntry);
 
   return (
     <View style={styles.page}>
@@ -125,6 +127,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
               isOwn={participant === ownEntry}
               liveGap
               waiting={participant === ownEntry ? waitingCount(held) : 0}
+              need={participant === ownEntry ? need : undefined}
               onPress={openFish}
             />
           ))}

@@ -2,9 +2,10 @@ import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { ScoredParticipant } from '../../api/types';
-import { Touchable } from '../../components/base';
+import { Text, Touchable } from '../../components/base';
 import { GapToLeader } from '../../components/widgets/GapToLeader';
 import { LeaderboardUser } from '../../components/widgets/LeaderboardUser';
+import { spacing } from '../../theme';
 import { formatScore } from '../../utils/scoreText';
 import { LiveGapToLeader } from './LiveGapToLeader';
 import { WaitingBadge } from './WaitingBadge';
@@ -25,23 +26,34 @@ export interface LeaderboardRowProps {
    * row is not drawn again when only the distance changed.
    */
   liveGap?: boolean;
+  /** What the player needs to lead, drawn under the row and read with it. */
+  need?: string;
   onPress: (participantId: string) => void;
   /** The user's own catches still waiting on the phone to be sent. */
   waiting?: number;
 }
 
-/** What a screen reader says of a row: "Ondra Vell, you, 1st, 4.5 lbs". */
+/**
+ * What a screen reader says of a row: "Ondra Vell, you, 1st, 4.5 lbs", then what the player
+ * needs to lead and the catches still waiting to be sent, when the row shows them.
+ */
 export function leaderboardRowLabel(
   name: string,
   score: number | undefined,
   metric: string,
-  { isOwn = false, place, waiting = 0 }: { isOwn?: boolean; place?: string; waiting?: number } = {},
+  {
+    isOwn = false,
+    place,
+    waiting = 0,
+    need,
+  }: { isOwn?: boolean; place?: string; waiting?: number; need?: string } = {},
 ): string {
   return [
     name,
     isOwn && 'you',
     place,
     `${formatScore(score)} ${metric}`,
+    need,
     waiting > 0 && `${waiting} waiting to send`,
   ]
     .filter(Boolean)
@@ -59,6 +71,7 @@ function LeaderboardRowEntry({
   isWinner = false,
   liveGap = false,
   waiting = 0,
+  need,
   onPress,
 }: LeaderboardRowProps) {
   const { id, comparedToLeader, ahead = false } = participant;
@@ -77,6 +90,7 @@ function LeaderboardRowEntry({
         isOwn,
         place,
         waiting,
+        need,
       })}
       disabled={!isRunning}
       fadeWhenDisabled={false}
@@ -98,6 +112,11 @@ function LeaderboardRowEntry({
         disabled={!isRunning}
       />
       {waiting > 0 && <WaitingBadge count={waiting} />}
+      {!!need && (
+        <Text prompt primary800 center style={styles.need}>
+          {need}
+        </Text>
+      )}
     </Touchable>
   );
 }
@@ -131,4 +150,5 @@ const blockOnWeb = (Platform.OS === 'web' ? { display: 'block' } : {}) as ViewSt
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', marginVertical: 2, ...blockOnWeb },
+  need: { paddingHorizontal: spacing.paddingSm },
 });
