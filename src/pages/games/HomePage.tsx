@@ -25,7 +25,9 @@ export const NOTIFICATIONS_PROMPT_DELAY_MS = 750;
 export function HomePage({ navigation }: HomePageProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { loading, refreshing, gameInvites } = useAppSelector((state) => state.GameInvites);
+  const { loading, joining, refreshing, gameInvites } = useAppSelector(
+    (state) => state.GameInvites,
+  );
 
   // Read at the moment of focus, so a list arriving while focused does not fetch again.
   useFocusEffect(
@@ -68,7 +70,7 @@ export function HomePage({ navigation }: HomePageProps) {
     <View style={styles.page}>
       {/* Edge to edge, Android draws the status bar over the white header: no colour to set. */}
       <StatusBar style="dark" />
-      {loading ? (
+      {loading || joining ? (
         <PageSpinner />
       ) : (
         <GameCardList

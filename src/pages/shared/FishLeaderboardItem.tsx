@@ -2,13 +2,13 @@ import type { ActionSheetProps } from '@expo/react-native-action-sheet';
 import { memo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { updateFishImage } from '../../api/fish';
 import type { Id } from '../../api/types';
 import { Text, Touchable } from '../../components/base';
 import { DotsThreeVertical } from '../../components/icons';
 import { FishPicture } from '../../components/widgets/FishPicture';
 import { useAppDispatch } from '../../store/hooks';
 import { actionFailedToast } from '../../store/toast/failureToast';
+import { replaceFishPhoto } from '../../store/viewParticipantFish/operations';
 import { colours, radii, spacing } from '../../theme';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
 import { formatScore, SCORE_UNIT_SPACE } from '../../utils/scoreText';
@@ -34,12 +34,6 @@ export interface FishLeaderboardItemProps {
   /** Told the fish's new photo once the server has it: its address there, or the local one. */
   onImageChanged?: (fishId: Id, image: string) => void;
   showActionSheetWithOptions: ActionSheetProps['showActionSheetWithOptions'];
-}
-
-// The upload's answer names the picture's address on the server.
-function storedImageOf(answer: unknown): string | undefined {
-  const image = (answer as { image?: unknown } | null | undefined)?.image;
-  return typeof image === 'string' && image ? image : undefined;
 }
 
 /** One fish of a fish list: its picture, name and score, and on one's own fish the fish menu. */
@@ -75,15 +69,15 @@ function FishLeaderboardItemRow({
     }
     if (!address) return;
     onUpdateImage(false);
-    try {
-      const answer = await updateFishImage(fishId, address);
+    // A failure has shown its toast; a dropped answer (the game ended) changes nothing here.
+    const stored = await dispatch(replaceFishPhoto({ fishId, address }))
+      .unwrap()
+      .catch(() => undefined);
+    if (stored) {
       setPhoto(address);
-      onImageChanged?.(fishId, storedImageOf(answer) ?? address);
-    } catch (error) {
-      dispatch(actionFailedToast(error));
-    } finally {
-      onUpdateImage(true);
+      onImageChanged?.(fishId, stored);
     }
+    onUpdateImage(true);
   };
 
   const openMenu = () => {

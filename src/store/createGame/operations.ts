@@ -1,7 +1,8 @@
 import * as gameApi from '../../api/game';
 import { getDeviceTimeZone } from '../../utils/formatters';
-import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { findActiveGame, mayBeInAGame } from '../global/activeGame';
 import { userIsInGame } from '../global/operations';
+import { createOperation } from '../operation';
 import { failureToast } from '../toast/failureToast';
 import type { GamePayload } from './model';
 import { setDefault, setLoading } from './slice';
@@ -12,14 +13,13 @@ export function resolveGameName(name: string | undefined, defaultName: string): 
   return name && name.trim() !== '' ? name : defaultName;
 }
 
-const createGameOperation = createAppAsyncThunk(
+const createGameOperation = createOperation(
   'CreateGame/createGame',
   async (
     { payload, defaultName }: { payload: GamePayload; defaultName: string },
-    { dispatch, getState },
+    { dispatch },
   ) => {
-    // A second press while the first create runs would start a second game.
-    if (getState().CreateGame.loading || !isFormValid(payload)) return;
+    if (!isFormValid(payload)) return;
     const name = resolveGameName(payload.name, defaultName);
     dispatch(setLoading(true));
     try {
@@ -31,11 +31,18 @@ const createGameOperation = createAppAsyncThunk(
       // Not awaited: the form is reset before the Global section switches to the game.
       void dispatch(userIsInGame(gameId));
       dispatch(setDefault());
-    } catch (error) {
-      dispatch(failureToast('Unable to create game', error, 'Please try again later'));
     } finally {
       dispatch(setLoading(false));
     }
+  },
+  {
+    // A second press while the first create runs would start a second game.
+    singleFlight: true,
+    onFailure: (error, { dispatch }) => {
+      dispatch(failureToast('Unable to create game', error, 'Please try again later'));
+      // "You are already in a game": that game is entered.
+      if (mayBeInAGame(error)) void dispatch(findActiveGame());
+    },
   },
 );
 

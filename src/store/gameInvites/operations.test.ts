@@ -117,7 +117,7 @@ describe('joinGame', () => {
     const { release } = api.hold('PUT /game/join');
     const joining = store.dispatch(joinGame('g7'));
     await waitUntil(() => api.seen.length === 2);
-    expect(invitesOf(store).loading).toBe(true);
+    expect(invitesOf(store).joining).toBe(true);
     release();
     await joining;
 
@@ -162,4 +162,37 @@ describe('joinGame', () => {
     expect(invitesOf(store).gameInvites).toEqual([other]);
     expect(store.getState().Toast).toMatchObject({ title: 'Unable to join game' });
   });
+
+  it('stays busy when a fetch is answered during it, and a second join sends nothing', async () => {
+    const store = await storeWithInvites();
+    const { release } = api.hold('PUT /game/join');
+    const joining = store.dispatch(joinGame('g7'));
+    await api.waitForRequest('PUT /game/join');
+    await store.dispatch(getGameInvites(true));
+    expect(invitesOf(store)).toMatchObject({ loading: false, joining: true });
+    await store.dispatch(joinGame('g7'));
+    release();
+    await joining;
+
+    const joins = (await api.sentSoFar()).filter(({ url }) => url === '/game/join');
+    expect(joins).toHaveLength(1);
+    expect(invitesOf(store).joining).toBeFalsy();
+  });
+
+  it.each([
+    ['enters the game the server names', [200, { id: 'g9', participants: [] }], 'g9'],
+    ['changes nothing when the server names none', [404, { message: 'Not in a game.' }], undefined],
+  ] as const)(
+    'refused as "already in a game", asks for the active game and %s',
+    async (_case, answer, gameId) => {
+      const store = await storeWithInvites();
+      api.answers.set('PUT /game/join', [409, { message: 'You are already in a game.' }]);
+      api.answers.set('GET /game', [...answer]);
+      await store.dispatch(joinGame('g7'));
+      await api.waitForRequest('GET /game');
+      await api.sentSoFar();
+      await waitUntil(() => store.getState().Global.activeGameId === gameId);
+      expect((await getCachedGlobalState())?.activeGameId).toBe(gameId);
+    },
+  );
 });

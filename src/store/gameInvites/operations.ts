@@ -1,11 +1,12 @@
 import * as gameApi from '../../api/game';
 import { HttpStatus, isErrorOfKind } from '../../api/http';
-import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { findActiveGame, mayBeInAGame } from '../global/activeGame';
 import { userIsInGame } from '../global/operations';
-import type { AppDispatch } from '../store';
+import { createOperation, type OperationContext } from '../operation';
 import { failureToast } from '../toast/failureToast';
 import {
   removeGameInvite,
+  setJoining,
   setLoading,
   setRefreshing,
   storeGameInvites,
@@ -14,56 +15,68 @@ import {
 
 const tryAgainLater = 'Please try again later';
 
-async function fetchGameInvites(dispatch: AppDispatch): Promise<void> {
-  try {
-    dispatch(storeGameInvites(await gameApi.getGameInvites()));
-  } catch (error) {
-    dispatch(storeGameInvitesFailure());
-    dispatch(failureToast('Unable to get your game invites', error, tryAgainLater));
-  }
+// Each fetch supersedes the one before: an older list never replaces a newer one.
+const invitesList = { latestBy: () => 'invites' };
+
+async function fetchGameInvites({ dispatch }: OperationContext): Promise<void> {
+  dispatch(storeGameInvites(await gameApi.getGameInvites()));
+}
+
+function showFetchFailure(error: unknown, { dispatch }: OperationContext): void {
+  dispatch(storeGameInvitesFailure());
+  dispatch(failureToast('Unable to get your game invites', error, tryAgainLater));
 }
 
 /** Fetches the invites; `hasInvites` keeps a list on screen instead of the page spinner. */
-export const getGameInvites = createAppAsyncThunk(
+export const getGameInvites = createOperation(
   'GameInvites/getGameInvites',
-  async (hasInvites: boolean, { dispatch }) => {
-    if (!hasInvites) {
-      dispatch(setLoading(true));
-    }
-    await fetchGameInvites(dispatch);
+  async (hasInvites: boolean, context) => {
+    if (!hasInvites) context.dispatch(setLoading(true));
+    await fetchGameInvites(context);
   },
+  { ...invitesList, onFailure: showFetchFailure },
 );
 
-export const refreshGameInvites = createAppAsyncThunk(
+export const refreshGameInvites = createOperation(
   'GameInvites/refreshGameInvites',
-  async (_: void, { dispatch }) => {
-    dispatch(setRefreshing(true));
+  async (_: void, context) => {
+    context.dispatch(setRefreshing(true));
     try {
-      await fetchGameInvites(dispatch);
+      await fetchGameInvites(context);
     } finally {
-      dispatch(setRefreshing(false));
+      context.dispatch(setRefreshing(false));
     }
   },
+  { ...invitesList, onFailure: showFetchFailure },
 );
 
-/** Joins a game; the navigators follow once the Global section says the user is in it. */
-export const joinGame = createAppAsyncThunk(
+/**
+ * Joins a game; the navigators follow once the Global section says the user is in it. One join
+ * at a time: a second tap sends nothing. When the server says the user is already in a game,
+ * that game is asked for and entered.
+ */
+export const joinGame = createOperation(
   'GameInvites/joinGame',
   async (gameId: string, { dispatch }) => {
-    dispatch(setLoading(true));
+    dispatch(setJoining(true));
     try {
       await gameApi.joinGame({ gameId });
       // Not awaited: the section is done once the server has accepted the join.
       void dispatch(userIsInGame(gameId));
-    } catch (error) {
+    } finally {
+      dispatch(setJoining(false));
+    }
+  },
+  {
+    singleFlight: true,
+    onFailure: (error, { dispatch }, gameId) => {
       dispatch(storeGameInvitesFailure());
       // "No such game.": the game was deleted since the list was fetched.
       if (isErrorOfKind(error, 'refused') && error.code === HttpStatus.NOT_FOUND) {
         dispatch(removeGameInvite(gameId));
       }
       dispatch(failureToast('Unable to join game', error, tryAgainLater));
-    } finally {
-      dispatch(setLoading(false));
-    }
+      if (mayBeInAGame(error)) void dispatch(findActiveGame());
+    },
   },
 );

@@ -4,8 +4,10 @@ import type { ListedGame } from '../../api/types';
 import { sessionEnded } from '../session';
 
 export interface GameInvitesState {
-  /** True until the first answer (or failure) and while a join runs: the page spinner. */
+  /** True until the first answer (or failure): the page spinner. */
   loading: boolean;
+  /** True while a join runs: the page spinner too. A fetch answered meanwhile leaves it. */
+  joining?: boolean;
   /** True while a pull-to-refresh runs. */
   refreshing: boolean;
   /** True after the last fetch or join failed. */
@@ -26,19 +28,24 @@ const gameInvitesSlice = createSlice({
     setRefreshing(state, action: PayloadAction<boolean>) {
       state.refreshing = action.payload;
     },
-    storeGameInvites: (_state, action: PayloadAction<ListedGame[]>): GameInvitesState => ({
+    setJoining(state, action: PayloadAction<boolean>) {
+      state.joining = action.payload;
+    },
+    storeGameInvites: ({ joining }, action: PayloadAction<ListedGame[]>): GameInvitesState => ({
       loading: false,
       refreshing: false,
       hasError: false,
       gameInvites: action.payload,
+      ...(joining && { joining }),
     }),
     // A failure keeps the list held before it: the home page says what failed in a toast, and
     // an empty list would read as "no invites". Without a list the page shows its empty state.
-    storeGameInvitesFailure: ({ gameInvites }): GameInvitesState => ({
+    storeGameInvitesFailure: ({ gameInvites, joining }): GameInvitesState => ({
       loading: false,
       refreshing: false,
       hasError: true,
       ...(gameInvites && { gameInvites }),
+      ...(joining && { joining }),
     }),
     // The game is gone: its invite goes from the list at once, before the next fetch.
     removeGameInvite(state, action: PayloadAction<string>) {
@@ -53,6 +60,7 @@ const gameInvitesSlice = createSlice({
 export const {
   setLoading,
   setRefreshing,
+  setJoining,
   storeGameInvites,
   storeGameInvitesFailure,
   removeGameInvite,

@@ -4,7 +4,12 @@ import * as SecureStore from 'expo-secure-store';
 import { getAuthToken } from '../../api/http';
 import { sendJson, startTestServer, type TestServer } from '../../testing/testServer';
 import { makeStore } from '../store';
-import { getCachedGlobalState, setProfile, updateCachedGlobalState } from './cache';
+import {
+  getCachedGlobalState,
+  setCacheGlobalState,
+  setProfile,
+  updateCachedGlobalState,
+} from './cache';
 import {
   authenticated,
   goToHistoryTab,
@@ -85,11 +90,23 @@ describe('Global', () => {
     expect(console.error).toHaveBeenCalled();
   });
 
-  it('keeps not loaded when the login record cannot be read', async () => {
+  it('reads a login record that cannot be read at first once more', async () => {
+    await setCacheGlobalState({ ...user, hasLoaded: true, isLoggedIn: true });
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
     const store = makeStore();
     await store.dispatch(loadCache());
-    expect(store.getState().Global.hasLoaded).toBe(false);
+    expect(store.getState().Global).toMatchObject({ hasLoaded: true, isLoggedIn: true });
+  });
+
+  it('shows the welcome screens when the login record cannot be read twice', async () => {
+    await setCacheGlobalState({ ...user, hasLoaded: true, isLoggedIn: true });
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockRejectedValueOnce(new Error('keychain locked'))
+      .mockRejectedValueOnce(new Error('keychain locked'));
+    const store = makeStore();
+    await store.dispatch(loadCache());
+    expect(store.getState().Global).toEqual({ hasLoaded: true, inGame: false, isLoggedIn: false });
   });
 
   it('leaving a game for history sets goToHistoryTab in memory only and drops the game', async () => {

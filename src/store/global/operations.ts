@@ -1,8 +1,8 @@
 import { logout as revokeOnServer } from '../../api/account';
 import { deleteAuthToken, getAuthToken } from '../../api/http';
-import { createAppAsyncThunk, createSignInAsyncThunk } from '../createAppAsyncThunk';
 import { forgetOutbox } from '../outbox/operations';
-import { sessionEnded, signInGuard, startNewSignIn } from '../session';
+import { createOperation, type OperationContext } from '../operation';
+import { sessionEnded, startNewSignIn } from '../session';
 import type { AppDispatch } from '../store';
 import { showToast, ToastType } from '../toast/slice';
 import {
@@ -27,11 +27,12 @@ function fromStored(stored: GlobalState | undefined, change: Partial<GlobalState
   return { ...(stored ?? signedOutGlobalState), ...change };
 }
 
-// Changes the stored record, unless the sign-in that asked for the change has ended meanwhile.
+// Changes the stored record, unless the operation's answer no longer counts (its sign-in has
+// ended meanwhile).
 function changeStoredRecord(
+  { isCurrent }: OperationContext,
   change: (stored: GlobalState | undefined) => GlobalState,
 ): Promise<GlobalState | undefined> {
-  const isCurrent = signInGuard();
   return updateCachedGlobalState((stored) => (isCurrent() ? change(stored) : undefined));
 }
 
@@ -39,7 +40,7 @@ function changeStoredRecord(
  * Signs the user in. A login record that cannot be stored leaves the section as it was, and
  * the operation fails, so that the caller can tell the user.
  */
-const authenticatedOperation = createSignInAsyncThunk(
+const authenticatedOperation = createOperation(
   'Global/authenticated',
   async ({ user, isNewUser }: { user: AuthenticatedUser; isNewUser: boolean }, { dispatch }) => {
     const record: GlobalState = { hasLoaded: true, isLoggedIn: true, isNewUser, ...user };
@@ -52,19 +53,34 @@ const authenticatedOperation = createSignInAsyncThunk(
     startNewSignIn();
     dispatch(setGlobalState(record));
   },
+  { scope: 'any' },
 );
 
 /** Signs the user in with the account record of a log-in or sign-up answer. */
 export const authenticated = (user: AuthenticatedUser, isNewUser = false) =>
   authenticatedOperation({ user, isNewUser });
 
-/** Restores the login record from the device, or the signed-out record when there is none. */
-export const loadCache = createAppAsyncThunk('Global/loadCache', async (_: void, { dispatch }) => {
+/** Reads the login record, trying once more when the device storage fails (a locked keychain). */
+async function readLoginRecordTwice(): Promise<GlobalState | undefined> {
   try {
-    const stored = await getCachedGlobalState();
-    dispatch(setGlobalState(stored ?? signedOutGlobalState));
+    return await getCachedGlobalState();
+  } catch (error) {
+    console.error('Could not read the login record; trying once more', error);
+    return getCachedGlobalState();
+  }
+}
+
+/**
+ * Restores the login record from the device, or the signed-out record when there is none.
+ * A record that cannot be read even the second time counts as none: the welcome screens show
+ * rather than a blank screen for good.
+ */
+export const loadCache = createOperation('Global/loadCache', async (_: void, { dispatch }) => {
+  try {
+    dispatch(setGlobalState((await readLoginRecordTwice()) ?? signedOutGlobalState));
   } catch (error) {
     console.error('Could not read the login record', error);
+    dispatch(setGlobalState(signedOutGlobalState));
   }
 });
 
@@ -81,15 +97,19 @@ function clearDevice(): Promise<void>[] {
 }
 
 /** Signs the user out locally, whether or not the server can be reached. */
-export const logout = createSignInAsyncThunk('Global/logout', async (_: void, { dispatch }) => {
-  // From here on, answers to requests of the ending sign-in change nothing.
-  startNewSignIn();
-  await revokeToken().catch(() => undefined);
-  // The user agreed to lose the catches still waiting to be sent.
-  await Promise.all([...clearDevice(), forgetOutbox(dispatch)]);
-  dispatch(setGlobalState(signedOutGlobalState));
-  dispatch(sessionEnded());
-});
+export const logout = createOperation(
+  'Global/logout',
+  async (_: void, { dispatch }) => {
+    // From here on, answers to requests of the ending sign-in change nothing.
+    startNewSignIn();
+    await revokeToken().catch(() => undefined);
+    // The user agreed to lose the catches still waiting to be sent.
+    await Promise.all([...clearDevice(), forgetOutbox(dispatch)]);
+    dispatch(setGlobalState(signedOutGlobalState));
+    dispatch(sessionEnded());
+  },
+  { scope: 'any', singleFlight: true },
+);
 
 /**
  * Signs out on the phone alone, for a log-in the server has already ended (the account was
@@ -109,20 +129,21 @@ async function signOutOnDevice(dispatch: AppDispatch): Promise<void> {
 }
 
 /** Signs out once the server has deleted the account. */
-export const signOutDeletedAccount = createSignInAsyncThunk(
+export const signOutDeletedAccount = createOperation(
   'Global/signOutDeletedAccount',
   async (_: void, { dispatch }) => {
     // The account's catches can never be sent now.
     await forgetOutbox(dispatch);
     await signOutOnDevice(dispatch);
   },
+  { scope: 'any' },
 );
 
 /**
  * The server refused the stored token: the log-in was ended elsewhere (a password changed or
  * reset on another phone, the account deleted). Signs out here and says so.
  */
-export const logInEndedElsewhere = createSignInAsyncThunk(
+export const logInEndedElsewhere = createOperation(
   'Global/logInEndedElsewhere',
   async (_: void, { dispatch, getState }) => {
     if (!getState().Global.isLoggedIn) return;
@@ -135,16 +156,17 @@ export const logInEndedElsewhere = createSignInAsyncThunk(
       }),
     );
   },
+  { scope: 'any', singleFlight: true },
 );
 
 /** Marks the user as in the given game. */
-export const userIsInGame = createAppAsyncThunk(
+export const userIsInGame = createOperation(
   'Global/userIsInGame',
-  async (activeGameId: string, { dispatch }) => {
-    const next = await changeStoredRecord((stored) =>
+  async (activeGameId: string, context) => {
+    const next = await changeStoredRecord(context, (stored) =>
       fromStored(stored, { inGame: true, hasLoaded: true, activeGameId }),
     );
-    if (next) dispatch(setGlobalState(next));
+    if (next) context.dispatch(setGlobalState(next));
   },
 );
 
@@ -155,10 +177,10 @@ export const userIsInGame = createAppAsyncThunk(
 export type AfterLeaving = boolean | string;
 
 /** Marks the user as out of any game; `goToHistory` opens the History tab next. */
-export const userHasLeftGame = createAppAsyncThunk(
+export const userHasLeftGame = createOperation(
   'Global/userHasLeftGame',
-  async (goToHistory: AfterLeaving | void, { dispatch }) => {
-    const next = await changeStoredRecord((stored) => {
+  async (goToHistory: AfterLeaving | void, { dispatch, ...context }) => {
+    const next = await changeStoredRecord({ dispatch, ...context }, (stored) => {
       const { activeGameId: _left, ...rest } = fromStored(stored, {
         inGame: false,
         hasLoaded: true,
@@ -172,11 +194,13 @@ export const userHasLeftGame = createAppAsyncThunk(
 );
 
 /** The new user has answered the notification prompt. */
-export const hasSeenNotificationsModal = createAppAsyncThunk(
+export const hasSeenNotificationsModal = createOperation(
   'Global/hasSeenNotificationsModal',
-  async (_: void, { dispatch }) => {
-    const next = await changeStoredRecord((stored) => fromStored(stored, { isNewUser: false }));
-    if (next) dispatch(setGlobalState(next));
+  async (_: void, context) => {
+    const next = await changeStoredRecord(context, (stored) =>
+      fromStored(stored, { isNewUser: false }),
+    );
+    if (next) context.dispatch(setGlobalState(next));
   },
 );
 

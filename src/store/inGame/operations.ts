@@ -1,9 +1,10 @@
 import * as gameApi from '../../api/game';
-import type { User } from '../../api/types';
-import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import type { ErrorRecord } from '../../api/http';
+import * as reportsApi from '../../api/reports';
+import type { Id, User } from '../../api/types';
+import { createOperation, type OperationContext } from '../operation';
 import { userHasLeftGame, type AfterLeaving } from '../global/operations';
 import { actionFailedToast } from '../toast/failureToast';
-import { stillInSameGame } from './sameGame';
 import { setDefaultGame, setIsAddingParticipants } from './slice';
 
 // A failed request keeps the held game and shows the "Action failed" toast: the user is still
@@ -14,7 +15,7 @@ import { setDefaultGame, setIsAddingParticipants } from './slice';
  * the held game. Should the write fail, the user stays in the game with the game held (and the
  * live connection open), and sees the failure toast. Answers whether the user is out.
  */
-export const leaveGameOnDevice = createAppAsyncThunk(
+export const leaveGameOnDevice = createOperation(
   'InGame/leaveGameOnDevice',
   async (goToHistory: AfterLeaving, { dispatch }) => {
     try {
@@ -29,50 +30,55 @@ export const leaveGameOnDevice = createAppAsyncThunk(
   },
 );
 
+// A failure that still concerns the game on screen shows the "Action failed" toast.
+const toastFailure = {
+  onFailure: (error: ErrorRecord, { dispatch }: OperationContext) => {
+    dispatch(actionFailedToast(error));
+  },
+};
+
 /** Sends the picker's whole selection; the new players arrive with the next live record. */
-export const addParticipantsToGame = createAppAsyncThunk(
+export const addParticipantsToGame = createOperation(
   'InGame/addParticipantsToGame',
-  async (users: User[], { dispatch, getState }) => {
-    const isCurrent = stillInSameGame(getState);
+  async (users: User[], { dispatch }) => {
     dispatch(setIsAddingParticipants(true));
     try {
       await gameApi.addUsersToGame(users);
-    } catch (error) {
-      if (isCurrent()) dispatch(actionFailedToast(error));
     } finally {
-      if (isCurrent()) dispatch(setIsAddingParticipants(false));
+      dispatch(setIsAddingParticipants(false));
     }
   },
+  { scope: 'game', singleFlight: true, ...toastFailure },
 );
 
-export const leaveGame = createAppAsyncThunk(
+/** Leaves the game on the server, then on the device. A second tap sends nothing more. */
+export const leaveGame = createOperation(
   'InGame/leaveGame',
-  async (_: void, { dispatch, getState }) => {
-    const isCurrent = stillInSameGame(getState);
-    try {
-      await gameApi.leaveGame();
-    } catch (error) {
-      if (isCurrent()) dispatch(actionFailedToast(error));
-      return;
-    }
-    if (isCurrent()) await dispatch(leaveGameOnDevice(false));
+  async (_: void, { dispatch }) => {
+    await gameApi.leaveGame();
+    await dispatch(leaveGameOnDevice(false));
   },
+  { scope: 'game', singleFlight: true, ...toastFailure },
 );
 
 /**
  * The host deletes the game. The held game goes with it at once: the deletion event may never
  * reach this phone, and a game left held would be drawn (and acted on) as the next one.
  */
-export const deleteGame = createAppAsyncThunk(
+export const deleteGame = createOperation(
   'InGame/deleteGame',
-  async (_: void, { dispatch, getState }) => {
-    const isCurrent = stillInSameGame(getState);
-    try {
-      await gameApi.deleteGame();
-    } catch (error) {
-      if (isCurrent()) dispatch(actionFailedToast(error));
-      return;
-    }
-    if (isCurrent()) await dispatch(leaveGameOnDevice(false));
+  async (_: void, { dispatch }) => {
+    await gameApi.deleteGame();
+    await dispatch(leaveGameOnDevice(false));
   },
+  { scope: 'game', singleFlight: true, ...toastFailure },
+);
+
+/** A guest reports the game; the outcome is not shown. */
+export const reportGame = createOperation(
+  'InGame/reportGame',
+  async (gameId: Id) => {
+    await reportsApi.reportGame(gameId);
+  },
+  { scope: 'game', singleFlight: (gameId) => gameId },
 );
