@@ -128,3 +128,14 @@ export function createOperation<Arg = void, Result = void>(
   const start = (arg: Arg, page?: Scope) => thunk({ arg, page });
   return Object.assign(start, { thunk });
 }
+
+/** A scope that lasts until `end` is called: for a page that closes before it unmounts. */
+export function openScope(): Scope & { end: () => void } {
+  let open = true;
+  return {
+    isCurrent: () => open,
+    end: () => {
+      open = false;
+    },
+  };
+}

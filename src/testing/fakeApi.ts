@@ -15,8 +15,11 @@ export const NO_ANSWER = 0;
 export type FakeApi = TestServer & {
   /** Answers by "METHOD /path" (query left out); anything else answers 200 with {}. */
   answers: Map<string, FakeAnswer>;
-  /** Stops the next matching request from answering until `release` is called. */
-  hold: (route: string) => { release: () => void };
+  /**
+   * Stops the matching requests from answering until `release` is called; with `onlyNext`,
+   * only the next one (later ones answer at once).
+   */
+  hold: (route: string, options?: { onlyNext?: boolean }) => { release: () => void };
   /**
    * Resolves with the first request to "METHOD /path" (query left out) seen after the last
    * reset, at once when it was seen already; fails after `timeoutMs` naming what was seen.
@@ -52,12 +55,17 @@ const realClearTimeout = clearTimeout;
  */
 export async function startFakeApi(): Promise<FakeApi> {
   const answers = new Map<string, FakeAnswer>();
-  const held = new Map<string, { answered: Promise<void>; release: () => void }>();
+  const held = new Map<
+    string,
+    { answered: Promise<void>; release: () => void; onlyNext?: boolean }
+  >();
   const waiting = new Set<() => void>();
   const server = await startTestServer((request, response) => {
     const route = routeOf(request);
     const [status, body = {}] = answers.get(route) ?? [200];
-    void (held.get(route)?.answered ?? Promise.resolve()).then(() =>
+    const holding = held.get(route);
+    if (holding?.onlyNext) held.delete(route);
+    void (holding?.answered ?? Promise.resolve()).then(() =>
       status === NO_ANSWER ? response.socket?.destroy() : sendJson(response, status, body),
     );
     waiting.forEach((check) => check());
@@ -71,7 +79,7 @@ export async function startFakeApi(): Promise<FakeApi> {
     ...server,
     answers,
     live,
-    hold(route) {
+    hold(route, { onlyNext } = {}) {
       let release = () => {};
       const answered = new Promise<void>((resolve) => {
         release = () => {
@@ -79,7 +87,7 @@ export async function startFakeApi(): Promise<FakeApi> {
           resolve();
         };
       });
-      held.set(route, { answered, release });
+      held.set(route, { answered, release, onlyNext });
       return { release };
     },
     waitForRequest(route, timeoutMs = 5000) {
@@ -178,7 +186,7 @@ export function setUpFakeApi(): FakeApi {
     get live() {
       return running().live;
     },
-    hold: (route) => running().hold(route),
+    hold: (route, options) => running().hold(route, options),
     waitForRequest: (route, timeoutMs) => running().waitForRequest(route, timeoutMs),
     sentSoFar: () => running().sentSoFar(),
     reset: () => running().reset(),

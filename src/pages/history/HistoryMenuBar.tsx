@@ -1,10 +1,7 @@
-import { archiveGame } from '../../api/game';
-import { reportGame } from '../../api/reports';
 import { DotsThreeVertical } from '../../components/icons/DotsThreeVertical';
 import { HeaderButton } from '../../components/widgets/HeaderButton';
-import { refreshHistoryPage } from '../../store/history/operations';
-import { gameHidden } from '../../store/history/slice';
-import { useAppDispatch } from '../../store/hooks';
+import { hideGame, reportFinishedGame } from '../../store/history/operations';
+import { useAppDispatch, usePageScope } from '../../store/hooks';
 import {
   showActionSheet,
   showConfirmActionSheet,
@@ -44,18 +41,15 @@ export function HistoryMenuBar({
   present,
 }: HistoryMenuBarProps) {
   const dispatch = useAppDispatch();
+  const page = usePageScope();
 
+  // A failure leaves the results page as it is; a hide answered once the page has closed
+  // goes back from nothing.
   const hide = async () => {
-    try {
-      await archiveGame(gameId);
-    } catch (error) {
-      // The results page stays as it is.
-      console.error('Could not hide the game', error);
-      return;
-    }
-    dispatch(gameHidden());
-    void dispatch(refreshHistoryPage());
-    goBack();
+    const hidden = await dispatch(hideGame(gameId))
+      .unwrap()
+      .catch(() => false);
+    if (hidden && page.isCurrent()) goBack();
   };
 
   const entries: SheetEntry[] = [
@@ -75,7 +69,7 @@ export function HistoryMenuBar({
               showConfirmActionSheet(
                 'Report game',
                 reportGameMessage(gameName),
-                () => reportGame(gameId),
+                () => dispatch(reportFinishedGame(gameId)),
                 present,
               ),
           },

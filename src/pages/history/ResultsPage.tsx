@@ -6,7 +6,7 @@ import { PageSpinner } from '../../components/base/PageSpinner';
 import { HistoryPages, type HistoryScreenProps } from '../../navigation/routes';
 import { getResults } from '../../store/history/operations';
 import { setActiveParticipantForResults } from '../../store/history/slice';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, usePageScope } from '../../store/hooks';
 import { colours, spacing } from '../../theme';
 import { formatPlace, placesOf } from '../../utils/place';
 import { getUserWithHighestScoringFish } from '../../utils/scoring';
@@ -30,12 +30,13 @@ export function ResultsPage({ navigation, route }: ResultsPageProps) {
     state.History.activeGame?.gameId === gameId ? state.History.activeGame.gameName : undefined,
   );
   const userId = useAppSelector((state) => state.Global.id);
+  const page = usePageScope();
 
   // On opening and for every other game; the name is the history list's at that moment.
   useEffect(() => {
     const listed = store.getState().History.games?.find(({ id }) => id === gameId);
-    void dispatch(getResults(gameId, listed?.name));
-  }, [dispatch, store, gameId]);
+    void dispatch(getResults(gameId, listed?.name, page));
+  }, [dispatch, store, gameId, page]);
 
   const openFish = (participantId: string) => {
     const participant = results?.participants?.find(({ id }) => id === participantId);

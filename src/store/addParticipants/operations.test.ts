@@ -1,5 +1,6 @@
 import * as accountApi from '../../api/account';
 import type { User } from '../../api/types';
+import { openScope, type Scope } from '../operation';
 import { makeStore } from '../store';
 import { setUpFakeApi, waitUntil } from '../../testing';
 import { getRecentParticipants, searchForUsers } from './operations';
@@ -82,6 +83,20 @@ describe('searchForUsers', () => {
       searchResults: [jan],
     });
   });
+
+  it('keeps the newer results when an older search is answered after them', async () => {
+    const store = makeStore();
+    api.answers.set('GET /user', [200, [pavla]]);
+    const { release } = api.hold('GET /user', { onlyNext: true });
+    const older = store.dispatch(searchForUsers('pa'));
+    await api.waitForRequest('GET /user');
+    api.answers.set('GET /user', [200, [jan]]);
+    await store.dispatch(searchForUsers('jan'));
+    release();
+    await older;
+
+    expect(pickerOf(store)).toMatchObject({ loading: false, searchResults: [jan] });
+  });
 });
 
 describe('an answer for a picker that has closed', () => {
@@ -110,20 +125,31 @@ describe('an answer for a picker that has closed', () => {
     [
       'recent users',
       'GET /user/recent',
-      (store: Store) => store.dispatch(getRecentParticipants()),
+      (store: Store, picker: Scope) => store.dispatch(getRecentParticipants(undefined, picker)),
       200,
     ],
-    ['a search', 'GET /user', (store: Store) => store.dispatch(searchForUsers('pav')), 200],
-    ['a failed search', 'GET /user', (store: Store) => store.dispatch(searchForUsers('pav')), 500],
+    [
+      'a search',
+      'GET /user',
+      (store: Store, picker: Scope) => store.dispatch(searchForUsers('pav', picker)),
+      200,
+    ],
+    [
+      'a failed search',
+      'GET /user',
+      (store: Store, picker: Scope) => store.dispatch(searchForUsers('pav', picker)),
+      500,
+    ],
   ] as const)('leaves %s out of the next opening', async (_n, route, start, status) => {
     api.answers.set(route, [status, status === 200 ? [pavla] : {}]);
     const calls = followCalls();
     const store = makeStore();
     const { release } = api.hold(route);
-    const request = start(store);
+    const picker = openScope();
+    void start(store, picker);
     await waitUntil(() => api.seen.length === 1);
     // The picker closes, and the next one opens while the old answer is still on its way.
-    request.abort();
+    picker.end();
     store.dispatch(clearAddParticipantsState());
     store.dispatch(setLoading(true));
     release();

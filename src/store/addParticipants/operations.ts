@@ -3,8 +3,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import * as accountApi from '../../api/account';
 import { describeError } from '../../api/http';
 import type { User } from '../../api/types';
-import { createAppAsyncThunk } from '../createAppAsyncThunk';
-import type { AppDispatch } from '../store';
+import { createOperation, type OperationContext, type OperationOptions } from '../operation';
 import {
   addParticipantsRequestFailed,
   setLoading,
@@ -12,37 +11,43 @@ import {
   storeSearchResults,
 } from './slice';
 
-// Both requests share one busy flag; a failure is only recorded and the lists held stay.
-// An aborted request (the picker that asked has closed) leaves the section to the next picker.
+// Both requests share one busy flag; a failure is only recorded and the lists held stay. The
+// picker that asks gives its own scope: once it has closed, answers leave the next one alone.
 async function loadUsers(
-  dispatch: AppDispatch,
-  signal: AbortSignal,
+  { dispatch }: OperationContext,
   request: () => Promise<User[]>,
   store: (users: User[]) => PayloadAction<User[]>,
 ): Promise<void> {
   dispatch(setLoading(true));
   try {
-    const users = await request();
-    if (!signal.aborted) dispatch(store(users));
-  } catch (error) {
-    if (signal.aborted) return;
-    dispatch(addParticipantsRequestFailed(describeError(error, 'Please try again in a minute.')));
+    dispatch(store(await request()));
   } finally {
-    if (!signal.aborted) dispatch(setLoading(false));
+    dispatch(setLoading(false));
   }
 }
 
-export const getRecentParticipants = createAppAsyncThunk(
+function recordFailure<Arg>(latest: string): OperationOptions<Arg> {
+  return {
+    latestBy: () => latest,
+    onFailure: (error, { dispatch }) => {
+      dispatch(addParticipantsRequestFailed(describeError(error, 'Please try again in a minute.')));
+    },
+  };
+}
+
+export const getRecentParticipants = createOperation(
   'AddParticipants/getRecentParticipants',
-  async (_: void, { dispatch, signal }) => {
-    await loadUsers(dispatch, signal, accountApi.getRecentUsers, storeRecentParticipants);
-  },
+  (_: void, context) => loadUsers(context, accountApi.getRecentUsers, storeRecentParticipants),
+  recordFailure<void>('recent'),
 );
 
-/** Replaces the search results by the answer, also by an empty one. */
-export const searchForUsers = createAppAsyncThunk(
+/**
+ * Replaces the search results by the answer, also by an empty one. A new search supersedes the
+ * one before: an older answer never replaces newer results.
+ */
+export const searchForUsers = createOperation(
   'AddParticipants/searchForUsers',
-  async (searchTerm: string, { dispatch, signal }) => {
-    await loadUsers(dispatch, signal, () => accountApi.searchUsers(searchTerm), storeSearchResults);
-  },
+  (searchTerm: string, context) =>
+    loadUsers(context, () => accountApi.searchUsers(searchTerm), storeSearchResults),
+  recordFailure<string>('search'),
 );

@@ -15,10 +15,7 @@ export function resolveGameName(name: string | undefined, defaultName: string): 
 
 const createGameOperation = createOperation(
   'CreateGame/createGame',
-  async (
-    { payload, defaultName }: { payload: GamePayload; defaultName: string },
-    { dispatch },
-  ) => {
+  async ({ payload, defaultName }: { payload: GamePayload; defaultName: string }, { dispatch }) => {
     if (!isFormValid(payload)) return;
     const name = resolveGameName(payload.name, defaultName);
     dispatch(setLoading(true));

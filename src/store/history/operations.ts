@@ -1,10 +1,12 @@
+import * as gameApi from '../../api/game';
 import * as historyApi from '../../api/history';
-import { createAppAsyncThunk } from '../createAppAsyncThunk';
-import type { AppDispatch } from '../store';
+import * as reportsApi from '../../api/reports';
+import type { Id } from '../../api/types';
+import { createOperation, type OperationContext, type Scope } from '../operation';
 import { failureToast } from '../toast/failureToast';
-import { setRefreshing, storeHistory, storeResults } from './slice';
+import { gameHidden, setRefreshing, storeHistory, storeResults } from './slice';
 
-function showHistoryFailure(dispatch: AppDispatch, error: unknown): void {
+function showHistoryFailure(error: unknown, { dispatch }: OperationContext): void {
   dispatch(failureToast('Unable to get historic games', error, 'Please try again later'));
 }
 
@@ -14,7 +16,10 @@ function showHistoryFailure(dispatch: AppDispatch, error: unknown): void {
 let requestsAsked = 0;
 let heldResultsAskedAs = 0;
 
-async function fetchHistory(dispatch: AppDispatch): Promise<void> {
+// Each fetch of the list supersedes the one before: an older list never replaces a newer one.
+const historyList = { latestBy: () => 'history' };
+
+async function fetchHistory({ dispatch }: OperationContext): Promise<void> {
   const askedAs = ++requestsAsked;
   const games = await historyApi.getHistory();
   dispatch(storeHistory({ games, keepResults: heldResultsAskedAs > askedAs }));
@@ -24,30 +29,26 @@ async function fetchHistory(dispatch: AppDispatch): Promise<void> {
  * Fetches the history list without touching `loading`, so a list on screen stays; a failed
  * first load keeps the page spinner until a later fetch succeeds.
  */
-export const getHistory = createAppAsyncThunk(
+export const getHistory = createOperation(
   'History/getHistory',
-  async (_: void, { dispatch }) => {
-    try {
-      await fetchHistory(dispatch);
-    } catch (error) {
-      showHistoryFailure(dispatch, error);
-    }
-  },
+  (_: void, context) => fetchHistory(context),
+  { ...historyList, onFailure: showHistoryFailure },
 );
 
 /** Pull-to-refresh; also run after a game was hidden from the history. */
-export const refreshHistoryPage = createAppAsyncThunk(
+export const refreshHistoryPage = createOperation(
   'History/refreshHistoryPage',
-  async (_: void, { dispatch }) => {
-    dispatch(setRefreshing(true));
+  async (_: void, context) => {
+    context.dispatch(setRefreshing(true));
     try {
       // Storing the list replaces the record, which ends the refresh as well.
-      await fetchHistory(dispatch);
+      await fetchHistory(context);
     } catch (error) {
-      showHistoryFailure(dispatch, error);
-      dispatch(setRefreshing(false));
+      context.dispatch(setRefreshing(false));
+      throw error;
     }
   },
+  { ...historyList, onFailure: showHistoryFailure },
 );
 
 interface GetResultsArgs {
@@ -56,20 +57,50 @@ interface GetResultsArgs {
   gameName?: string;
 }
 
-const getResultsOperation = createAppAsyncThunk(
+const getResultsOperation = createOperation(
   'History/getResults',
-  async ({ gameId, gameName }: GetResultsArgs, { dispatch }) => {
+  async ({ gameId, gameName }: GetResultsArgs, { dispatch, isCurrent }) => {
     const askedAs = ++requestsAsked;
-    try {
-      const results = await historyApi.getResults(gameId);
-      dispatch(storeResults({ results, gameId, gameName }));
-      heldResultsAskedAs = askedAs;
-    } catch (error) {
+    const results = await historyApi.getResults(gameId);
+    dispatch(storeResults({ results, gameId, gameName }));
+    if (isCurrent()) heldResultsAskedAs = askedAs;
+  },
+  {
+    // The results of one game at a time: those of a game asked for later win.
+    latestBy: () => 'results',
+    onFailure: (error, { dispatch }) => {
       dispatch(failureToast('Unable to get results for game.', error, 'Please try again later.'));
-    }
+    },
   },
 );
 
-/** Fetches one game's results; earlier results stay until the answer arrives. */
-export const getResults = (gameId: string, gameName?: string) =>
-  getResultsOperation({ gameId, gameName });
+/**
+ * Fetches one game's results for the results page `page`; earlier results stay until the
+ * answer arrives, and an answer that arrives once that page has closed is dropped.
+ */
+export const getResults = (gameId: string, gameName?: string, page?: Scope) =>
+  getResultsOperation({ gameId, gameName }, page);
+
+/**
+ * Hides a finished game from the user's history, then fetches the list again. Answers true once
+ * hidden; a failure shows nothing (the results page stays as it is).
+ */
+export const hideGame = createOperation(
+  'History/hideGame',
+  async (gameId: Id, { dispatch }) => {
+    await gameApi.archiveGame(gameId);
+    dispatch(gameHidden());
+    void dispatch(refreshHistoryPage());
+    return true;
+  },
+  { singleFlight: (gameId) => gameId },
+);
+
+/** A guest reports a finished game; the outcome is not shown. */
+export const reportFinishedGame = createOperation(
+  'History/reportFinishedGame',
+  async (gameId: Id) => {
+    await reportsApi.reportGame(gameId);
+  },
+  { singleFlight: (gameId) => gameId },
+);

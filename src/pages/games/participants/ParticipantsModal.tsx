@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../api/types';
@@ -16,6 +16,7 @@ import {
 import { addParticipants } from '../../../store/createGame/slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { addParticipantsToGame } from '../../../store/inGame/operations';
+import { openScope } from '../../../store/operation';
 import { colours, spacing } from '../../../theme';
 import { newSelection, playersWithPicks } from './newSelection';
 import { ParticipantsList } from './ParticipantsList';
@@ -25,11 +26,6 @@ export type ParticipantsModalProps = RootScreenProps<typeof RootPages.PARTICIPAN
 
 /** Room kept below the lists while the sheet covers the foot of the page. */
 const SHEET_CLEARANCE = 180;
-
-/** A request this picker started; it is abandoned when the picker leaves. */
-interface Abortable {
-  abort: () => void;
-}
 
 /** The participant picker: recent players or a name search, picked into a selection. */
 export function ParticipantsModal({ navigation, route }: ParticipantsModalProps) {
@@ -47,30 +43,25 @@ export function ParticipantsModal({ navigation, route }: ParticipantsModalProps)
     setOpenedFor(participants);
     setIsSearching(false);
   }
-  const requests = useRef(new Set<Abortable>());
-
-  const track = useCallback((request: Abortable & Promise<unknown>) => {
-    requests.current.add(request);
-    void request.finally(() => requests.current.delete(request));
-  }, []);
+  // The answers of this opening of the picker: a leaving ends it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new list of participants is a new opening
+  const picker = useMemo(() => openScope(), [participants]);
 
   useEffect(() => {
-    track(dispatch(getRecentParticipants()));
+    void dispatch(getRecentParticipants(undefined, picker));
     if (participants?.length) dispatch(addExistingIntoState(participants));
-  }, [dispatch, participants, track]);
+  }, [dispatch, participants, picker]);
 
   // Every leaving (cancel, back gesture, submit) empties the picker; answers still on their
   // way belong to no picker any more.
   useEffect(() => {
-    const pending = requests.current;
     return navigation.addListener('beforeRemove', () => {
-      pending.forEach((request) => request.abort());
-      pending.clear();
+      picker.end();
       setIsSearching(false);
       setSearchText('');
       dispatch(clearAddParticipantsState());
     });
-  }, [navigation, dispatch]);
+  }, [navigation, dispatch, picker]);
 
   const picks = newSelection(selectedParticipants, participants, isExistingGame);
   const showsSheet = !loading && picks.length > 0;
@@ -81,7 +72,7 @@ export function ParticipantsModal({ navigation, route }: ParticipantsModalProps)
       return;
     }
     setIsSearching(true);
-    track(dispatch(searchForUsers(text)));
+    void dispatch(searchForUsers(text, picker));
   };
 
   const toggle = (user: User) => dispatch(addOrRemoveSelectedUserAsParticipant(user));
