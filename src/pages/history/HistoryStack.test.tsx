@@ -211,6 +211,21 @@ describe('the results page', () => {
     expect(api.seen.map(({ url }) => url)).not.toContain('/game/archive/g7');
   });
 
+  it('a game’s results answered after its page was left never reach the next game’s page', async () => {
+    const { release } = api.hold('GET /history/g7/results', { onlyNext: true });
+    const { user, navigation } = await openResults(0);
+    await api.waitForRequest('GET /history/g7/results');
+    await act(() => navigation.goBack());
+    await user.press((await resultsButtons())[1]);
+    expect(await rowOf('Pavla Rok')).toBeOnTheScreen();
+    release();
+    await api.sentSoFar();
+
+    // River run's ranking, Pavla first, still shows: Lake day's answer was dropped.
+    const rows = await screen.findAllByRole('button', { name: /^(Ondra Vell|Pavla Rok),/ });
+    expect(rows[0]).toHaveAccessibleName(/^Pavla Rok,/);
+  });
+
   it('keeps the results of a page opened while the list was on its way', async () => {
     const { user, navigation } = await openResults();
     await rowOf('Ondra Vell');
