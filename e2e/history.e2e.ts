@@ -52,9 +52,10 @@ it('a finished game: its results, a player’s fish and photo, then hidden from 
   await screenshot(page, 'history-list');
   await button(page, 'view game results').click();
 
-  const leader = button(page, 'Ondra Vell, 10.5 lbs');
+  // Results name each player's place; the viewer's own row says so.
+  const leader = button(page, 'Ondra Vell, 1st, 10.5 lbs');
   await leader.waitFor();
-  await button(page, 'Pavla Rok, 5 lbs').waitFor();
+  await button(page, 'Pavla Rok, you, 2nd, 5 lbs').waitFor();
   expect(await leader.getByTestId('medal').count()).toBe(1);
   await screenshot(page, 'history-results');
 
@@ -81,7 +82,8 @@ it('a finished game: its results, a player’s fish and photo, then hidden from 
   await screenshot(page, 'history-hide-confirm');
   await choose(page, 'confirm');
 
-  await page.getByText('You have not played in any games.').waitFor();
+  // Hiding the only game leaves a history with none in it.
+  await page.getByText('You have no games in your history.').waitFor();
   await screenshot(page, 'history-empty');
   expect(pageErrors(page)).toEqual([]);
 });
