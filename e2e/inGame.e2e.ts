@@ -1,8 +1,8 @@
-import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { startDevServer, type Account, type DevServer } from './devServer';
-import { choose, openApp, pageErrors, screenshot, shownInWindow } from './harness';
+import { choose, pageErrors, screenshot, shownInWindow } from './harness';
+import { button, gameOf as gameThrough, join, logIn as logInAs, photo } from './players';
 
 // A whole game in two browsers side by side: two players play against the development server
 // (the host plays through the API); every change reaches the other browser over the live channel, without a reload.
@@ -16,83 +16,9 @@ afterAll(() => api?.stop());
 const PASSWORD = 'fish and chips';
 
 const signUp = (name: string, email: string) => api.signUp(name, email, PASSWORD);
-
-/** The host sets up a one-fish-bag game starting in an hour, inviting both players. */
-async function gameOf(owner: Account, players: Account[], name: string): Promise<string> {
-  const { body } = await api.call('/game', {
-    method: 'POST',
-    token: owner.token,
-    body: JSON.stringify({
-      gameType: 'Biggest bag',
-      name,
-      bagSize: 1,
-      targetSpecies: 'pike',
-      measuredBy: 'weight',
-      length: 4,
-      starts: new Date(Date.now() + 3_600_000).toString(),
-      participants: [
-        { id: owner.id, name: owner.name, label: owner.label, isHost: true },
-        ...players.map(({ id, name: playerName, label }) => ({ id, name: playerName, label })),
-      ],
-      timezone: 'UTC',
-    }),
-  });
-  return body.gameId;
-}
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
-async function logIn(account: Account): Promise<Page> {
-  const page = await openApp();
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'log in').last().click();
-  return page;
-}
-
-/** A small PNG picture: a green square, as a photo library would hand it over. */
-function photo(): Buffer {
-  const side = 64;
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (data: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of data) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const check = Buffer.alloc(4);
-    check.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, check]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(side * 3, Buffer.from([20, 117, 73]))]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: side }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** Joins the invite on the home page, as the player would. */
-async function join(page: Page, gameName: string) {
-  await page.getByText(gameName, { exact: true }).waitFor();
-  await button(page, 'join game').click();
-  await button(page, 'game menu').waitFor();
-}
+const gameOf = (owner: Account, players: Account[], name: string) =>
+  gameThrough(api, owner, players, name);
+const logIn = (account: Account) => logInAs(account, PASSWORD);
 
 // The host plays from the API; the two players from their browsers.
 let host: Account;

@@ -1,0 +1,141 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startDevServer, type Account, type DevServer } from './devServer';
+import { pageErrors, screenshot } from './harness';
+import { button, gameOf, join, logIn, photo } from './players';
+
+// Catches logged with no signal (Chromium's offline mode) wait on the phone, survive a reload,
+// and are sent once when the connection is back; the other player sees each of them once.
+
+let api: DevServer;
+beforeAll(async () => {
+  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
+});
+afterAll(() => api?.stop());
+
+const PASSWORD = 'fish and chips';
+
+let host: Account;
+let ondra: Account;
+let pavla: Account;
+
+beforeAll(async () => {
+  host = await signUp('Ida Rohn', 'ida@brimlo.test');
+  ondra = await signUp('Ondra Vell', 'ondra@brimlo.test');
+  pavla = await signUp('Pavla Rok', 'pavla@brimlo.test');
+});
+
+function signUp(name: string, email: string) {
+  return api.signUp(name, email, PASSWORD);
+}
+
+/** A running game that both players have joined in their browsers. */
+async function runningGame(name: string): Promise<{ gameId: string; pages: Page[] }> {
+  const gameId = await gameOf(api, host, [ondra, pavla], name);
+  const pages = await Promise.all([logIn(ondra, PASSWORD), logIn(pavla, PASSWORD)]);
+  await Promise.all(pages.map((page) => join(page, name)));
+  await api.call(`/dev/games/${gameId}/start`, { method: 'POST' });
+  await Promise.all(pages.map((page) => button(page, /^add fish #/).waitFor()));
+  return { gameId, pages };
+}
+
+/** Logs a catch with a photo from the page the add button is on; answers once it is back. */
+async function logCatch(page: Page, weight: string) {
+  await button(page, /^add fish #/).click();
+  await page.getByLabel('Weight', { exact: true }).fill(weight);
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'add photo of fish').click();
+  await (await chooser).setFiles({ name: 'catch.png', mimeType: 'image/png', buffer: photo() });
+  await button(page, 'remove photo').waitFor();
+  await button(page, new RegExp(`^add fish, ${weight.replace('.', '\\.')} lbs`)).click();
+  await page.getByText('Fish saved', { exact: true }).waitFor();
+  await button(page, /^add fish #/).waitFor();
+}
+
+const ownRow = (page: Page, account: Account) =>
+  page.getByRole('button', { name: new RegExp(`^${account.name}, you, `) });
+
+/** Lets the app load and the live channel connect, but no catch through. */
+async function blockCatches(context: BrowserContext) {
+  await context.route('**/fish', (route) =>
+    route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.fallback(),
+  );
+}
+
+async function fishOf(account: Account) {
+  const { body } = await api.call(`/fish?userId=${account.id}`, { token: host.token });
+  return (body as { name: string; score: number }[]).map(({ name, score }) => `${name} ${score}`);
+}
+
+it('keeps catches logged offline through a reload and sends each once when back online', async () => {
+  const {
+    gameId,
+    pages: [ondraPage, pavlaPage],
+  } = await runningGame('No signal lake');
+  const context = ondraPage.context();
+
+  await context.setOffline(true);
+  await ondraPage.getByText('Offline — the board may be behind', { exact: true }).waitFor();
+  await logCatch(ondraPage, '3.5');
+  await logCatch(ondraPage, '1.25');
+  await ownRow(ondraPage, ondra)
+    .and(ondraPage.getByRole('button', { name: /2 waiting to send$/ }))
+    .waitFor();
+  await screenshot(ondraPage, 'outbox-leaderboard-offline');
+
+  // The outbox outlives the page: reloaded with the network up, but no catch getting through.
+  await blockCatches(context);
+  await context.setOffline(false);
+  await ondraPage.reload();
+  await ownRow(ondraPage, ondra).click();
+  await ondraPage.getByText('waiting to send', { exact: true }).nth(1).waitFor();
+  expect(await ondraPage.getByLabel('fish photo', { exact: true }).count()).toBe(2);
+  await screenshot(ondraPage, 'outbox-fish-page-waiting');
+
+  // The signal drops and comes back: what waited goes by itself.
+  await context.setOffline(true);
+  await context.unroute('**/fish');
+  await context.setOffline(false);
+  await pavlaPage
+    .getByRole('button', { name: /^Ondra Vell, 3\.5 lbs/ })
+    .waitFor({ timeout: 20_000 });
+  await ondraPage.getByText('Fish #2', { exact: true }).waitFor();
+  await ondraPage.getByText('waiting to send', { exact: true }).waitFor({ state: 'detached' });
+  expect(await ondraPage.getByTestId(/^fish-(?!picture)/).count()).toBe(2);
+
+  await pavlaPage.getByRole('button', { name: /^Ondra Vell, / }).click();
+  await pavlaPage.getByText('Fish #2', { exact: true }).waitFor();
+  expect(await pavlaPage.getByTestId(/^fish-(?!picture)/).count()).toBe(2);
+  expect((await fishOf(ondra)).sort()).toEqual(['Fish #1 3.5', 'Fish #2 1.25']);
+  await screenshot(ondraPage, 'outbox-fish-page-sent');
+
+  expect(pageErrors(ondraPage)).toEqual([]);
+  expect(pageErrors(pavlaPage)).toEqual([]);
+  await Promise.all([ondraPage, pavlaPage].map((page) => page.context().close()));
+  await api.call(`/dev/games/${gameId}/finish`, { method: 'POST' });
+}, 120_000);
+
+it('marks a waiting catch "not sent", with its reason, when the game ended meanwhile', async () => {
+  const {
+    gameId,
+    pages: [ondraPage, pavlaPage],
+  } = await runningGame('Short lake');
+  const context = ondraPage.context();
+  await ownRow(ondraPage, ondra).click();
+
+  await context.setOffline(true);
+  await logCatch(ondraPage, '2.5');
+  await ondraPage.getByText('waiting to send', { exact: true }).waitFor();
+  await api.call(`/dev/games/${gameId}/finish`, { method: 'POST' });
+  await context.setOffline(false);
+
+  await ondraPage.getByText('not sent', { exact: true }).waitFor({ timeout: 20_000 });
+  await ondraPage.getByText(/^The game (had ended|finished) before it was sent\.$/).waitFor();
+  await ondraPage.getByText('This game is over.', { exact: true }).waitFor();
+  const { body: results } = await api.call(`/history/${gameId}/results`, { token: host.token });
+  expect(results.participants.find(({ id }: { id: string }) => id === ondra.id).fish).toEqual([]);
+  await screenshot(ondraPage, 'outbox-not-sent');
+
+  expect(pageErrors(ondraPage)).toEqual([]);
+  await Promise.all([ondraPage, pavlaPage].map((page) => page.context().close()));
+}, 90_000);
