@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
+import { captureCard } from './captureCard';
 import { CardImageSettled } from './CardImage';
 import { CARD_PICTURE, CARD_WIDTH } from './cardLayout';
 import { ResultsCard } from './ResultsCard';
@@ -44,7 +44,7 @@ export function ResultsCardShot({ model, onShot, onFailure }: ResultsCardShotPro
     let isCurrent = true;
     // One frame after the last picture arrived, so that it is drawn.
     const frame = requestAnimationFrame(() => {
-      captureRef(card, {
+      captureCard(card, {
         format: 'png',
         width: CARD_PICTURE.width,
         height: CARD_PICTURE.height,
