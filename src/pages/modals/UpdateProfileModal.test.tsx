@@ -116,6 +116,28 @@ describe('the profile editor', () => {
     await waitFor(() => expect(api.seen.filter(({ url }) => url === '/profile')).toHaveLength(3));
   });
 
+  it.each([
+    ['a new address', 'pavla@example.com', true],
+    ['the same address in other capitals', 'Ondra@Example.com', false],
+  ])('saving %s asks to confirm it only when it is new', async (_, typed, asked) => {
+    const { input, user, store } = await openEditor('Email');
+    fireEvent.changeText(input, typed);
+    await user.press(save());
+    await screen.findByRole('button', { name: 'profile picture' });
+
+    expect(store.getState().Toast).toEqual(
+      asked
+        ? {
+            isVisible: true,
+            type: 'Success',
+            title: 'Confirm your new email',
+            description:
+              'We sent a link to pavla@example.com. Your email address changes once you open it.',
+          }
+        : expect.objectContaining({ isVisible: false }),
+    );
+  });
+
   it('an emptied bio is sent empty, the other fields unchanged', async () => {
     const { input, user } = await openEditor('Bio');
     await user.clear(input);

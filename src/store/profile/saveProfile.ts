@@ -18,6 +18,18 @@ export interface ProfileChange {
   text: string;
 }
 
+const isNewAddress = (typed: string, current: string) =>
+  typed.trim().toLowerCase() !== current.trim().toLowerCase();
+
+// The server changes the address only once the link it mails there is opened; until then the
+// profile keeps showing the address in use.
+const emailChangeToast = (address: string) =>
+  showToast({
+    type: ToastType.Success,
+    title: 'Confirm your new email',
+    description: `We sent a link to ${address}. Your email address changes once you open it.`,
+  });
+
 /**
  * Saves one edited field. The whole profile is sent, the other fields as the section holds
  * them; the answer's name and label reach the signed-in user at once. Answers whether the
@@ -31,6 +43,9 @@ export const saveProfile = createAppAsyncThunk(
     try {
       const answer = await profileApi.saveProfile(request);
       await dispatch(updateSignedInUser({ name: answer.name, label: answer.label }));
+      if (type === ModalType.EMAIL && isNewAddress(text, email)) {
+        dispatch(emailChangeToast(text.trim()));
+      }
       return true;
     } catch (error) {
       dispatch(
