@@ -65,9 +65,8 @@ afterAll(() => api?.stop());
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 
-/** Opens the history of `user`, makes the card of its only game and answers the picture. */
-async function cardOf(user: TestUser, fileName: string) {
-  const page = await openApp();
+/** Signs `user` in and opens the menu of the results of their only game. */
+async function openResultsMenu(page: Page, user: TestUser) {
   await button(page, 'log in').click();
   await field(page, 'Email Address').fill(user.email);
   await field(page, 'Password').fill(PASSWORD);
@@ -75,6 +74,12 @@ async function cardOf(user: TestUser, fileName: string) {
   await page.getByRole('tab', { name: 'history' }).click();
   await button(page, 'view game results').click();
   await button(page, 'results menu').click();
+}
+
+/** Opens the history of `user`, makes the card of its only game and answers the picture. */
+async function cardOf(user: TestUser, fileName: string) {
+  const page = await openApp();
+  await openResultsMenu(page, user);
 
   const downloading = page.waitForEvent('download', { timeout: 30000 });
   await choose(page, 'Share results');
@@ -148,4 +153,48 @@ it('draws the card of a game of twenty, the top ten and the count of the others'
   const { width, height } = await picture.metadata();
   expect({ width, height }).toEqual({ width: 1080, height: 1350 });
   expect(await coloursIn(picture)).toBeGreaterThan(50);
+});
+
+it('hands the card to the browser’s own share where it can share files', async () => {
+  const ondra = await signUp(api.url, 'Ondra Vell', PASSWORD);
+  const pavla = await signUp(api.url, 'Pavla Rok', PASSWORD);
+  await playGame([ondra, pavla], [[pavla, '2.5']], { name: 'Evening rise', bagSize: 1 });
+
+  // A browser that shares files, as a phone's does: what it is handed is kept for the test.
+  const page = await openApp();
+  await page.addInitScript(() => {
+    const shared = window as unknown as { shared?: unknown };
+    Object.assign(navigator, {
+      canShare: (data?: ShareData) => !!data?.files?.length,
+      share: async ({ files, title }: ShareData) => {
+        const [file] = files ?? [];
+        const head = Array.from(new Uint8Array(await file.arrayBuffer()).slice(0, 24));
+        shared.shared = { title, name: file.name, type: file.type, head };
+      },
+    });
+  });
+  await page.reload();
+  await openResultsMenu(page, pavla);
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  await choose(page, 'Share results');
+
+  const handle = await page.waitForFunction(() => (window as { shared?: unknown }).shared);
+  const { title, name, type, head } = (await handle.jsonValue()) as {
+    title: string;
+    name: string;
+    type: string;
+    head: number[];
+  };
+  expect({ title, name, type }).toEqual({
+    title: 'Share results',
+    name: 'brimlo-evening-rise.png',
+    type: 'image/png',
+  });
+  // The PNG signature, then the header's width and height.
+  const bytes = Buffer.from(head);
+  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+  expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([1080, 1350]);
+  expect(downloads).toBe(0);
+  expect(pageErrors(page)).toEqual([]);
 });
