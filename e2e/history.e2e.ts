@@ -57,6 +57,7 @@ it('a finished game: its results, a player’s fish and photo, then hidden from 
   await leader.waitFor();
   await button(page, 'Pavla Rok, you, 2nd, 5 lbs').waitFor();
   expect(await leader.getByTestId('medal').count()).toBe(1);
+  expect(await leader.getByTestId('winner-medal').count()).toBe(1);
   await screenshot(page, 'history-results');
 
   await leader.click();

@@ -41,20 +41,22 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
   expect(await button(ondraPage, /^add fish/).count()).toBe(0);
   await screenshot(ondraPage, 'in-game-before-start');
 
-  // The game details, a whole form taller than the window, scroll as a user scrolls them.
+  // The game details, taller than a small phone's window, scroll as a user scrolls them.
+  await ondraPage.setViewportSize({ width: 320, height: 480 });
   await button(ondraPage, 'game menu').click();
   await choose(ondraPage, 'Game details');
-  const lastField = ondraPage.getByText('Starting time', { exact: true });
+  const lastField = ondraPage.getByText('Starting time', { exact: true }).last();
   await lastField.waitFor();
-  expect((await lastField.boundingBox())!.y).toBeGreaterThan(844);
-  await ondraPage.mouse.move(195, 400);
+  expect((await lastField.boundingBox())!.y).toBeGreaterThan(480);
+  await ondraPage.mouse.move(160, 300);
   await ondraPage.mouse.wheel(0, 600);
   await ondraPage.waitForFunction(() => {
-    const label = [...document.querySelectorAll('div')].find(
-      (el) => el.textContent === 'Starting time',
-    );
-    return !!label && label.getBoundingClientRect().bottom < 844;
+    const label = [...document.querySelectorAll('div')]
+      .filter((el) => el.textContent === 'Starting time')
+      .pop();
+    return !!label && label.getBoundingClientRect().bottom < 480;
   });
+  await ondraPage.setViewportSize({ width: 390, height: 844 });
   await ondraPage.getByRole('link', { name: 'leaderboard, back' }).click();
   await ondraPage.getByText('4 hour event | Top 1 pike', { exact: true }).waitFor();
 
@@ -129,7 +131,7 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
   expect(pageErrors(pavlaPage)).toEqual([]);
 }, 120_000);
 
-it('raises "This game is over." when the game ends; its button opens the History tab', async () => {
+it('raises "This game is over." when the game ends; its button opens the game’s results', async () => {
   const gameId = await gameOf(host, [pavla], 'Short one');
   await pavlaPage.getByRole('tab', { name: 'games' }).click();
   await join(pavlaPage, 'Short one');
@@ -140,5 +142,6 @@ it('raises "This game is over." when the game ends; its button opens the History
   await pavlaPage.getByText('This game is over.', { exact: true }).waitFor();
   await button(pavlaPage, 'view game results').click();
   await pavlaPage.getByRole('tab', { name: 'history', selected: true }).waitFor();
+  await pavlaPage.getByRole('heading', { name: 'Short one' }).waitFor();
   expect(pageErrors(pavlaPage)).toEqual([]);
 }, 60_000);

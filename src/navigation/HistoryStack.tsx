@@ -11,7 +11,6 @@ import { ResultsHeaderMenu } from '../pages/history/ResultsHeaderMenu';
 import { ResultsPage } from '../pages/history/ResultsPage';
 import { ViewFishPage } from '../pages/history/ViewFishPage';
 import { closeIfShown } from './closeIfShown';
-import { fishPageTitle } from './fishPageTitle';
 import { HeldParticipantAvatar } from './header/HeldParticipantAvatar';
 import {
   DefaultModeStyle,
@@ -44,8 +43,8 @@ function resultsOptions({
 }
 
 /**
- * The headers of the History tab's routes. The fish page names its player and shows the small
- * avatar of the History section's active participant.
+ * The headers of the History tab's routes. The fish page shows the small avatar of the History
+ * section's active participant.
  */
 export const historyScreenOptions = {
   [HistoryPages.HISTORY_PAGE]: { ...DefaultModeStyle, title: 'HISTORY' },
@@ -54,13 +53,11 @@ export const historyScreenOptions = {
     ...DefaultModeStyleWithoutBorder,
     title: 'PARTICIPANTS',
   },
-  [HistoryPages.VIEW_FISH_PAGE]: ({
-    route,
-  }: StackScreenProps<HistoryStackParamList, typeof HistoryPages.VIEW_FISH_PAGE>) => ({
+  [HistoryPages.VIEW_FISH_PAGE]: {
     ...DefaultModeStyle,
-    title: fishPageTitle(route.params.participant.name),
+    title: 'FISH',
     headerRight: () => createElement(HeldParticipantAvatar),
-  }),
+  },
 } satisfies Record<keyof HistoryStackParamList, unknown>;
 
 const historyScreens = {

@@ -5,7 +5,6 @@ import { AddFishPage } from '../pages/inGame/AddFishPage';
 import { GameDetailsPage } from '../pages/inGame/GameDetailsPage';
 import { InGamePage } from '../pages/inGame/InGamePage';
 import { ViewParticipantFishPage } from '../pages/inGame/ViewParticipantFishPage';
-import { fishPageTitle } from './fishPageTitle';
 import { ReportUserAvatar } from './header/ReportUserAvatar';
 import { GameModeStyle } from './headerOptions';
 import { MainStackNavigator as Stack } from './mainStackNavigator';
@@ -24,7 +23,6 @@ export const inGameScreenOptions = {
   // The avatar is the participant the page was opened for, never one viewed before.
   [InGamePages.VIEW_PARTICIPANT_FISH_PAGE]: ({ route }: { route: FishRoute }) => ({
     ...backToLeaderboard,
-    title: fishPageTitle(route.params.participant.name),
     headerRight: () => createElement(ReportUserAvatar, { participant: route.params.participant }),
   }),
   [InGamePages.ADD_FISH_PAGE]: backToLeaderboard,

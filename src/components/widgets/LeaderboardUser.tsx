@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colours, radii, spacing } from '../../theme';
 import { formatScore, SCORE_UNIT_SPACE } from '../../utils/scoreText';
@@ -46,6 +46,8 @@ function LeaderboardUserRow({
   place,
   isWinner = false,
 }: LeaderboardUserProps) {
+  // On a narrow phone the picture and the score take less room, so the name stays readable.
+  const compact = useWindowDimensions().width < COMPACT_BELOW;
   return (
     <View
       testID={isOwn ? 'own-row' : undefined}
@@ -63,7 +65,7 @@ function LeaderboardUserRow({
           </Text>
         </View>
       )}
-      <Avatar label={label} image={image} size={AvatarSize.LARGE} />
+      <Avatar label={label} image={image} size={compact ? AvatarSize.MEDIUM : AvatarSize.LARGE} />
       <Text size={20} numberOfLines={1} style={styles.name}>
         {name}
       </Text>
@@ -73,7 +75,7 @@ function LeaderboardUserRow({
             <Medal />
           </View>
         )}
-        <Text bold size={30} numberOfLines={1}>
+        <Text bold size={compact ? 26 : 30} numberOfLines={1}>
           {formatScore(score)}
           <Text size={14}>{`${SCORE_UNIT_SPACE}${metric}`}</Text>
         </Text>
@@ -94,6 +96,8 @@ function LeaderboardUserRow({
 export const LeaderboardUser = memo(LeaderboardUserRow);
 
 const OWN_BORDER = 2;
+/** Windows narrower than this (a 320-point phone) draw the compact row. */
+const COMPACT_BELOW = 360;
 
 const styles = StyleSheet.create({
   row: {
@@ -112,9 +116,9 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   place: {
-    minWidth: 40,
+    minWidth: 34,
     alignItems: 'center',
-    paddingHorizontal: spacing.paddingXxs,
+    paddingHorizontal: 2,
   },
   // The name takes what the score leaves, and ends in an ellipsis when that is not enough.
   name: { flex: 1, minWidth: 0, marginLeft: spacing.marginSm },

@@ -322,7 +322,8 @@ describe('a player’s fish', () => {
   async function openFishOf(name: string, options?: Options, index = 0) {
     const shown = await openResults(index, options);
     await shown.user.press(await rowOf(name));
-    await screen.findByText(`${name}'s fish`);
+    await screen.findByText('FISH');
+    expect(screen.getByRole('header', { name: `${name}'s fish` }).props.numberOfLines).toBe(1);
     return shown;
   }
 
@@ -341,7 +342,7 @@ describe('a player’s fish', () => {
     navigation.navigate('HistoryTab', { screen: 'Results', params: { gameId: 'g7' } });
     await api.waitForRequest('GET /history/g7/results');
     await user.press(await rowOf('Ondra Vell'));
-    await screen.findByText("Ondra Vell's fish");
+    await screen.findByText('FISH');
     expect(screen.getAllByText(/^FISH #\d$/i)).toHaveLength(5);
     expect(screen.queryByText('cull line', { exact: false })).toBeNull();
   });
@@ -395,7 +396,7 @@ describe('a player’s fish', () => {
 
     await act(() => navigation.goBack());
     await user.press(await rowOf('Ondra Vell'));
-    await screen.findByText("Ondra Vell's fish");
+    await screen.findByText('FISH');
     expect(shown()).toBe('https://img.test/u1-f1.jpg');
     await user.press(button('Fish #1 options'));
     expect(sheets.at(-1)!.options[0]).toBe('Replace photo of fish');

@@ -8,6 +8,7 @@ import { fishImageChanged } from '../../store/history/slice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colours, spacing } from '../../theme';
 import { FishLeaderboard } from '../shared/FishLeaderboard';
+import { FishPageTitle } from '../shared/FishPageTitle';
 import { usePhotoViewer } from '../shared/usePhotoViewer';
 
 export type ViewFishPageProps = HistoryScreenProps<typeof HistoryPages.VIEW_FISH_PAGE>;
@@ -37,6 +38,7 @@ export function ViewFishPage({ route }: ViewFishPageProps) {
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.list}>
+          <FishPageTitle name={participant.name} />
           <FishLeaderboard
             fish={participant.fish}
             // Unknown for a game missing from the history list: then no line marks the bag.

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text, Title } from '../../components/base';
 import { colours } from '../../theme';
@@ -41,8 +41,12 @@ function CountdownClock({
   hasEnded = false,
 }: CountdownProps) {
   const { hours, minutes, seconds } = useTimeLeft(ends, hasEnded);
+  // Beside a player's stats the clock has two thirds of the width: on a narrow phone, or with
+  // three digits of hours, it takes the next smaller size so that it stays on one line.
+  const narrow = useWindowDimensions().width < NARROW_BELOW;
+  const level = !showLabel && (narrow || hours.length > 2) ? 3 : 2;
   const digits = (text: string) => (
-    <Title level={2} colour={colours.baseColour900}>
+    <Title level={level} colour={colours.baseColour900} numberOfLines={1}>
       {text}
     </Title>
   );
@@ -88,6 +92,9 @@ export const Countdown = memo(
     before.toStart === after.toStart &&
     before.hasEnded === after.hasEnded,
 );
+
+/** Windows narrower than this (a 320-point phone) draw the small clock beside the stats. */
+const NARROW_BELOW = 360;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -281,7 +281,35 @@ describe('the game menu', () => {
     await user.press(screen.getByRole('button', { name: 'game menu' }));
     await sheets[0].choose('Game details');
     await waitUntil(() => navigation.getCurrentRoute()?.name === 'GameDetails');
-    expect(await screen.findByDisplayValue('Friday bash')).toBeOnTheScreen();
+    expect(await screen.findByText('Friday bash')).toBeOnTheScreen();
+  });
+
+  it('draws the game details read-only: values at full strength, nothing to press', async () => {
+    const wager =
+      'Loser cleans every fish of the winner, guts and scales, and buys the bait. '.repeat(2);
+    const { user, navigation } = await inGame(liveGame({ wager }));
+    await user.press(screen.getByRole('button', { name: 'game menu' }));
+    await sheets[0].choose('Game details');
+    await waitUntil(() => navigation.getCurrentRoute()?.name === 'GameDetails');
+
+    const labels = ['Game name', 'Bag size', 'Target species', 'measured by', 'Participants'];
+    for (const label of [...labels, 'Wager', 'Game length']) {
+      expect(await screen.findByText(label)).toHaveStyle({ textTransform: 'uppercase' });
+    }
+    const value = screen.getByText(wager);
+    expect(value.props.numberOfLines).toBeUndefined();
+    expect(value).not.toHaveStyle({ opacity: 0.5 });
+    const values = ['top 3 fish', 'pike', 'weight (lbs)', '4 hours', 'Ondra Vell (host)'];
+    expect(screen.getAllByText(/^Dec 2\d, 2026 \d+:15 [AP]M$/).length).toBeGreaterThan(0);
+    for (const text of values) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Pavla Rok')).toBeOnTheScreen();
+    expect(screen.queryByText(/\(optional\)/)).toBeNull();
+    expect(screen.queryByText('add participants to game')).toBeNull();
+    expect(screen.queryByTestId('remove-badge')).toBeNull();
+    // Nothing on the page can be pressed.
+    expect(within(screen.getByTestId('game-details')).queryAllByRole('button')).toEqual([]);
   });
 });
 

@@ -56,6 +56,14 @@ const running = (host: Participant = HOST) =>
   liveGame({ hasStarted: true, bagSize: 3, participants: [host, GUEST] });
 
 describe('the fish list', () => {
+  it('names the player in the title line, on one line, and shows no gap before any catch', async () => {
+    await openFishPage(running(), GUEST);
+    const title = screen.getByRole('header', { name: "Pavla Rok's fish" });
+    expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByText('0\u00a0lbs')).toBeOnTheScreen();
+    expect(screen.queryByTestId('chevron-down')).toBeNull();
+  });
+
   it.each([
     [5, [true, true, true, false, false], 'f3'],
     [2, [true, true], undefined],

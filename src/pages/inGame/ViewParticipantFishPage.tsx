@@ -16,6 +16,7 @@ import { GameStatusBar } from './GameStatusBar';
 import { ParticipantStats } from './ParticipantStats';
 import { BehindBar } from './BehindBar';
 import { OutboxRows } from './OutboxRows';
+import { FishPageTitle } from '../shared/FishPageTitle';
 import { addFishParams, useOwnEntry } from './useHeldGame';
 import { numberAfterQueued, useOwnOutbox } from './useOwnOutbox';
 import { usePhotoViewer } from '../shared/usePhotoViewer';
@@ -50,6 +51,7 @@ export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFi
       <GameStatusBar />
       <BehindBar />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <FishPageTitle name={entry?.name ?? participant.name} />
         <View style={styles.top}>
           <View style={styles.countdown}>
             <Countdown ends={new Date(game?.ends ?? '')} hasEnded={game?.hasFinished} />
