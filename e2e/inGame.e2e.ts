@@ -100,8 +100,8 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
   expect(await Promise.all(rows.map((row) => row.getAttribute('aria-label')))).toEqual([
     'Pavla Rok, 3.5 lbs',
     'Ida Rohn, 0 lbs',
-    // The viewer's own row says so.
-    'Ondra Vell, you, 0 lbs',
+    // The viewer's own row says so, and what it takes to lead.
+    'Ondra Vell, you, 0 lbs, A 3.51\u00a0lbs fish takes the lead',
   ]);
   await ondraPage.getByTestId('medal').waitFor();
 
@@ -109,7 +109,7 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
   await button(pavlaPage, 'add fish #2').click();
   await pavlaPage.getByLabel('Weight', { exact: true }).fill('1.25');
   await button(pavlaPage, /^add fish, 1\.25 lbs/).click();
-  await pavlaPage.getByRole('button', { name: 'Pavla Rok, you, 3.5 lbs' }).click();
+  await pavlaPage.getByRole('button', { name: /^Pavla Rok, you, 3\.5 lbs, You lead by / }).click();
   await pavlaPage.getByText('cull line', { exact: true }).waitFor();
   await pavlaPage.getByText('Fish #2', { exact: true }).waitFor();
   await screenshot(pavlaPage, 'fish-list-cull-line');
