@@ -30,8 +30,8 @@ async function logIn(account: Account): Promise<Page> {
   return page;
 }
 
-/** The host sets up a game in the app, inviting one player found by search. */
-async function setUpGame(page: Page, guest: Account) {
+/** The host sets up a game in the app, inviting the players found by search. */
+async function setUpGame(page: Page, players: Account[]) {
   await button(page, 'new game').first().click();
   await page.getByLabel('Game name', { exact: true }).fill(GAME);
   await button(page, /^Starting time/).click();
@@ -40,10 +40,15 @@ async function setUpGame(page: Page, guest: Account) {
   await button(page, 'set time').waitFor({ state: 'hidden' });
   await button(page, 'add participants to game').click();
   const box = page.getByPlaceholder('search by name');
-  await box.fill(guest.name.split(' ')[0]);
-  await box.press('Enter');
-  await button(page, guest.name).click();
+  for (const player of players) {
+    await box.fill(player.name.slice(0, 8));
+    await box.press('Enter');
+    await button(page, player.name).click();
+  }
+  await shootBoth(page, 'leave-picker');
   await button(page, 'add participants').click();
+  await button(page, `remove ${players[0].name}`).waitFor();
+  await shootBoth(page, 'leave-create-form');
   await button(page, /^set game/).click();
   await button(page, 'game menu').waitFor();
 }
@@ -119,13 +124,8 @@ beforeAll(async () => {
 
 it('leaves only once confirmed, and the ending opens the game’s results with places', async () => {
   const [hostPage, guestPage] = await Promise.all([logIn(host), logIn(guest)]);
-  await setUpGame(hostPage, guest);
+  await setUpGame(hostPage, [guest, third]);
   const { body: game } = await api.call('/game', { token: host.token });
-  await api.call('/game/users', {
-    method: 'PUT',
-    token: host.token,
-    body: JSON.stringify([...game.participants, { id: third.id, name: third.name }]),
-  });
   await api.call('/game/join', {
     method: 'PUT',
     token: third.token,
@@ -136,6 +136,7 @@ it('leaves only once confirmed, and the ending opens the game’s results with p
   await guestPage.getByRole('tab', { name: 'history' }).click();
   await guestPage.getByRole('tab', { name: 'games' }).click();
   await guestPage.getByText(GAME, { exact: true }).waitFor();
+  await shootBoth(guestPage, 'leave-invites');
   await button(guestPage, 'join game').click();
   await button(guestPage, 'game menu').waitFor();
   await guestPage.getByText('Starts in', { exact: true }).waitFor();

@@ -154,5 +154,6 @@ export function CreateGameForm({
 
 const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: { margin: 4 },
+  // Inside the width, so a tag with a long name ends in an ellipsis at the form's edge.
+  tag: { maxWidth: '100%', padding: 4 },
 });
