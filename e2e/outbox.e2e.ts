@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { startDevServer, type Account, type DevServer } from './devServer';
-import { pageErrors, screenshot } from './harness';
+import { choose, pageErrors, screenshot } from './harness';
 import { button, gameOf, join, logIn, photo } from './players';
 
 // Catches logged with no signal (Chromium's offline mode) wait on the phone, survive a reload,
@@ -29,12 +29,20 @@ function signUp(name: string, email: string) {
   return api.signUp(name, email, PASSWORD);
 }
 
+// The game a test runs; finished after it, so the players are free for the next one.
+let current: string | undefined;
+afterEach(async () => {
+  if (current) await api.call(`/dev/games/${current}/finish`, { method: 'POST' });
+  current = undefined;
+});
+
 /** A running game that both players have joined in their browsers. */
 async function runningGame(name: string): Promise<{ gameId: string; pages: Page[] }> {
   const gameId = await gameOf(api, host, [ondra, pavla], name);
   const pages = await Promise.all([logIn(ondra, PASSWORD), logIn(pavla, PASSWORD)]);
   await Promise.all(pages.map((page) => join(page, name)));
   await api.call(`/dev/games/${gameId}/start`, { method: 'POST' });
+  current = gameId;
   await Promise.all(pages.map((page) => button(page, /^add fish #/).waitFor()));
   return { gameId, pages };
 }
@@ -51,6 +59,9 @@ async function logCatch(page: Page, weight: string) {
   await page.getByText('Fish saved', { exact: true }).waitFor();
   await button(page, /^add fish #/).waitFor();
 }
+
+// A fish row of the list (fish identifiers are UUIDs); the rows of held catches are "outbox-".
+const FISH_ROW = /^fish-[0-9a-f-]{36}$/;
 
 const ownRow = (page: Page, account: Account) =>
   page.getByRole('button', { name: new RegExp(`^${account.name}, you, `) });
@@ -69,7 +80,6 @@ async function fishOf(account: Account) {
 
 it('keeps catches logged offline through a reload and sends each once when back online', async () => {
   const {
-    gameId,
     pages: [ondraPage, pavlaPage],
   } = await runningGame('No signal lake');
   const context = ondraPage.context();
@@ -99,20 +109,22 @@ it('keeps catches logged offline through a reload and sends each once when back 
   await pavlaPage
     .getByRole('button', { name: /^Ondra Vell, 3\.5 lbs/ })
     .waitFor({ timeout: 20_000 });
-  await ondraPage.getByText('Fish #2', { exact: true }).waitFor();
-  await ondraPage.getByText('waiting to send', { exact: true }).waitFor({ state: 'detached' });
-  expect(await ondraPage.getByTestId(/^fish-(?!picture)/).count()).toBe(2);
+  await ondraPage
+    .getByTestId(/^outbox-/)
+    .first()
+    .waitFor({ state: 'detached', timeout: 20_000 });
+  await ondraPage.getByTestId(FISH_ROW).nth(1).waitFor();
+  expect(await ondraPage.getByTestId(FISH_ROW).count()).toBe(2);
 
   await pavlaPage.getByRole('button', { name: /^Ondra Vell, / }).click();
   await pavlaPage.getByText('Fish #2', { exact: true }).waitFor();
-  expect(await pavlaPage.getByTestId(/^fish-(?!picture)/).count()).toBe(2);
+  expect(await pavlaPage.getByTestId(FISH_ROW).count()).toBe(2);
   expect((await fishOf(ondra)).sort()).toEqual(['Fish #1 3.5', 'Fish #2 1.25']);
   await screenshot(ondraPage, 'outbox-fish-page-sent');
 
   expect(pageErrors(ondraPage)).toEqual([]);
   expect(pageErrors(pavlaPage)).toEqual([]);
   await Promise.all([ondraPage, pavlaPage].map((page) => page.context().close()));
-  await api.call(`/dev/games/${gameId}/finish`, { method: 'POST' });
 }, 120_000);
 
 it('marks a waiting catch "not sent", with its reason, when the game ended meanwhile', async () => {
@@ -127,6 +139,7 @@ it('marks a waiting catch "not sent", with its reason, when the game ended meanw
   await logCatch(ondraPage, '2.5');
   await ondraPage.getByText('waiting to send', { exact: true }).waitFor();
   await api.call(`/dev/games/${gameId}/finish`, { method: 'POST' });
+  current = undefined;
   await context.setOffline(false);
 
   await ondraPage.getByText('not sent', { exact: true }).waitFor({ timeout: 20_000 });
@@ -135,6 +148,17 @@ it('marks a waiting catch "not sent", with its reason, when the game ended meanw
   const { body: results } = await api.call(`/history/${gameId}/results`, { token: host.token });
   expect(results.participants.find(({ id }: { id: string }) => id === ondra.id).fish).toEqual([]);
   await screenshot(ondraPage, 'outbox-not-sent');
+
+  // It stays with the game's results until discarded.
+  await button(ondraPage, 'view game results').click();
+  await ownRow(ondraPage, ondra).click();
+  await ondraPage.getByText('not sent', { exact: true }).waitFor();
+  await screenshot(ondraPage, 'outbox-not-sent-in-history');
+  await button(ondraPage, 'Fish #1 not sent options').click();
+  await choose(ondraPage, 'discard');
+  await ondraPage.getByText('Discard this fish? It has not been sent.', { exact: true }).waitFor();
+  await choose(ondraPage, 'confirm');
+  await ondraPage.getByText('not sent', { exact: true }).waitFor({ state: 'detached' });
 
   expect(pageErrors(ondraPage)).toEqual([]);
   await Promise.all([ondraPage, pavlaPage].map((page) => page.context().close()));

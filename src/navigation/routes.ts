@@ -82,7 +82,13 @@ export type HistoryStackParamList = {
   [HistoryPages.HISTORY_PAGE]: undefined;
   [HistoryPages.RESULTS_PAGE]: { gameId: Id };
   // A results entry may lack the game's bag size.
-  [HistoryPages.VIEW_FISH_PAGE]: { participant: Participant; metric: string; bagSize?: number };
+  [HistoryPages.VIEW_FISH_PAGE]: {
+    participant: Participant;
+    metric: string;
+    bagSize?: number;
+    /** The finished game, whose catches the phone could not send are shown with the user's fish. */
+    gameId?: string;
+  };
   [HistoryPages.VIEW_PARTICIPANTS_PAGE]: { participants: Participant[] };
 };
 

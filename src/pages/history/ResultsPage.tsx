@@ -46,6 +46,7 @@ export function ResultsPage({ navigation, route }: ResultsPageProps) {
       participant,
       metric: results.metric,
       bagSize: game?.bagSize,
+      gameId,
     });
   };
 

@@ -9,6 +9,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { colours, spacing } from '../../theme';
 import { FishLeaderboard } from '../shared/FishLeaderboard';
 import { FishPageTitle } from '../shared/FishPageTitle';
+import { OutboxRows } from '../shared/OutboxRows';
+import { useOwnOutbox } from '../shared/useOwnOutbox';
 import { usePhotoViewer } from '../shared/usePhotoViewer';
 
 export type ViewFishPageProps = HistoryScreenProps<typeof HistoryPages.VIEW_FISH_PAGE>;
@@ -21,10 +23,13 @@ const noDeletion = () => undefined;
  * add or replace the photos of their own fish. A photo opens full screen.
  */
 export function ViewFishPage({ route }: ViewFishPageProps) {
-  const { participant, metric, bagSize } = route.params;
+  const { participant, metric, bagSize, gameId } = route.params;
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.Global.id);
   const { onImagePress, viewer } = usePhotoViewer();
+  const isOwnFish = participant.id === userId;
+  // Catches of this game the phone could not send stay here until the user discards them.
+  const held = useOwnOutbox(gameId);
   // The results record keeps the new photo, so the page opened again shows it.
   const onImageChanged = useCallback(
     (fishId: string, image: string) =>
@@ -39,12 +44,13 @@ export function ViewFishPage({ route }: ViewFishPageProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.list}>
           <FishPageTitle name={participant.name} />
+          {isOwnFish && <OutboxRows entries={held} onImagePress={onImagePress} />}
           <FishLeaderboard
             fish={participant.fish}
             // Unknown for a game missing from the history list: then no line marks the bag.
             bagSize={bagSize ?? 0}
             metric={metric}
-            isOwnFish={participant.id === userId}
+            isOwnFish={isOwnFish}
             isDeleting={false}
             isHistoric
             onDelete={noDeletion}

@@ -20,7 +20,7 @@ import { MenuBar } from './MenuBar';
 import { PreStartHeader } from './PreStartHeader';
 import { BehindBar } from './BehindBar';
 import { addFishParams, useOwnEntry } from './useHeldGame';
-import { numberAfterQueued, useOwnOutbox, waitingCount } from './useOwnOutbox';
+import { numberAfterQueued, useOwnOutbox, waitingCount } from '../shared/useOwnOutbox';
 import { whatYouNeedLine } from './whatYouNeedLine';
 
 type InGamePageProps = MainScreenProps<typeof InGamePages.LEADERBOARD_PAGE>;

@@ -15,10 +15,10 @@ import { AddButtonRoom, FloatingAddButton } from './FloatingAddButton';
 import { GameStatusBar } from './GameStatusBar';
 import { ParticipantStats } from './ParticipantStats';
 import { BehindBar } from './BehindBar';
-import { OutboxRows } from './OutboxRows';
 import { FishPageTitle } from '../shared/FishPageTitle';
+import { OutboxRows } from '../shared/OutboxRows';
 import { addFishParams, useOwnEntry } from './useHeldGame';
-import { numberAfterQueued, useOwnOutbox } from './useOwnOutbox';
+import { numberAfterQueued, useOwnOutbox } from '../shared/useOwnOutbox';
 import { usePhotoViewer } from '../shared/usePhotoViewer';
 
 type ViewParticipantFishPageProps = MainScreenProps<typeof InGamePages.VIEW_PARTICIPANT_FISH_PAGE>;
