@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { keepEqualParts } from './keepEqualParts';
 
 const fish = (id: string, score: number) => ({ id, name: `Fish ${id}`, score });
@@ -59,5 +61,28 @@ describe('keepEqualParts', () => {
   it('takes the new value where there was nothing before', () => {
     const next = { id: 'g1', participants: [] };
     expect(keepEqualParts(undefined, next)).toBe(next);
+  });
+
+  // Small records with identifiers from a short list, so that two values often share records,
+  // moved or changed, and lists often only differ in length or order.
+  const value = fc.letrec((tie) => ({
+    leaf: fc.oneof(fc.constantFrom(0, 1, 'a', true, null, undefined)),
+    list: fc.array(tie('node'), { maxLength: 4 }),
+    record: fc.record(
+      { id: fc.constantFrom('a', 'b', 'c'), score: fc.constantFrom(0, 1), fish: tie('list') },
+      { requiredKeys: [], noNullPrototype: true },
+    ),
+    node: fc.oneof({ depthSize: 'small' }, tie('leaf'), tie('list'), tie('record')),
+  })).node;
+
+  it('answers a value equal to the next one, and the previous one itself when the two are equal', () => {
+    fc.assert(
+      fc.property(value, value, (previous, next) => {
+        const kept = keepEqualParts(previous, next);
+        expect(kept).toStrictEqual(next);
+        if (fc.stringify(previous) === fc.stringify(next)) expect(kept).toBe(previous);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

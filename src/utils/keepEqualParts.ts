@@ -10,7 +10,13 @@ const idOf = (value: unknown) => (isRecord(value) ? value.id : undefined);
 
 // A list of records with identifiers (participants, fish) is matched by identifier, so a record
 // that only moved in the list is still the same record; any other list is matched by position.
+// Most live records leave the order as it was: then the positions already match.
 function counterparts(previous: unknown[], next: unknown[]): unknown[] {
+  if (
+    previous.length === next.length &&
+    next.every((each, at) => idOf(each) === idOf(previous[at]))
+  )
+    return previous;
   const byId = new Map<unknown, unknown>();
   for (const each of previous) {
     const id = idOf(each);
@@ -22,23 +28,38 @@ function counterparts(previous: unknown[], next: unknown[]): unknown[] {
   });
 }
 
+// Both below build a new list or record only from the first part that differs: a live record
+// is compared part by part every time, and most of it is as it was.
 function keepEqualList(previous: unknown[], next: unknown[]): unknown[] {
-  const kept = counterparts(previous, next).map((before, index) =>
-    keepEqualParts(before, next[index]),
-  );
-  const same =
-    kept.length === previous.length && kept.every((each, index) => each === previous[index]);
-  return same ? previous : kept;
+  const before = counterparts(previous, next);
+  let kept: unknown[] | undefined;
+  for (let at = 0; at < next.length; at++) {
+    const part = keepEqualParts(before[at], next[at]);
+    if (kept) kept.push(part);
+    else if (part !== previous[at] || at >= previous.length)
+      kept = [...previous.slice(0, at), part];
+  }
+  if (kept) return kept;
+  return next.length === previous.length ? previous : previous.slice(0, next.length);
 }
 
 function keepEqualRecord(previous: Entry, next: Entry): Entry {
   const keys = Object.keys(next);
-  const kept: Entry = {};
-  for (const key of keys) kept[key] = keepEqualParts(previous[key], next[key]);
-  const same =
-    keys.length === Object.keys(previous).length &&
-    keys.every((key) => key in previous && kept[key] === previous[key]);
-  return same ? previous : kept;
+  let kept: Entry | undefined;
+  for (let at = 0; at < keys.length; at++) {
+    const key = keys[at];
+    const part = keepEqualParts(previous[key], next[key]);
+    if (kept) kept[key] = part;
+    else if (part !== previous[key] || !(key in previous)) {
+      kept = {};
+      for (const earlier of keys.slice(0, at)) kept[earlier] = previous[earlier];
+      kept[key] = part;
+    }
+  }
+  if (kept) return kept;
+  if (keys.length === Object.keys(previous).length) return previous;
+  // The same parts, but `previous` had more of them.
+  return Object.fromEntries(keys.map((key) => [key, previous[key]]));
 }
 
 /**

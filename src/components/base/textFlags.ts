@@ -66,8 +66,14 @@ export function splitTextFlags<P extends TextFlags>(
 
 // The flags as one key: the same flags give the same style object, render after render, so the
 // platform can keep what it worked out for it (a browser keeps the style's class names).
-function flagsKey({ style: _style, ...flags }: TextFlags): string {
-  return JSON.stringify(flags);
+function flagsKey(flags: TextFlags): string {
+  let key = '';
+  for (const name of flagNames) {
+    if (name === 'style') continue;
+    const value = flags[name];
+    key += `${value === undefined ? '' : Array.isArray(value) ? value.join(',') : String(value)}|`;
+  }
+  return key;
 }
 
 // Per base style (each heading level and the paragraph) and label style, the style of each set
