@@ -162,13 +162,16 @@ it('leaves only once confirmed, and the ending opens the game’s results with p
   await button(hostPage, 'game menu').waitFor();
 
   // "games" asks first; cancelling keeps the guest in the game.
+  await guestPage.setViewportSize({ width: 320, height: 640 });
   await button(guestPage, 'games').click();
   await guestPage.getByText('Leave game', { exact: true }).waitFor();
   await guestPage
     .getByText('Please confirm you want to leave the game.', { exact: true })
     .waitFor();
-  await shootBoth(guestPage, 'leave-confirmation');
+  await shownInWindow(guestPage.getByText('cancel', { exact: true }).last());
+  await screenshot(guestPage, 'leave-confirmation-320');
   await choose(guestPage, 'cancel');
+  await guestPage.setViewportSize({ width: 390, height: 844 });
   await button(guestPage, 'game menu').waitFor();
   await rowOf(guestPage, 'Pavla Rok').waitFor();
   expect(await rowOf(hostPage, 'Pavla Rok').count()).toBe(1);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { textStyles } from '../../theme';
-import { Avatar } from './Avatar';
+import { Avatar, initialsOf } from './Avatar';
 import { AvatarSize } from './AvatarSize';
 
 const picture = 'https://img.brimlo.test/u1.jpg';
@@ -93,5 +93,22 @@ describe('Avatar', () => {
   ])('is drawn at half opacity when disabled, %s', (_, image) => {
     render(<Avatar label="OV" size={AvatarSize.MEDIUM} image={image} disabled />);
     expect(screen.getByTestId('avatar')).toHaveStyle({ opacity: 0.5 });
+  });
+});
+
+describe('the label square’s initials', () => {
+  it.each([
+    ['OV', 'OV'],
+    ['🎣B', 'B'],
+    ['★ÉZ', 'ÉZ'],
+    ['T7', 'T7'],
+    ['★', '★'],
+  ])('%p shows %p', (label, shown) => {
+    expect(initialsOf(label)).toBe(shown);
+  });
+
+  it('keeps a long label to one line', () => {
+    render(<Avatar label="ABCDEFGHIJ" size={AvatarSize.SMALL} />);
+    expect(screen.getByText('ABCDEFGHIJ').props.numberOfLines).toBe(1);
   });
 });
