@@ -9,6 +9,10 @@ export const expected = {
   iosBundleIdentifier: 'app.brimlo.client',
   photoLibraryText: 'brimlo needs your photos to add pictures to your catches.',
   notificationColour: '#147549',
+  // The fonts built into the apps: their files, and the family names the Android build gives
+  // them (those the text styles use there).
+  fontFiles: ['Karla-Regular.ttf', 'Karla-Medium.ttf', 'FjordOne-Regular.ttf'],
+  androidFontFamilies: ['karlaRegular', 'karlaMedium', 'fjordRegular'],
 };
 
 // Permissions the app has no use for: none may be requested, and each must be marked for
@@ -180,6 +184,25 @@ export const nativeChecks: NativeCheck[] = [
         problems.push('PrivacyInfo.xcprivacy declares no required-reason API');
       }
       return problems;
+    },
+  },
+  {
+    name: "Android has the three fonts built in, under the text styles' names",
+    problems(project) {
+      const app = read(project, 'android/app/src/main/java/app/brimlo/client/MainApplication.kt');
+      return expected.androidFontFamilies
+        .filter((family) => !app.includes(`addCustomFont(this, "${family}", R.font.`))
+        .map((family) => `${family} is not registered`);
+    },
+  },
+  {
+    name: 'iOS has the three fonts built in',
+    problems(project) {
+      const plist = read(project, path.join(infoPlist(project), 'Info.plist'));
+      const fonts = plistStrings(plistValue(plist, 'UIAppFonts'));
+      return expected.fontFiles
+        .filter((file) => !fonts.includes(file))
+        .map((file) => `UIAppFonts lacks ${file}`);
     },
   },
 ];
