@@ -129,16 +129,21 @@ describe('a key superseded by a later start', () => {
 });
 
 describe('a single-flight operation', () => {
-  it('refuses a second start while the first runs: one request, one answer', async () => {
+  it('refuses a second start while the first runs: one request, and the second ends with it', async () => {
     const store = recordingStore();
     const ask = operation({ singleFlight: true });
-    let second: Awaited<ReturnType<ReturnType<typeof ask>>> | undefined;
+    let second: Promise<{ payload?: unknown }> = Promise.resolve({});
     await withHeldAnswer(
       'a',
       () => store.dispatch(ask('a')),
-      async () => (second = await store.dispatch(ask('a'))),
+      () => {
+        second = store.dispatch(ask('a'));
+      },
     );
-    expect(second?.payload).toBeUndefined();
+    expect(await second).toMatchObject({
+      payload: undefined,
+      meta: { requestStatus: 'fulfilled' },
+    });
     expect((await api.sentSoFar()).map(({ url }) => url)).toEqual(['/answer/a']);
     expect(applied).toEqual(['A']);
   });

@@ -35,8 +35,8 @@ export interface OperationOptions<Arg> {
    */
   latestBy?: (arg: Arg) => string;
   /**
-   * While one with the same key runs, a second start is refused (it resolves at once with
-   * nothing and sends nothing): a double tap sends one request. `true`: one key for all.
+   * While one with the same key runs, a second start is refused: it sends nothing, and ends
+   * (with nothing) as the running one ends. A double tap sends one request. `true`: one key.
    */
   singleFlight?: true | ((arg: Arg) => string);
   /** Runs for a failure whose answer still counts, before the operation rejects with it. */
@@ -60,6 +60,23 @@ function asErrorRecord(error: unknown): ErrorRecord {
   return isErrorRecord(error) ? error : { kind: 'server' };
 }
 
+type Outcome<Result> =
+  { failed: false; result: Result | undefined } | { failed: true; error: ErrorRecord };
+
+/** How a run ended; an answer that no longer counts ends it quietly, with nothing. */
+async function settle<Result>(
+  running: Promise<Result>,
+  isCurrent: () => boolean,
+): Promise<Outcome<Result>> {
+  try {
+    const result = await running;
+    return { failed: false, result: isCurrent() ? result : undefined };
+  } catch (error) {
+    if (!isCurrent()) return { failed: false, result: undefined };
+    return { failed: true, error: asErrorRecord(error) };
+  }
+}
+
 function scopeCheck(
   scope: OperationScope,
   getState: () => RootState,
@@ -77,7 +94,7 @@ function scopeCheck(
  * show the failure, clear the flag. `run` does that work with the context's `dispatch`, and
  * answers the result. The operation resolves with that result, rejects with the error record
  * (so callers may `.unwrap()` it), and resolves with nothing, quietly, when the answer no longer
- * counts or a single-flight start was refused.
+ * counts, or when it was a refused single-flight start.
  */
 export function createOperation<Arg = void, Result = void>(
   type: string,
@@ -86,7 +103,7 @@ export function createOperation<Arg = void, Result = void>(
 ) {
   const { scope = 'signIn', latestBy, singleFlight, onFailure } = options;
   const latest = new Map<string, object>();
-  const running = new Map<string, () => boolean>();
+  const running = new Map<string, { inScope: () => boolean; done: Promise<Outcome<Result>> }>();
 
   const thunk = createTypedAsyncThunk(
     type,
@@ -94,9 +111,11 @@ export function createOperation<Arg = void, Result = void>(
       const inScope = scopeCheck(scope, getState, page);
       const flightKey =
         singleFlight === undefined ? undefined : singleFlight === true ? '' : singleFlight(arg);
-      if (flightKey !== undefined) {
-        if (running.get(flightKey)?.()) return undefined;
-        running.set(flightKey, inScope);
+      const runningNow = flightKey === undefined ? undefined : running.get(flightKey);
+      if (runningNow?.inScope()) {
+        // Sends nothing; ends once the running one has, and leaves its outcome to that one.
+        await runningNow.done;
+        return undefined;
       }
       const latestKey = latestBy?.(arg);
       const token = {};
@@ -109,19 +128,14 @@ export function createOperation<Arg = void, Result = void>(
         getState,
         isCurrent,
       };
-      try {
-        const result = await run(arg, context);
-        return isCurrent() ? result : undefined;
-      } catch (error) {
-        if (!isCurrent()) return undefined;
-        const record = asErrorRecord(error);
-        onFailure?.(record, context, arg);
-        return rejectWithValue(record);
-      } finally {
-        if (flightKey !== undefined && running.get(flightKey) === inScope) {
-          running.delete(flightKey);
-        }
-      }
+      const done = settle(run(arg, context), isCurrent);
+      const entry = { inScope, done };
+      if (flightKey !== undefined) running.set(flightKey, entry);
+      const outcome = await done;
+      if (flightKey !== undefined && running.get(flightKey) === entry) running.delete(flightKey);
+      if (!outcome.failed) return outcome.result;
+      onFailure?.(outcome.error, context, arg);
+      return rejectWithValue(outcome.error);
     },
   );
 

@@ -3,12 +3,13 @@ import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { reportGame } from '../../api/reports';
 import type { Id } from '../../api/types';
 import { Text, Touchable } from '../../components/base';
 import { CaretLeftLight, DotsThreeVertical } from '../../components/icons';
 import { HeaderButton } from '../../components/widgets/HeaderButton';
 import { InGamePages } from '../../navigation/routes';
+import { useAppDispatch } from '../../store/hooks';
+import { reportGame } from '../../store/inGame/operations';
 import { colours } from '../../theme';
 import { showActionSheet, showConfirmActionSheet, type SheetEntry } from '../../utils/sheets';
 
@@ -50,6 +51,7 @@ function MenuBarRow({
 }: MenuBarProps) {
   const { top } = useSafeAreaInsets();
   const { showActionSheetWithOptions: present } = useActionSheet();
+  const dispatch = useAppDispatch();
 
   // Built at the press, so the entries follow who is host at that moment.
   const openMenu = () => {
@@ -80,7 +82,7 @@ function MenuBarRow({
             'Report game',
             reportGameMessage(gameName),
             // Its outcome is not shown.
-            () => reportGame(gameId).catch(() => undefined),
+            () => dispatch(reportGame(gameId)),
             present,
           ),
       });

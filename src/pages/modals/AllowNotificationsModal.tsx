@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addNotificationToken } from '../../api/profile';
-import { getPushNotificationToken } from '../../app/getPushNotificationToken';
+import { pushTokenWithin } from '../../app/pushTokenWithin';
 import { Button } from '../../components/base/Button';
 import { Title } from '../../components/base/Title';
 import type { RootPages, RootScreenProps } from '../../navigation/routes';
 import { hasSeenNotificationsModal } from '../../store/global/operations';
 import { useAppDispatch } from '../../store/hooks';
+import { updateNotificationToken } from '../../store/profile/operations';
 import { failureToast } from '../../store/toast/failureToast';
 import { colours, spacing } from '../../theme';
 
@@ -30,12 +30,15 @@ export function AllowNotificationsModal({ navigation }: AllowNotificationsModalP
     } catch (error) {
       console.error('Could not store that the prompt was seen', error);
     }
+    // A push service that does not answer in time lets the prompt close without a token.
+    let token: string | undefined;
     try {
-      const token = await getPushNotificationToken();
-      if (token) await addNotificationToken({ token, remove: false });
+      token = await pushTokenWithin();
     } catch (error) {
       dispatch(failureToast('Unable to update.', error, 'Please try again later'));
     }
+    // A refusal by the server shows its own toast.
+    if (token) await dispatch(updateNotificationToken({ token, remove: false }));
     setIsBusy(false);
     navigation.goBack();
   };

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
-import { reportUser } from '../../api/reports';
 import { Button } from '../../components/base/Button';
 import { Input } from '../../components/form/Input';
 import type { RootPages, RootScreenProps } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
-import { failureToast } from '../../store/toast/failureToast';
+import { reportUser } from '../../store/reports/operations';
 import { colours } from '../../theme';
 import { ModalFrame } from './ModalFrame';
 
@@ -25,11 +24,11 @@ export function ReportUserModal({ navigation, route }: ReportUserModalProps) {
   const submit = async () => {
     setIsBusy(true);
     try {
-      await reportUser({ userId: participantId, reason });
+      const reported = await dispatch(reportUser({ userId: participantId, reason })).unwrap();
       setIsBusy(false);
-      navigation.goBack();
-    } catch (error) {
-      dispatch(failureToast('Unable to report user', error, 'Please try again later.'));
+      if (reported) navigation.goBack();
+    } catch {
+      // The failure has shown its toast; the reason stays.
       setIsBusy(false);
     }
   };

@@ -38,7 +38,10 @@ export function UpdateProfileModal({ navigation, route }: UpdateProfileModalProp
   const save = async () => {
     if (!isValid) return;
     setIsBusy(true);
-    const saved = await dispatch(saveProfile({ type, text })).unwrap();
+    // A failure has shown its toast; the modal stays with the text.
+    const saved = await dispatch(saveProfile({ type, text }))
+      .unwrap()
+      .catch(() => false);
     setIsBusy(false);
     if (saved) navigation.goBack();
   };

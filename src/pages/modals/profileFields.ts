@@ -1,6 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
 import { ModalType } from '../../navigation/ModalType';
+import { hasVisibleText, normaliseEmail } from '../../utils/credentials';
 import { isEmail } from '../../utils/isEmail';
 
 /** What the profile editor's one field looks like and accepts, per edited field. */
@@ -50,7 +51,8 @@ export function isProfileTextValid(type: ModalType, text: string): boolean {
   const { limit, mayBeEmpty } = profileFields[type];
   if (text.length === 0) return mayBeEmpty;
   if (text.length > limit) return false;
-  return type !== ModalType.EMAIL || isEmail(text);
+  if (type === ModalType.NAME) return hasVisibleText(text);
+  return type !== ModalType.EMAIL || isEmail(normaliseEmail(text));
 }
 
 /**

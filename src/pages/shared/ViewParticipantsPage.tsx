@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { blockUser } from '../../api/blocks';
 import type { Participant } from '../../api/types';
 import { ParticipantListItem } from '../../components/widgets/ParticipantListItem';
 import type { GamesPages, GamesScreenProps } from '../../navigation/routes';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { blockUser } from '../../store/reports/operations';
 import { colours, spacing } from '../../theme';
 import { displayUserBottomSheet } from '../../navigation/userSheets';
 
@@ -16,6 +16,7 @@ export type ViewParticipantsPageProps = GamesScreenProps<typeof GamesPages.VIEW_
 /** A game's participants, read-only; another participant's avatar opens the report/block menu. */
 export function ViewParticipantsPage({ route }: Pick<ViewParticipantsPageProps, 'route'>) {
   const { participants } = route.params;
+  const dispatch = useAppDispatch();
   const ownId = useAppSelector((state) => state.Global.id);
   const navigation = useNavigation();
   const { showActionSheetWithOptions } = useActionSheet();
@@ -26,7 +27,7 @@ export function ViewParticipantsPage({ route }: Pick<ViewParticipantsPageProps, 
       navigation,
       participant.id,
       participant.name,
-      () => blockUser(participant.id),
+      () => dispatch(blockUser(participant.id)),
       showActionSheetWithOptions,
     );
 

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { reportImage } from '../../api/reports';
 import type { Id } from '../../api/types';
 import type { ImageViewerProps } from '../../components/widgets/ImageViewer';
+import { useAppDispatch } from '../../store/hooks';
+import { reportImage } from '../../store/reports/operations';
 
 interface ViewedPhoto {
   imageUrl: string;
@@ -14,6 +15,7 @@ interface ViewedPhoto {
  * tapped photo, `viewer` is what the page's `ImageViewer` takes. Closing forgets the photo.
  */
 export function usePhotoViewer() {
+  const dispatch = useAppDispatch();
   const [viewed, setViewed] = useState<ViewedPhoto>();
   const onImagePress = useCallback(
     (imageUrl: string, fishId: Id) => setViewed({ imageUrl, fishId }),
@@ -23,7 +25,7 @@ export function usePhotoViewer() {
     isVisible: !!viewed,
     imageUrl: viewed?.imageUrl,
     fishId: viewed?.fishId,
-    onReport: reportImage,
+    onReport: (fishId) => dispatch(reportImage(fishId)),
     onClose: () => setViewed(undefined),
   };
   return { onImagePress, viewer };

@@ -4,7 +4,8 @@ import { Input } from '../../components/form/Input';
 import { MainPages, type MainScreenProps } from '../../navigation/routes';
 import { validateEmail } from '../../store/createAccount/operations';
 import { setEmail } from '../../store/createAccount/slice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, usePageScope } from '../../store/hooks';
+import { normaliseEmail } from '../../utils/credentials';
 import { isEmail } from '../../utils/isEmail';
 import { emailKeyboard } from './emailKeyboard';
 import { signUpLimits } from '../shared/signUpLimits';
@@ -15,6 +16,7 @@ export type EmailPageProps = MainScreenProps<typeof MainPages.EMAIL_PAGE>;
 /** Sign-up step 2: the e-mail address, checked with the server before the password step. */
 export function EmailPage({ navigation }: EmailPageProps) {
   const dispatch = useAppDispatch();
+  const page = usePageScope();
   const { email, emailIsValid, errorMessage, loading } = useAppSelector(
     (state) => state.CreateAccount,
   );
@@ -30,9 +32,9 @@ export function EmailPage({ navigation }: EmailPageProps) {
       actions={
         <Button
           type={ButtonType.Secondary}
-          disabled={!email || !isEmail(email)}
+          disabled={!email || !isEmail(normaliseEmail(email))}
           loading={loading}
-          onPress={() => void dispatch(validateEmail(navigation, email ?? ''))}
+          onPress={() => void dispatch(validateEmail(navigation, email ?? '', page))}
         >
           next
         </Button>

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 
-import { sendForgottenPasswordEmail } from '../../api/account';
 import { Button } from '../../components/base/Button';
 import { ButtonType } from '../../components/base/ButtonType';
 import { Input } from '../../components/form/Input';
 import { MainPages, type MainScreenProps } from '../../navigation/routes';
+import { sendForgottenPasswordEmail } from '../../store/account/operations';
+import { useAppDispatch, usePageScope } from '../../store/hooks';
+import { normaliseEmail } from '../../utils/credentials';
 import { isEmail } from '../../utils/isEmail';
 import { emailKeyboard } from './emailKeyboard';
 import { WelcomeFrame } from './WelcomeFrame';
@@ -13,15 +15,20 @@ export type ForgotPasswordPageProps = MainScreenProps<typeof MainPages.FORGOT_PA
 
 /** Asks for a password-reset e-mail. A failure is only logged: the page stays as it was. */
 export function ForgotPasswordPage({ navigation }: ForgotPasswordPageProps) {
+  const dispatch = useAppDispatch();
+  const page = usePageScope();
   const [email, setEmail] = useState('');
   const [isSending, setIsSending] = useState(false);
+  const address = normaliseEmail(email);
 
   const send = async () => {
     setIsSending(true);
     try {
-      await sendForgottenPasswordEmail({ email });
+      const sent = await dispatch(sendForgottenPasswordEmail(address)).unwrap();
       setIsSending(false);
-      navigation.navigate(MainPages.EMAIL_SENT_PAGE, { email });
+      // Only from this page: the user may have gone back meanwhile.
+      if (sent && page.isCurrent())
+        navigation.navigate(MainPages.EMAIL_SENT_PAGE, { email: address });
     } catch (error) {
       console.error('Could not send the password reset e-mail', error);
       setIsSending(false);
@@ -34,7 +41,7 @@ export function ForgotPasswordPage({ navigation }: ForgotPasswordPageProps) {
       actions={
         <Button
           type={ButtonType.Secondary}
-          disabled={!isEmail(email)}
+          disabled={!isEmail(address)}
           loading={isSending}
           onPress={() => void send()}
         >

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { login } from '../../api/account';
 import { describeError, HttpStatus, isErrorOfKind } from '../../api/http';
-import { getPushNotificationToken } from '../../app/getPushNotificationToken';
+import { pushTokenWithin } from '../../app/pushTokenWithin';
 import { Anchor, AnchorType } from '../../components/base/Anchor';
 import { Button } from '../../components/base/Button';
 import { ButtonType } from '../../components/base/ButtonType';
 import { Input } from '../../components/form/Input';
 import { MainPages, type MainScreenProps } from '../../navigation/routes';
-import { authenticated } from '../../store/global/operations';
+import { login } from '../../store/account/operations';
 import { useAppDispatch } from '../../store/hooks';
 import { hideToast, showToast, ToastType } from '../../store/toast/slice';
 import { spacing } from '../../theme';
+import { normaliseEmail } from '../../utils/credentials';
 import { isEmail } from '../../utils/isEmail';
 import { emailKeyboard } from './emailKeyboard';
 import { usePasswordVisibility } from '../../components/form/usePasswordVisibility';
@@ -26,16 +26,6 @@ interface FieldValidity {
 }
 
 const valid: FieldValidity = { isValid: true };
-
-/** The push token, or none when the push service fails: a log-in never waits on it. */
-async function pushTokenOrNone(): Promise<string | undefined> {
-  try {
-    return (await getPushNotificationToken()) ?? undefined;
-  } catch (error) {
-    console.error('Could not get a push token; logging in without one', error);
-    return undefined;
-  }
-}
 
 const WRONG_CREDENTIALS = new Set<number>([HttpStatus.BAD_REQUEST, HttpStatus.UNAUTHORIZED]);
 
@@ -70,7 +60,7 @@ export function LoginPage({ navigation }: LoginPageProps) {
   };
 
   const logIn = async () => {
-    if (!isEmail(email)) {
+    if (!isEmail(normaliseEmail(email))) {
       setValidity((current) => ({
         ...current,
         email: { isValid: false, errorMessage: 'Email must be valid.' },
@@ -79,14 +69,10 @@ export function LoginPage({ navigation }: LoginPageProps) {
     }
     setIsBusy(true);
     try {
-      const notificationToken = await pushTokenOrNone();
-      const account = await login({
-        email,
-        password,
-        ...(notificationToken && { notificationToken }),
-      });
-      await dispatch(authenticated(account)).unwrap();
-      dispatch(hideToast());
+      const loggedIn = await dispatch(
+        login({ email, password, pushToken: () => pushTokenWithin() }),
+      ).unwrap();
+      if (loggedIn) dispatch(hideToast());
     } catch (error) {
       dispatch(
         showToast({

@@ -5,6 +5,7 @@ import { ButtonType } from '../../components/base/ButtonType';
 import { Input } from '../../components/form/Input';
 import { MainPages, type MainScreenProps } from '../../navigation/routes';
 import { createAccount } from '../../store/createAccount/operations';
+import { normalisePassword } from '../../utils/credentials';
 import { setPassword } from '../../store/createAccount/slice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { spacing } from '../../theme';
@@ -24,7 +25,7 @@ export function PasswordPage(_props: PasswordPageProps) {
   const dispatch = useAppDispatch();
   const { name, email, password, loading } = useAppSelector((state) => state.CreateAccount);
   const visibility = usePasswordVisibility(password);
-  const toSend = password?.trim() ?? '';
+  const toSend = normalisePassword(password ?? '');
   const isLongEnough = toSend.length >= PASSWORD_MIN_LENGTH;
 
   const change = (text: string) => {
@@ -32,7 +33,9 @@ export function PasswordPage(_props: PasswordPageProps) {
   };
 
   const create = () =>
-    void dispatch(createAccount({ name: name ?? '', email: email ?? '', password: toSend }));
+    void dispatch(
+      createAccount({ name: name ?? '', email: email ?? '', password: password ?? '' }),
+    );
 
   return (
     <WelcomeFrame

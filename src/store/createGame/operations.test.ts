@@ -117,9 +117,9 @@ describe('createGame', () => {
     const { release } = api.hold('POST /game');
     const first = send(store);
     await waitUntil(() => api.seen.length === 1);
-    await send(store);
+    const second = send(store);
     release();
-    await first;
+    await Promise.all([first, second]);
     expect(api.seen).toHaveLength(1);
     expect(store.getState().Toast.isVisible).toBe(false);
   });

@@ -1,5 +1,4 @@
-import { createAppAsyncThunk } from '../createAppAsyncThunk';
-import { signInGuard } from '../session';
+import { createOperation } from '../operation';
 import { updateCachedGlobalState } from './cache';
 import { setGlobalState, type GlobalState } from './slice';
 
@@ -8,10 +7,9 @@ import { setGlobalState, type GlobalState } from './slice';
  * the whole app shows them at once. Unlike a new log-in it leaves the sign-in as it is, and it
  * changes nothing once that sign-in has ended or no login record is stored.
  */
-export const updateSignedInUser = createAppAsyncThunk(
+export const updateSignedInUser = createOperation(
   'Global/updateSignedInUser',
-  async (change: Pick<GlobalState, 'name' | 'label'>, { dispatch }) => {
-    const isCurrent = signInGuard();
+  async (change: Pick<GlobalState, 'name' | 'label'>, { dispatch, isCurrent }) => {
     const next = await updateCachedGlobalState((stored) =>
       stored && isCurrent() ? { ...stored, ...change } : undefined,
     );

@@ -1,5 +1,5 @@
 import * as accountApi from '../../api/account';
-import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { createOperation } from '../operation';
 import { signOutDeletedAccount } from '../global/operations';
 import { failureToast } from '../toast/failureToast';
 import { profileIsLoading } from './slice';
@@ -8,18 +8,23 @@ import { profileIsLoading } from './slice';
  * Deletes the user's account, then signs out. Once the server has deleted it the log-in is
  * dead, so the phone signs out whatever else fails; a refused deletion keeps the user in.
  */
-export const deleteUserAccount = createAppAsyncThunk(
+export const deleteUserAccount = createOperation(
   'Profile/deleteUserAccount',
   async (_: void, { dispatch }) => {
     dispatch(profileIsLoading(true));
     try {
       await accountApi.deleteAccount();
     } catch (error) {
-      dispatch(failureToast('Unable to delete your account', error, 'Please try again later'));
       dispatch(profileIsLoading(false));
-      return;
+      throw error;
     }
     // Signing out resets the section, which ends `loading` too.
     await dispatch(signOutDeletedAccount());
+  },
+  {
+    singleFlight: true,
+    onFailure: (error, { dispatch }) => {
+      dispatch(failureToast('Unable to delete your account', error, 'Please try again later'));
+    },
   },
 );

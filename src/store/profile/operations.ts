@@ -1,8 +1,7 @@
 import * as profileApi from '../../api/profile';
 import type { NotificationTokenRequest } from '../../api/types';
-import { createAppAsyncThunk } from '../createAppAsyncThunk';
 import { setProfile, updateCachedGlobalState } from '../global/cache';
-import { signInGuard } from '../session';
+import { createOperation } from '../operation';
 import { failureToast } from '../toast/failureToast';
 import { profileIsLoading, storeProfile } from './slice';
 
@@ -11,10 +10,9 @@ import { profileIsLoading, storeProfile } from './slice';
  * record (not in the Global section in memory, which picks it up at its next load), then
  * fills the section. It does not raise `loading`: the page shows what it holds meanwhile.
  */
-export const getProfilePage = createAppAsyncThunk(
+export const getProfilePage = createOperation(
   'Profile/getProfilePage',
-  async (_: void, { dispatch }) => {
-    const isCurrent = signInGuard();
+  async (_: void, { dispatch, isCurrent }) => {
     try {
       const profile = await profileApi.getProfile();
       await setProfile(profile, isCurrent);
@@ -25,25 +23,33 @@ export const getProfilePage = createAppAsyncThunk(
         return profile.imageUrl ? { ...rest, image: profile.imageUrl } : rest;
       });
       dispatch(storeProfile(profile));
-    } catch (error) {
-      dispatch(failureToast('Unable to get your profile.', error, 'Please try again later'));
     } finally {
       dispatch(profileIsLoading(false));
     }
   },
+  {
+    latestBy: () => 'profile',
+    onFailure: (error, { dispatch }) => {
+      dispatch(failureToast('Unable to get your profile.', error, 'Please try again later'));
+    },
+  },
 );
 
 /** Sends the notification choice; the page keeps its own on/off until the next fetch. */
-export const updateNotificationToken = createAppAsyncThunk(
+export const updateNotificationToken = createOperation(
   'Profile/updateNotificationToken',
   async (request: NotificationTokenRequest, { dispatch }) => {
     dispatch(profileIsLoading(true));
     try {
       await profileApi.addNotificationToken(request);
-    } catch (error) {
-      dispatch(failureToast('Unable to update.', error, 'Please try again later'));
     } finally {
       dispatch(profileIsLoading(false));
     }
+  },
+  {
+    latestBy: () => 'token',
+    onFailure: (error, { dispatch }) => {
+      dispatch(failureToast('Unable to update.', error, 'Please try again later'));
+    },
   },
 );

@@ -1,9 +1,8 @@
 import * as profileApi from '../../api/profile';
 import type { PickedPicture } from '../../utils/launchMediaLibrary';
-import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { createOperation } from '../operation';
 import { updateCachedGlobalState } from '../global/cache';
 import type { GlobalState } from '../global/slice';
-import { signInGuard } from '../session';
 import { failureToast } from '../toast/failureToast';
 import { profileIsLoading, setProfileImage } from './slice';
 
@@ -27,37 +26,43 @@ function storePictureInLoginRecord(
  * Uploads the picked picture as the profile picture. The page shows the local file at once;
  * the next profile fetch replaces it by the server's address.
  */
-export const changeProfilePicture = createAppAsyncThunk(
+export const changeProfilePicture = createOperation(
   'Profile/changeProfilePicture',
-  async (picture: PickedPicture, { dispatch }) => {
-    const isCurrent = signInGuard();
+  async (picture: PickedPicture, { dispatch, isCurrent }) => {
     dispatch(profileIsLoading(true));
     try {
       const { imageUrl } = await profileApi.updateProfilePicture({ image: picture });
       await storePictureInLoginRecord(imageUrl, isCurrent);
       dispatch(setProfileImage(picture.assets[0]?.uri));
-    } catch (error) {
-      dispatch(failureToast('Unable to upload profile picture', error, 'Please try again later'));
     } finally {
       dispatch(profileIsLoading(false));
     }
   },
+  {
+    latestBy: () => 'picture',
+    onFailure: (error, { dispatch }) => {
+      dispatch(failureToast('Unable to upload profile picture', error, 'Please try again later'));
+    },
+  },
 );
 
 /** Removes the profile picture; the avatar then shows the user's label. */
-export const removeProfilePicture = createAppAsyncThunk(
+export const removeProfilePicture = createOperation(
   'Profile/removeProfilePicture',
-  async (_: void, { dispatch }) => {
-    const isCurrent = signInGuard();
+  async (_: void, { dispatch, isCurrent }) => {
     dispatch(profileIsLoading(true));
     try {
       await profileApi.removeProfilePicture();
       await storePictureInLoginRecord(undefined, isCurrent);
       dispatch(setProfileImage(undefined));
-    } catch (error) {
-      dispatch(failureToast('Unable to remove profile picture', error, 'Please try again later'));
     } finally {
       dispatch(profileIsLoading(false));
     }
+  },
+  {
+    latestBy: () => 'picture',
+    onFailure: (error, { dispatch }) => {
+      dispatch(failureToast('Unable to remove profile picture', error, 'Please try again later'));
+    },
   },
 );

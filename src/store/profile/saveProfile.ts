@@ -1,7 +1,8 @@
 import { isInvalidFieldRefusal } from '../../api/http';
 import * as profileApi from '../../api/profile';
 import type { SaveProfileRequest } from '../../api/types';
-import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { normaliseEmail } from '../../utils/credentials';
+import { createOperation } from '../operation';
 import { updateSignedInUser } from '../global/signedInUser';
 import { showToast, ToastType } from '../toast/slice';
 import { failureToast } from '../toast/failureToast';
@@ -35,25 +36,27 @@ const emailChangeToast = (address: string) =>
  * them; the answer's name and label reach the signed-in user at once. Answers whether the
  * profile was saved; a failure has shown its toast.
  */
-export const saveProfile = createAppAsyncThunk(
+export const saveProfile = createOperation(
   'Profile/saveProfile',
   async ({ type, text }: ProfileChange, { dispatch, getState }): Promise<boolean> => {
     const { name = '', description, email = '' } = getState().Profile;
-    const request: SaveProfileRequest = { name, description, email, [fieldOf[type]]: text };
-    try {
-      const answer = await profileApi.saveProfile(request);
-      await dispatch(updateSignedInUser({ name: answer.name, label: answer.label }));
-      if (type === ModalType.EMAIL && isNewAddress(text, email)) {
-        dispatch(emailChangeToast(text.trim()));
-      }
-      return true;
-    } catch (error) {
+    const typed = type === ModalType.EMAIL ? normaliseEmail(text) : text;
+    const request: SaveProfileRequest = { name, description, email, [fieldOf[type]]: typed };
+    const answer = await profileApi.saveProfile(request);
+    await dispatch(updateSignedInUser({ name: answer.name, label: answer.label }));
+    if (type === ModalType.EMAIL && isNewAddress(typed, email)) {
+      dispatch(emailChangeToast(typed));
+    }
+    return true;
+  },
+  {
+    singleFlight: true,
+    onFailure: (error, { dispatch }) => {
       dispatch(
         isInvalidFieldRefusal(error, 'email')
           ? showToast({ type: ToastType.Danger, title: 'Not a valid email address.' })
           : failureToast('Unable to save your profile.', error, 'Please try again later'),
       );
-      return false;
-    }
+    },
   },
 );

@@ -3,7 +3,6 @@ import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { reportImage } from '../../../api/reports';
 import { Button, ButtonType, Text } from '../../../components/base';
 import { HistoryEmptyStateIcon, InviteFriendIcon, NoGameIcon } from '../../../components/icons';
 import { Avatar } from '../../../components/widgets/Avatar';
@@ -189,7 +188,7 @@ export function WidgetsSection() {
           isVisible={!!viewer}
           imageUrl={viewer?.image}
           fishId={viewer?.fishId}
-          onReport={reportImage}
+          onReport={() => undefined}
           onClose={() => setViewer(undefined)}
         />
       </GallerySection>

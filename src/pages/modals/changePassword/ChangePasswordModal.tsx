@@ -46,6 +46,11 @@ export function ChangePasswordModal({
 }: ChangePasswordModalProps) {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((state) => state.Global.isLoggedIn);
+  // The signed-in account's address: the profile's when fetched, else the log-in answer's.
+  const signedInEmail = useAppSelector((state) => {
+    const fromLogIn: unknown = (state.Global as { email?: unknown }).email;
+    return state.Profile.email ?? (typeof fromLogIn === 'string' ? fromLogIn : undefined);
+  });
   const [isVerificationPending, setIsVerificationPending] = useState(true);
 
   const resetLink = linkThatOpened(route.params, heldLink);
@@ -59,9 +64,12 @@ export function ChangePasswordModal({
       return;
     }
     leaveModal();
-    // A reset ends every log-in of the account, this phone's too: sign in again with the new
-    // password.
-    if (isLoggedIn) void dispatch(logout());
+    // A reset ends every log-in of the account it reset: when that is the one signed in here,
+    // sign in again with the new password. Another account's reset leaves this log-in alone.
+    const resetEmail = resetLink.queryParams.email ?? '';
+    const resetsThisLogIn =
+      !signedInEmail || signedInEmail.toLowerCase() === resetEmail.toLowerCase();
+    if (isLoggedIn && resetsThisLogIn) void dispatch(logout());
   };
 
   return (

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { resetForgottenPassword } from '../../../api/account';
-import { changePassword } from '../../../api/profile';
 import { Button } from '../../../components/base/Button';
+import { Text } from '../../../components/base/Text';
 import { Form, FormItem } from '../../../components/form/Form';
 import { Input } from '../../../components/form/Input';
 import { usePasswordVisibility } from '../../../components/form/usePasswordVisibility';
 import type { HeldLink } from '../../../navigation/linking';
+import { changePassword, resetForgottenPassword } from '../../../store/account/operations';
 import { useAppDispatch } from '../../../store/hooks';
 import { showToast, ToastType } from '../../../store/toast/slice';
 import { colours } from '../../../theme';
@@ -41,16 +41,17 @@ export function CreateNew({ resetLink, onSuccess }: CreateNewProps) {
   const submit = async () => {
     if (!isLongEnough || !doMatch) return;
     setIsBusy(true);
-    const passwords = { newPassword: toSend, confirmNewPassword: confirmation };
+    const passwords = { newPassword, confirmNewPassword: confirmPassword };
     try {
-      if (resetLink) {
-        const { token = '', email = '' } = resetLink.queryParams;
-        await resetForgottenPassword({ ...passwords, token, email });
-      } else {
-        await changePassword(passwords);
-      }
-      dispatch(showToast({ type: ToastType.Success, title: 'Password successfully updated.' }));
+      const { token = '', email = '' } = resetLink?.queryParams ?? {};
+      const updated = await dispatch(
+        resetLink
+          ? resetForgottenPassword({ ...passwords, token, email })
+          : changePassword(passwords),
+      ).unwrap();
       setIsBusy(false);
+      if (!updated) return;
+      dispatch(showToast({ type: ToastType.Success, title: 'Password successfully updated.' }));
       onSuccess();
     } catch {
       dispatch(showToast({ type: ToastType.Danger, title: 'Unable to update your password.' }));
@@ -67,6 +68,11 @@ export function CreateNew({ resetLink, onSuccess }: CreateNewProps) {
       }
     >
       <Form isDisabled={isBusy}>
+        {resetLink?.queryParams.email ? (
+          <FormItem>
+            <Text>{`for ${resetLink.queryParams.email}`}</Text>
+          </FormItem>
+        ) : null}
         <FormItem>
           <Input
             label="New password"

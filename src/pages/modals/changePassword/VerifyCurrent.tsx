@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
-import { verifyPassword } from '../../../api/profile';
 import { Button } from '../../../components/base/Button';
 import { Form } from '../../../components/form/Form';
 import { Input } from '../../../components/form/Input';
 import { usePasswordVisibility } from '../../../components/form/usePasswordVisibility';
+import { verifyPassword } from '../../../store/account/operations';
+import { useAppDispatch } from '../../../store/hooks';
 import { colours } from '../../../theme';
 import { isPasswordTaken, PASSWORD_MIN_LENGTH, passwordToSend } from './passwordEntry';
 import { StepFrame } from './StepFrame';
@@ -16,6 +17,7 @@ export interface VerifyCurrentProps {
 
 /** Step 1: the current password, checked by the server before a new one may be chosen. */
 export function VerifyCurrent({ onVerified }: VerifyCurrentProps) {
+  const dispatch = useAppDispatch();
   const [isBusy, setIsBusy] = useState(false);
   // Stays once shown, until the step is left.
   const [hasError, setHasError] = useState(false);
@@ -30,9 +32,9 @@ export function VerifyCurrent({ onVerified }: VerifyCurrentProps) {
   const verify = async () => {
     setIsBusy(true);
     try {
-      await verifyPassword({ currentPassword });
+      const verified = await dispatch(verifyPassword(password)).unwrap();
       setIsBusy(false);
-      onVerified();
+      if (verified) onVerified();
     } catch {
       setHasError(true);
       setIsBusy(false);

@@ -1,3 +1,4 @@
+import { normalisePassword } from '../../../utils/credentials';
 import { PASSWORD_MIN_LENGTH, signUpLimits } from '../../shared/signUpLimits';
 
 export { PASSWORD_MIN_LENGTH };
@@ -10,7 +11,7 @@ export function isPasswordTaken(typed: string): boolean {
   return typed.length <= signUpLimits.password;
 }
 
-/** What is sent and what the rules count: the typed text without surrounding white space. */
+/** What is sent and what the rules count: the typed text as every password path sends it. */
 export function passwordToSend(typed: string): string {
-  return typed.trim();
+  return normalisePassword(typed);
 }
