@@ -38,7 +38,7 @@ describe('Button', () => {
     expect(bodyStyle().backgroundColor).toBe(colours.primaryColour800);
   });
 
-  it('replaces the label by a spinner in the label colour while loading, and still presses', async () => {
+  it('replaces the label by a spinner in the label colour while loading, says busy and ignores presses', async () => {
     const onPress = jest.fn();
     render(
       <Button loading type={ButtonType.PrimaryOutline} onPress={onPress}>
@@ -47,8 +47,11 @@ describe('Button', () => {
     );
     expect(screen.queryByText('next')).toBeNull();
     expect(screen.getByLabelText('Loading').props.color).toBe(colours.primaryColour800);
+    expect(screen.getByRole('button')).toBeBusy();
+    // Not drawn as disabled: the spinner says what is going on.
+    expect(screen.getByRole('button')).not.toHaveStyle({ opacity: 0.5 });
     await userEvent.press(screen.getByRole('button'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 

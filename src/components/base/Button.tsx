@@ -7,7 +7,7 @@ export interface ButtonProps {
   onPress?: () => void;
   type?: ButtonType;
   disabled?: boolean;
-  /** Shows a spinner instead of the label; presses still go through. */
+  /** Shows a spinner instead of the label, says "busy" and ignores presses. */
   loading?: boolean;
   accessibilityLabel?: string;
   testID?: string;

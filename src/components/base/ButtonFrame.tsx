@@ -9,7 +9,7 @@ import { Touchable } from './Touchable';
 export interface ButtonFrameProps {
   onPress?: () => void;
   disabled?: boolean;
-  /** Shows a spinner instead of the label; presses still go through. */
+  /** Shows a spinner instead of the label, says "busy" and ignores presses. */
   loading?: boolean;
   accessibilityLabel?: string;
   testID?: string;
@@ -34,8 +34,8 @@ export function ButtonFrame({
       testID={testID}
       onPress={onPress}
       disabled={disabled}
+      busy={loading}
       accessibilityLabel={spokenLabel(children, accessibilityLabel)}
-      accessibilityState={{ busy: loading }}
       style={style}
     >
       {loading ? (

@@ -27,7 +27,8 @@ interface CallToActionBarProps extends CallToActionProps {
 
 /**
  * A green call-to-action bar: the title at the left and the optional icon and detail at the
- * right, or a white page spinner while loading. Disabled, it ignores presses but keeps its look.
+ * right, or a white page spinner while loading. Disabled or loading, it ignores presses but
+ * keeps its look; loading, it says "busy".
  */
 export function CallToActionBar({
   title,
@@ -49,7 +50,7 @@ export function CallToActionBar({
       disabled={disabled}
       fadeWhenDisabled={false}
       accessibilityLabel={detail ? `${title}, ${detail}` : title}
-      accessibilityState={{ busy: !!loading }}
+      busy={!!loading}
       style={[styles.bar, barStyle]}
     >
       {loading ? (

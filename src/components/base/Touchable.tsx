@@ -4,6 +4,11 @@ export interface TouchableProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;
   /** Draws the control at half opacity while `disabled` (true unless the control says not). */
   fadeWhenDisabled?: boolean;
+  /**
+   * Its action is under way: presses are ignored (a second tap would send again) and screen
+   * readers hear "busy". The look is the control's own (a spinner, say), not the disabled one.
+   */
+  busy?: boolean;
 }
 
 /** The kit's pressable area: a button to screen readers, dimmed briefly while pressed. */
@@ -11,6 +16,7 @@ export function Touchable({
   style,
   disabled,
   fadeWhenDisabled = true,
+  busy = false,
   accessibilityRole = 'button',
   accessibilityState,
   ...rest
@@ -18,8 +24,8 @@ export function Touchable({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ disabled: !!disabled, ...accessibilityState }}
-      disabled={disabled}
+      accessibilityState={{ disabled: !!disabled, busy, ...accessibilityState }}
+      disabled={!!disabled || busy}
       style={({ pressed }) => [
         style,
         pressed && styles.pressed,

@@ -19,10 +19,14 @@ describe.each([
     expect(screen.getByRole('button', { name: 'add fish, 4.5 lbs' })).toBeTruthy();
   });
 
-  it('replaces its content by a white spinner while loading', () => {
-    render(<Bar title="set game" detail="today" loading />);
+  it('replaces its content by a white spinner while loading, says busy and ignores presses', async () => {
+    const onPress = jest.fn();
+    render(<Bar title="set game" detail="today" loading onPress={onPress} />);
     expect(screen.queryByText('set game')).toBeNull();
     expect(screen.getByLabelText('Loading').props.color).toBe('#ffffff');
+    expect(screen.getByRole('button')).toBeBusy();
+    await userEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 
