@@ -45,18 +45,20 @@ export function ViewFishPage({ route }: ViewFishPageProps) {
         <View style={styles.list}>
           <FishPageTitle name={participant.name} />
           {isOwnFish && <OutboxRows entries={held} onImagePress={onImagePress} />}
-          <FishLeaderboard
-            fish={participant.fish}
-            // Unknown for a game missing from the history list: then no line marks the bag.
-            bagSize={bagSize ?? 0}
-            metric={metric}
-            isOwnFish={isOwnFish}
-            isDeleting={false}
-            isHistoric
-            onDelete={noDeletion}
-            onImagePress={onImagePress}
-            onImageChanged={onImageChanged}
-          />
+          {(!isOwnFish || held.length === 0 || !!participant.fish?.length) && (
+            <FishLeaderboard
+              fish={participant.fish}
+              // Unknown for a game missing from the history list: then no line marks the bag.
+              bagSize={bagSize ?? 0}
+              metric={metric}
+              isOwnFish={isOwnFish}
+              isDeleting={false}
+              isHistoric
+              onDelete={noDeletion}
+              onImagePress={onImagePress}
+              onImageChanged={onImageChanged}
+            />
+          )}
         </View>
       </ScrollView>
       <ImageViewer {...viewer} />

@@ -68,16 +68,19 @@ export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFi
         </View>
         <View style={styles.list}>
           {isOwnFish && <OutboxRows entries={held} onImagePress={onImagePress} />}
-          <FishLeaderboard
-            fish={entry?.fish}
-            bagSize={game?.bagSize ?? 0}
-            metric={metric}
-            isOwnFish={isOwnFish}
-            isDeleting={isDeleting}
-            isHistoric={false}
-            onDelete={onDelete}
-            onImagePress={onImagePress}
-          />
+          {/* Catches held on the phone are fish caught: no "not caught any" beside them. */}
+          {(!isOwnFish || held.length === 0 || !!entry?.fish.length) && (
+            <FishLeaderboard
+              fish={entry?.fish}
+              bagSize={game?.bagSize ?? 0}
+              metric={metric}
+              isOwnFish={isOwnFish}
+              isDeleting={isDeleting}
+              isHistoric={false}
+              onDelete={onDelete}
+              onImagePress={onImagePress}
+            />
+          )}
         </View>
         <AddButtonRoom />
       </ScrollView>

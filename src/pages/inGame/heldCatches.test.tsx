@@ -39,7 +39,7 @@ function Opener() {
 }
 
 /** The in-game pages with catches held on the phone; offline, they stay there. */
-async function openWith(entries: OutboxEntry[], page: 'leaderboard' | 'fish') {
+async function openWith(entries: OutboxEntry[], page: 'leaderboard' | 'fish', game = running) {
   setConnected(false);
   await writeOutbox(entries);
   const options = inGameScreenOptions.ViewParticipantFish as unknown as StackNavigationOptions;
@@ -53,7 +53,7 @@ async function openWith(entries: OutboxEntry[], page: 'leaderboard' | 'fish') {
       },
       initialRouteName: 'Opener',
     },
-    { inGame: running },
+    { inGame: game },
   );
   await waitUntil(() => app.store.getState().Outbox.hasLoaded);
   if (page === 'fish')
@@ -85,6 +85,12 @@ describe('catches held on the phone', () => {
     expect(screen.getAllByRole('imagebutton', { name: 'fish photo' })).toHaveLength(1);
     // The next fish number is past the held ones, so no number is used twice.
     expect(screen.getByRole('button', { name: 'add fish #4' })).toBeOnTheScreen();
+  });
+
+  it('leave out "You haven\'t caught any fish yet." beside them', async () => {
+    await openWith([held('k1', 1)], 'fish', liveGame({ hasStarted: true }));
+    expect(screen.getByTestId('outbox-k1')).toBeOnTheScreen();
+    expect(screen.queryByText("You haven't caught any fish yet.")).toBeNull();
   });
 
   it('offer "send now" and "discard" while waiting, only "discard" once not sent', async () => {
