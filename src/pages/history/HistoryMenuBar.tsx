@@ -1,6 +1,7 @@
 import { DotsThreeVertical } from '../../components/icons/DotsThreeVertical';
 import { HeaderButton } from '../../components/widgets/HeaderButton';
 import { hideGame, reportFinishedGame } from '../../store/history/operations';
+import { reportGameEntry } from '../shared/reportGameEntry';
 import { useAppDispatch, usePageScope } from '../../store/hooks';
 import {
   showActionSheet,
@@ -23,10 +24,6 @@ export interface HistoryMenuBarProps {
 
 const HIDE_MESSAGE =
   'Hiding this game will not hide it for other participants, but will permanently remove it from your history.';
-
-export function reportGameMessage(gameName: string | undefined): string {
-  return `Please confirm you want to report the game titled ${gameName ?? ''}. The host of this game will not be notified you reported game.`;
-}
 
 /**
  * The results page's menu: share the results card, hide the game from the history, or (guests
@@ -61,19 +58,7 @@ export function HistoryMenuBar({
     },
     ...(isHost
       ? []
-      : [
-          {
-            label: 'Report game',
-            isDestructive: true,
-            onPress: () =>
-              showConfirmActionSheet(
-                'Report game',
-                reportGameMessage(gameName),
-                () => dispatch(reportFinishedGame(gameId)),
-                present,
-              ),
-          },
-        ]),
+      : [reportGameEntry(gameName, () => dispatch(reportFinishedGame(gameId)), present)]),
   ];
 
   return (

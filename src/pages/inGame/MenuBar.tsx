@@ -10,6 +10,7 @@ import { HeaderButton } from '../../components/widgets/HeaderButton';
 import { InGamePages } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import { reportGame } from '../../store/inGame/operations';
+import { reportGameEntry } from '../shared/reportGameEntry';
 import { colours } from '../../theme';
 import { showActionSheet, showConfirmActionSheet, type SheetEntry } from '../../utils/sheets';
 
@@ -34,10 +35,6 @@ export interface MenuBarProps {
 }
 
 export const BAR_HEIGHT = 56;
-
-export function reportGameMessage(gameName: string): string {
-  return `Please confirm you want to report the game titled ${gameName}. The host of this game will not be notified you reported game.`;
-}
 
 function MenuBarRow({
   gameName,
@@ -74,18 +71,8 @@ function MenuBarRow({
         },
       );
     } else {
-      entries.push({
-        label: 'Report game',
-        isDestructive: true,
-        onPress: () =>
-          showConfirmActionSheet(
-            'Report game',
-            reportGameMessage(gameName),
-            // Its outcome is not shown.
-            () => dispatch(reportGame(gameId)),
-            present,
-          ),
-      });
+      // Its outcome is not shown.
+      entries.push(reportGameEntry(gameName, () => dispatch(reportGame(gameId)), present));
     }
     showActionSheet(entries, present);
   };
