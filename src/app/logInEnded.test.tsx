@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { getAuthToken } from '../api/http';
-import { liveGame } from '../testing';
+import { HOST, liveGame } from '../testing';
 import { recordActionSheets } from '../testing/actionSheets';
 import { renderEntry } from '../testing/renderEntry';
 import { TEST_TOKEN } from '../testing/renderWithApp';
@@ -37,12 +37,26 @@ async function expectSignedOutWithToast(app: Awaited<ReturnType<typeof inRunning
 }
 
 describe('a log-in ended elsewhere', () => {
-  it('signs out when the live channel refuses the token', async () => {
+  it('signs out when the live channel refuses the token; a fresh log-in enters the game again', async () => {
     const app = await inRunningGame();
     app.api.live.tokens.delete(TEST_TOKEN);
     app.api.live.drop('server');
-
     await expectSignedOutWithToast(app);
+
+    // The log-in answer says nothing of games: the app asks the server for the active one.
+    const account = { id: HOST.id, name: HOST.name, label: HOST.label };
+    app.api.answers.set('POST /user/login', [200, account, { 'x-auth-token': 'new-token' }]);
+    app.api.answers.set('GET /game', [200, running]);
+    app.api.live.tokens.add('new-token');
+    await app.user.press(screen.getByRole('button', { name: 'log in' }));
+    await app.user.type(await screen.findByLabelText('Email Address'), 'ondra@example.com');
+    await app.user.type(screen.getByLabelText('Password'), 'fish and chips');
+    await app.user.press(screen.getAllByRole('button', { name: 'log in' }).at(-1)!);
+
+    expect(
+      await screen.findByRole('button', { name: 'game menu' }, { timeout: 5000 }),
+    ).toBeOnTheScreen();
+    expect(app.store.getState().Global).toMatchObject({ inGame: true, activeGameId: running.id });
   });
 
   it('signs out on the first 401 to a request, once, and shows no failure of its own', async () => {

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef } from 'react';
 
@@ -8,6 +8,7 @@ import { ChangePasswordModal } from '../pages/modals/changePassword/ChangePasswo
 import { ReportUserModal } from '../pages/modals/ReportUserModal';
 import { UpdateProfileModal } from '../pages/modals/UpdateProfileModal';
 import { changePasswordOptions, leaveChangePasswordModal } from './changePasswordModal';
+import { closeRootModals, isGameModal, isSignedInModal } from './closeRootModals';
 import { linkingOptions } from './linking';
 import { MainStack, type MainStackProps } from './MainStack';
 import { modalOptions, rootScreenOptions } from './rootScreenOptions';
@@ -36,15 +37,26 @@ export function RootStack({ isLoggedIn, isInGame, goToHistory }: RootStackProps)
   const [heldLink, clearHeldLink] = useHeldLink();
   const linking = useMemo(() => linkingOptions(), []);
 
+  const navigation = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
+
   const wasLoggedIn = useRef(isLoggedIn);
   useEffect(() => {
     if (wasLoggedIn.current === isLoggedIn) return;
     wasLoggedIn.current = isLoggedIn;
     clearHeldLink();
-  }, [isLoggedIn, clearHeldLink]);
+    // A sign-out (here or elsewhere) leaves none of the user's modals over the welcome screens.
+    if (!isLoggedIn) closeRootModals(navigation, isSignedInModal);
+  }, [isLoggedIn, clearHeldLink, navigation]);
+
+  // The in-game routes are dropped: so is the picker that adds players to that game.
+  const wasInGame = useRef(isInGame);
+  useEffect(() => {
+    if (wasInGame.current && !isInGame) closeRootModals(navigation, isGameModal);
+    wasInGame.current = isInGame;
+  }, [isInGame, navigation]);
 
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer ref={navigation} linking={linking}>
       <Stack.Navigator initialRouteName={RootPages.MAIN_PAGE} screenOptions={modalOptions}>
         <Stack.Screen name={RootPages.MAIN_PAGE} options={rootScreenOptions[RootPages.MAIN_PAGE]}>
           {() => (

@@ -8,7 +8,7 @@ import { attachGameServer, type GameServer } from './gameServer';
  * An answer the fake API gives: a status and an optional JSON body. `NO_ANSWER` as the status
  * drops the connection instead, as a phone without signal sees it.
  */
-export type FakeAnswer = [status: number, body?: unknown];
+export type FakeAnswer = [status: number, body?: unknown, headers?: Record<string, string>];
 
 export const NO_ANSWER = 0;
 
@@ -62,11 +62,11 @@ export async function startFakeApi(): Promise<FakeApi> {
   const waiting = new Set<() => void>();
   const server = await startTestServer((request, response) => {
     const route = routeOf(request);
-    const [status, body = {}] = answers.get(route) ?? [200];
+    const [status, body = {}, headers] = answers.get(route) ?? [200];
     const holding = held.get(route);
     if (holding?.onlyNext) held.delete(route);
     void (holding?.answered ?? Promise.resolve()).then(() =>
-      status === NO_ANSWER ? response.socket?.destroy() : sendJson(response, status, body),
+      status === NO_ANSWER ? response.socket?.destroy() : sendJson(response, status, body, headers),
     );
     waiting.forEach((check) => check());
   });

@@ -59,6 +59,48 @@ describe('signed out', () => {
     });
   });
 
+  it('sends the password as sign-up and reset do, and trims a pasted address before its check', async () => {
+    api.answers.set('POST /user/login', [200, account]);
+    const { user } = await openApp();
+    await logIn(user, ' pavla@example.com ', ' fish and chips ');
+
+    expect(await screen.findByText('GAMES')).toBeOnTheScreen();
+    expect(bodyOf('POST /user/login')).toEqual({
+      email: 'pavla@example.com',
+      password: 'fish and chips',
+    });
+  });
+
+  it('asks for the active game after the log-in and enters it', async () => {
+    api.answers.set('POST /user/login', [200, account]);
+    api.answers.set('GET /game', [200, { id: 'g4', participants: [] }]);
+    const { store, user } = await openApp();
+    await logIn(user, 'pavla@example.com', 'fish and chips');
+
+    await waitFor(() =>
+      expect(store.getState().Global).toMatchObject({ inGame: true, activeGameId: 'g4' }),
+    );
+  });
+
+  it('logs in without a push token when the push service has not answered in 5 s', async () => {
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    try {
+      jest.mocked(push.getPushNotificationToken).mockReturnValue(new Promise(() => undefined));
+      api.answers.set('POST /user/login', [200, account]);
+      const { store, user } = await openApp();
+      await logIn(user, 'pavla@example.com', 'fish and chips');
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+
+      await waitFor(() => expect(store.getState().Global.isLoggedIn).toBe(true));
+      expect(bodyOf('POST /user/login')).not.toHaveProperty('notificationToken');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('logs in without a push token when the push service fails', async () => {
     jest.mocked(push.getPushNotificationToken).mockRejectedValue(new Error('no project id'));
     api.answers.set('POST /user/login', [200, account]);
@@ -195,4 +237,55 @@ it('a reset request goes to the confirmation with the address as typed', async (
 
   expect(await screen.findByText('Email sent to: Pavla@Example.com')).toBeOnTheScreen();
   expect(bodyOf('POST /password')).toEqual({ email: 'Pavla@Example.com' });
+});
+
+describe('answers that arrive after the user went back', () => {
+  const back = () => screen.getAllByRole('button', { name: /back$/i }).at(-1)!;
+
+  it('a reset request sends one mail for a double tap, and opens nothing once the page is left', async () => {
+    const { user } = await openApp();
+    await user.press(button('log in'));
+    await user.press(await screen.findByRole('link', { name: 'forgot password?' }));
+    const send = () => screen.getByRole('button', { name: 'send password reset email' });
+    await user.type(await screen.findByLabelText('Enter your email address'), 'p@example.com');
+    const { release } = api.hold('POST /password');
+    await user.press(send());
+    await user.press(send());
+    await api.waitForRequest('POST /password');
+    await user.press(back());
+    await waitFor(() =>
+      expect(
+        screen.queryByLabelText('Enter your email address', { includeHiddenElements: true }),
+      ).toBeNull(),
+    );
+    release();
+
+    const sent = (await api.sentSoFar()).filter(({ url }) => url === '/password');
+    expect(sent).toHaveLength(1);
+    expect(screen.queryByText('Email sent to: p@example.com')).toBeNull();
+    expect(screen.getByLabelText('Email Address')).toBeOnTheScreen();
+  });
+
+  it('an accepted e-mail check opens no password step once the e-mail step is left', async () => {
+    api.answers.set('POST /user/exists', [200, { isValid: true }]);
+    const { user } = await openApp();
+    await user.press(button('create account'));
+    await user.type(await screen.findByLabelText('What is your name?'), 'Pavla');
+    await user.press(button('next'));
+    await user.type(await screen.findByLabelText('What is your email address?'), 'p@example.com');
+    const { release } = api.hold('POST /user/exists');
+    await user.press(screen.getAllByRole('button', { name: 'next' }).at(-1)!);
+    await api.waitForRequest('POST /user/exists');
+    await user.press(back());
+    await waitFor(() =>
+      expect(
+        screen.queryByLabelText('What is your email address?', { includeHiddenElements: true }),
+      ).toBeNull(),
+    );
+    release();
+    await api.sentSoFar();
+
+    expect(screen.queryByLabelText('Create a password')).toBeNull();
+    expect(screen.getByLabelText('What is your name?')).toBeOnTheScreen();
+  });
 });

@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from './devServer';
+import { openApp, pageErrors, screenshot } from './harness';
+import { button, gameOf, logIn } from './players';
+
+// A log-in ended on another phone, and a double tap, against the development server.
+let api: DevServer;
+beforeAll(async () => {
+  api = await startDevServer();
+});
+afterAll(() => api?.stop());
+
+const PASSWORD = 'fish and chips';
+const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+
+it('a password changed in one browser signs the other out of its game, with a toast', async () => {
+  const ondra = await api.signUp('Ondra Vell', 'ondra@brimlo.test', PASSWORD);
+  // The phone that will change the password logs in first, on the Games tab.
+  const changing = await logIn(ondra, PASSWORD);
+  await changing.getByRole('tab', { name: 'games' }).waitFor();
+
+  // A game made elsewhere: the second browser's log-in asks for it and enters it.
+  await gameOf(api, ondra, [], 'Friday bash');
+  const playing = await logIn(ondra, PASSWORD);
+  await button(playing, 'game menu').waitFor();
+
+  await changing.getByRole('tab', { name: 'account' }).click();
+  await button(changing, 'change password').click();
+  await field(changing, 'Current password').fill(PASSWORD);
+  await button(changing, 'verify current password').click();
+  await field(changing, 'New password').fill('big pike 1');
+  await field(changing, 'Confirm new password').fill('big pike 1');
+  await button(changing, 'change password').last().click();
+  await changing.getByText('Password successfully updated.').waitFor();
+
+  await playing.getByText('You were signed out', { exact: true }).waitFor();
+  await playing.getByText('Please log in again.', { exact: true }).waitFor();
+  await button(playing, 'create account').waitFor();
+  await screenshot(playing, 'signed-out-elsewhere');
+
+  // A fresh log-in with the new password enters the game again.
+  await button(playing, 'log in').click();
+  await field(playing, 'Email Address').fill(ondra.email);
+  await field(playing, 'Password').fill('big pike 1');
+  await button(playing, 'log in').last().click();
+  await button(playing, 'game menu').waitFor();
+  expect([...pageErrors(changing), ...pageErrors(playing)]).toEqual([]);
+});
+
+it('a double tap on "create account" signs up once and shows no failure', async () => {
+  const page = await openApp();
+  await button(page, 'create account').click();
+  await field(page, 'What is your name?').fill('Pavla Rok');
+  await button(page, 'next').click();
+  await field(page, 'What is your email address?').fill('pavla@brimlo.test');
+  await button(page, 'next').click();
+  await field(page, 'Create a password').fill(PASSWORD);
+  await button(page, 'create account').last().dblclick();
+
+  await page.getByRole('tab', { name: 'games' }).waitFor();
+  // Whatever a second request would have answered has had its time to show.
+  await page.waitForTimeout(1500);
+  expect(await page.getByText('Unable to create account').count()).toBe(0);
+  expect(await page.getByText('An account with this email already exists.').count()).toBe(0);
+  expect(pageErrors(page)).toEqual([]);
+});
