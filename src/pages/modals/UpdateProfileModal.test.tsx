@@ -51,6 +51,23 @@ const save = () => screen.getByRole('button', { name: 'save' });
 const sentProfile = async () => JSON.parse((await api.waitForRequest('PUT /profile')).body);
 
 describe('the profile editor', () => {
+  it('refuses a name of spaces alone on the phone, saying so under the field', async () => {
+    const { input } = await openEditor('Name');
+    fireEvent.changeText(input, '   ');
+    expect(screen.getByText('A name needs more than spaces.')).toBeOnTheScreen();
+    expect(save()).toBeDisabled();
+    const saves = (await api.sentSoFar()).filter(({ method }) => method === 'PUT');
+    expect(saves).toEqual([]);
+  });
+
+  it('trims a pasted address before its check and sends it trimmed', async () => {
+    const { input, user } = await openEditor('Email');
+    fireEvent.changeText(input, 'ondra@new.example ');
+    expect(save()).toBeEnabled();
+    await user.press(save());
+    expect((await sentProfile()).email).toBe('ondra@new.example');
+  });
+
   it.each([
     ['Name', 'Edit name', 'Ondra Vell'],
     ['Bio', 'Edit bio', 'Pike, mostly.'],

@@ -10,6 +10,7 @@ import { saveProfile } from '../../store/profile/saveProfile';
 import { colours } from '../../theme';
 import { ModalFrame } from './ModalFrame';
 import { isProfileTextTaken, isProfileTextValid, profileFields } from './profileFields';
+import { isBlankName, NAME_IS_BLANK } from '../shared/blankName';
 
 export type UpdateProfileModalProps = RootScreenProps<typeof RootPages.UPDATE_PROFILE_MODAL>;
 
@@ -66,6 +67,8 @@ export function UpdateProfileModal({ navigation, route }: UpdateProfileModalProp
           autoCorrect={field.autoCorrect}
           prompt={field.prompt}
           promptColour={colours.baseColour500}
+          {...(type === ModalType.NAME &&
+            isBlankName(text) && { hasError: true, error: NAME_IS_BLANK })}
         />
       </Form>
     </ModalFrame>

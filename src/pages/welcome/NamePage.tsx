@@ -4,6 +4,8 @@ import { Input } from '../../components/form/Input';
 import { MainPages, type MainScreenProps } from '../../navigation/routes';
 import { setName } from '../../store/createAccount/slice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hasVisibleText } from '../../utils/credentials';
+import { isBlankName, NAME_IS_BLANK } from '../shared/blankName';
 import { WelcomeFrame } from './WelcomeFrame';
 import { signUpLimits } from '../shared/signUpLimits';
 
@@ -13,6 +15,7 @@ export type NamePageProps = MainScreenProps<typeof MainPages.NAME_PAGE>;
 export function NamePage({ navigation }: NamePageProps) {
   const dispatch = useAppDispatch();
   const name = useAppSelector((state) => state.CreateAccount.name);
+  const isBlank = isBlankName(name);
 
   const change = (text: string) => {
     if (text.length <= signUpLimits.name) dispatch(setName(text));
@@ -24,7 +27,7 @@ export function NamePage({ navigation }: NamePageProps) {
       actions={
         <Button
           type={ButtonType.Secondary}
-          disabled={!name}
+          disabled={!hasVisibleText(name)}
           onPress={() => navigation.navigate(MainPages.EMAIL_PAGE)}
         >
           next
@@ -39,6 +42,8 @@ export function NamePage({ navigation }: NamePageProps) {
         autoCorrect={false}
         value={name ?? ''}
         onChange={change}
+        hasError={isBlank}
+        error={isBlank ? NAME_IS_BLANK : undefined}
       />
     </WelcomeFrame>
   );

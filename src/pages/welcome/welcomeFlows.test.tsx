@@ -211,6 +211,14 @@ describe('signing up', () => {
     expect(await getCachedGlobalState()).toMatchObject({ isNewUser: true });
   });
 
+  it('refuses a name of spaces alone, saying so under the field', async () => {
+    const { user } = await openApp();
+    await user.press(button('create account'));
+    await user.type(await screen.findByLabelText('What is your name?'), '   ');
+    expect(screen.getByText('A name needs more than spaces.')).toBeOnTheScreen();
+    expect(button('next')).toBeDisabled();
+  });
+
   it('shows the e-mail check’s own message under the field and stays', async () => {
     api.answers.set('POST /user/exists', [
       200,

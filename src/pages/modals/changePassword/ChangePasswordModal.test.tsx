@@ -25,9 +25,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openApp({ signedIn = true, link }: { signedIn?: boolean; link?: string } = {}) {
+async function openApp({
+  signedIn = true,
+  link,
+  email,
+}: { signedIn?: boolean; link?: string; email?: string } = {}) {
   if (signedIn) {
-    await storeSignedInUser({ id: 'u1', name: 'Ondra Vell', label: 'OV' });
+    await storeSignedInUser({ id: 'u1', name: 'Ondra Vell', label: 'OV', ...(email && { email }) });
     await setAuthToken('test-token');
   }
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link ?? null);
@@ -158,6 +162,34 @@ describe('from a password-reset link', () => {
     expect(await screen.findByText('Password successfully updated.')).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().Global.isLoggedIn).toBe(false));
     expect(await screen.findByRole('button', { name: 'create account' })).toBeOnTheScreen();
+  });
+
+  it('opened for another account than the signed-in one, names it and keeps this log-in', async () => {
+    const { user, store } = await openApp({ link: resetLink, email: 'pavla@example.com' });
+    expect(await screen.findByText('for ondra+fish@example.com')).toBeOnTheScreen();
+    await typeNewPassword(user, 'big pike 1');
+    await user.press(lastButton('change password'));
+
+    expect(await screen.findByText('Password successfully updated.')).toBeOnTheScreen();
+    await api.sentSoFar();
+    expect(store.getState().Global.isLoggedIn).toBe(true);
+    expect(api.seen.filter(({ url }) => url === '/user/logout')).toEqual([]);
+  });
+
+  it('a double tap on "change password" sends one change and ends on its success', async () => {
+    const { user } = await openApp();
+    await user.type(await openFromProfile(user), 'fishing 1');
+    await user.press(button('verify current password'));
+    await typeNewPassword(user, 'big pike 1');
+    const { release } = api.hold('PUT /profile/password');
+    await user.press(lastButton('change password'));
+    await user.press(lastButton('change password'));
+    release();
+
+    expect(await screen.findByText('Password successfully updated.')).toBeOnTheScreen();
+    const changes = (await api.sentSoFar()).filter(({ url }) => url === '/profile/password');
+    expect(changes).toHaveLength(1);
+    expect(screen.queryByText('Unable to update your password.')).toBeNull();
   });
 
   it('"cancel" goes back to the tabs and the next opening asks for the current password', async () => {
