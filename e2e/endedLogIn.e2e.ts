@@ -51,6 +51,9 @@ it('a password changed in one browser signs the other out of its game, with a to
 it('a double tap on "create account" signs up once and shows no failure', async () => {
   const page = await openApp();
   await button(page, 'create account').click();
+  await field(page, 'What is your name?').fill('   ');
+  await page.getByText('A name needs more than spaces.', { exact: true }).waitFor();
+  await screenshot(page, 'sign-up-blank-name');
   await field(page, 'What is your name?').fill('Pavla Rok');
   await button(page, 'next').click();
   await field(page, 'What is your email address?').fill('pavla@brimlo.test');

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import * as push from '../../app/getPushNotificationToken';
 import { Button } from '../../components/base/Button';
@@ -39,6 +39,23 @@ it('clears isNewUser before asking for the token, sends it, and closes', async (
   expect(JSON.parse(sent.body)).toEqual({ token: 'ExponentPushToken[abc]', remove: false });
   await closed();
   expect(await getCachedGlobalState()).toMatchObject({ isNewUser: false });
+});
+
+it('closes without a token once the push service has not answered in 5 s', async () => {
+  jest.useFakeTimers({
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+  try {
+    const { user } = await openPrompt();
+    jest.spyOn(push, 'getPushNotificationToken').mockReturnValue(new Promise(() => undefined));
+    await user.press(screen.getByRole('button', { name: 'got it' }));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await closed();
+    expect(api.seen.filter(({ url }) => url === '/profile/token')).toEqual([]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('sends nothing without a token and still closes', async () => {

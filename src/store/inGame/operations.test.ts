@@ -69,6 +69,19 @@ describe('leaveGame', () => {
     expect(store.getState().Global).toMatchObject({ inGame: false, goToHistoryTab: false });
     expect(await getCachedGlobalState()).not.toHaveProperty('activeGameId');
   });
+
+  it('sends one leave for a second tap while the first runs', async () => {
+    const store = storeInGame();
+    const { release } = api.hold('PUT /game/leave');
+    const first = store.dispatch(leaveGame());
+    await api.waitForRequest('PUT /game/leave');
+    const second = store.dispatch(leaveGame());
+    release();
+    await Promise.all([first, second]);
+
+    expect(api.seen.filter(({ url }) => url === '/game/leave')).toHaveLength(1);
+    expect(store.getState().Toast.isVisible).toBe(false);
+  });
 });
 
 describe('deleteGame', () => {
