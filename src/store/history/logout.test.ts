@@ -9,7 +9,7 @@ import { getProfilePage } from '../profile/operations';
 import { initialProfileState } from '../profile/slice';
 import { makeStore } from '../store';
 import { listedGame, storeSignedInUser, setUpFakeApi } from '../../testing';
-import { getHistory, getResults } from './operations';
+import { getHistory, getResults, hideGame } from './operations';
 import { initialHistoryState, setActiveParticipantForResults } from './slice';
 
 const user = { id: 'u2', name: 'Pavla Rok', label: 'PR' };
@@ -55,4 +55,19 @@ it('log-out forgets the invites, history, results, picker, profile and sign-up e
   expect(state.AddParticipants).toEqual(initialAddParticipantsState);
   expect(state.Profile).toEqual(initialProfileState);
   expect(state.CreateAccount).toEqual(initialCreateAccountState);
+});
+
+it('a hide answered after the log-out fetches no history without a token', async () => {
+  await storeSignedInUser(user);
+  const store = makeStore();
+  const { release } = api.hold(`POST /game/archive/${game.id}`);
+  const hiding = store.dispatch(hideGame(game.id));
+  await api.waitForRequest(`POST /game/archive/${game.id}`);
+  await store.dispatch(logout());
+  release();
+  await hiding;
+
+  const sent = await api.sentSoFar();
+  expect(sent.filter(({ url }) => url === '/history')).toEqual([]);
+  expect(store.getState().History).toEqual(initialHistoryState);
 });
