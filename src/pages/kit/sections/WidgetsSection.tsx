@@ -15,6 +15,8 @@ import { GapToLeader } from '../../../components/widgets/GapToLeader';
 import { LeaderboardUser } from '../../../components/widgets/LeaderboardUser';
 import { ParticipantListItem } from '../../../components/widgets/ParticipantListItem';
 import { UserTag } from '../../../components/widgets/UserTag';
+import { useAppDispatch } from '../../../store/hooks';
+import { reportImage } from '../../../store/reports/operations';
 import { colours, spacing } from '../../../theme';
 import { displayUserBottomSheet } from '../../../navigation/userSheets';
 import { GallerySection, Sample } from '../GallerySection';
@@ -39,6 +41,7 @@ export function WidgetsSection() {
   const [tapped, setTapped] = useState('nothing');
   const [viewer, setViewer] = useState<{ image: string; fishId?: string }>();
   const { showActionSheetWithOptions } = useActionSheet();
+  const dispatch = useAppDispatch();
   // The user menu as a participant list opens it; the gallery has no report screen to open.
   const openUserMenu = (name: string) =>
     displayUserBottomSheet(
@@ -188,7 +191,7 @@ export function WidgetsSection() {
           isVisible={!!viewer}
           imageUrl={viewer?.image}
           fishId={viewer?.fishId}
-          onReport={() => undefined}
+          onReport={(fishId) => dispatch(reportImage(fishId))}
           onClose={() => setViewer(undefined)}
         />
       </GallerySection>
