@@ -72,26 +72,38 @@ it('a host sets up a game with every option and two participants found by search
   await page.getByLabel('Game name', { exact: true }).fill('Lake day');
 
   await button(page, 'Bag size, top 3 fish').click();
-  await shownInWindow(button(page, 'top 5 fish'));
+  await shownInWindow(page.getByRole('radio', { name: 'top 5 fish', exact: true }));
   await screenshot(page, 'games-create-selector-bag-size');
-  await button(page, 'top 2 fish').click();
+  await page.getByRole('radio', { name: 'top 2 fish', exact: true }).click();
   await page.getByText('dismiss').waitFor({ state: 'detached' });
 
   await button(page, 'Target species, largemouth bass').click();
-  await button(page, 'pike').click();
+  // The species sheet shows its last option without scrolling.
+  await shownInWindow(page.getByRole('radio', { name: 'any/all species', exact: true }));
+  await screenshot(page, 'games-create-selector-species');
+  await page.getByRole('radio', { name: 'pike', exact: true }).click();
   await button(page, 'Game length, 4 hours').click();
-  await button(page, '8 hours').click();
+  await page.getByRole('radio', { name: '8 hours', exact: true }).click();
   await page.getByRole('radio', { name: 'length (in)' }).click();
   await page.getByLabel('Wager', { exact: true }).fill('loser cleans the boat');
 
   await button(page, /^Starting time/).click();
   await shownInWindow(button(page, 'set time'));
   await screenshot(page, 'games-create-date-sheet');
+  // A start in the past says so under the fields and cannot be set.
+  const clock = page.getByLabel('Time', { exact: true });
+  const picked = await clock.inputValue();
+  await clock.fill('00:00');
+  await page.getByText('Starting time must not be in the past.').waitFor();
+  expect(await button(page, 'set time').isDisabled()).toBe(true);
+  await clock.fill(picked);
+  await page.getByText('Starting time must not be in the past.').waitFor({ state: 'detached' });
   await button(page, 'set time').click();
   await button(page, 'set time').waitFor({ state: 'hidden' });
 
   await button(page, 'add participants to game').click();
   await page.getByRole('heading', { name: 'Add participants' }).waitFor();
+  await screenshot(page, 'games-picker-empty');
   await pickBySearch(page, 'Pavla Rok');
   await pickBySearch(page, 'Jan Nov');
   await shownInWindow(button(page, 'add participants'));

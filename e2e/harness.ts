@@ -2,6 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
+import { auditScreen } from './axeAudit';
 import { chromiumPath } from './chromium';
 import { startStaticServer, type StaticServer } from './staticServer';
 
@@ -107,11 +108,15 @@ export async function choose(page: Page, option: string): Promise<void> {
   }
 }
 
-/** Saves a full-page picture as e2e/screenshots/<name>.png and answers its path. */
+/**
+ * Saves a full-page picture as e2e/screenshots/<name>.png, audits the screen's accessibility
+ * (`auditScreen`) and answers the picture's path.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const path = join(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path, fullPage: true });
+  await auditScreen(page, name);
   return path;
 }
 

@@ -77,6 +77,8 @@ it('a finished game: its results, a player’s fish and photo, then hidden from 
 
   await page.getByRole('link', { name: /back/ }).click();
   await button(page, 'results menu').click();
+  await shownInWindow(page.getByText('Hide game from history', { exact: true }).last());
+  await screenshot(page, 'history-results-menu');
   await choose(page, 'Hide game from history');
   await page.getByText('Hide', { exact: true }).waitFor();
   await shownInWindow(page.getByText('cancel', { exact: true }).last());

@@ -44,9 +44,12 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
   // The game details, taller than a small phone's window, scroll as a user scrolls them.
   await ondraPage.setViewportSize({ width: 320, height: 480 });
   await button(ondraPage, 'game menu').click();
+  await shownInWindow(ondraPage.getByText('Game details', { exact: true }).last());
+  await screenshot(ondraPage, 'in-game-menu');
   await choose(ondraPage, 'Game details');
   const lastField = ondraPage.getByText('Starting time', { exact: true }).last();
   await lastField.waitFor();
+  await screenshot(ondraPage, 'in-game-details');
   expect((await lastField.boundingBox())!.y).toBeGreaterThan(480);
   await ondraPage.mouse.move(160, 300);
   await ondraPage.mouse.wheel(0, 600);
@@ -65,10 +68,12 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
     await page.getByText('Left in the game', { exact: true }).waitFor();
   }
   await screenshot(ondraPage, 'in-game-after-start');
+  // The countdown reads as one label and ticks on screen.
   const timer = ondraPage.getByRole('timer');
-  const shown = await timer.getAttribute('aria-label');
+  expect(await timer.getAttribute('aria-label')).toBe('3 hours 59 minutes left');
+  const shown = await timer.textContent();
   await ondraPage.waitForFunction(
-    (before) => document.querySelector('[role="timer"]')?.getAttribute('aria-label') !== before,
+    (before) => document.querySelector('[role="timer"]')?.textContent !== before,
     shown,
     { timeout: 3000 },
   );
@@ -140,6 +145,8 @@ it('raises "This game is over." when the game ends; its button opens the game’
   await api.call(`/dev/games/${gameId}/finish`, { method: 'POST' });
 
   await pavlaPage.getByText('This game is over.', { exact: true }).waitFor();
+  await shownInWindow(button(pavlaPage, 'view game results'));
+  await screenshot(pavlaPage, 'finished-game');
   await button(pavlaPage, 'view game results').click();
   await pavlaPage.getByRole('tab', { name: 'history', selected: true }).waitFor();
   await pavlaPage.getByRole('heading', { name: 'Short one' }).waitFor();

@@ -45,7 +45,7 @@ describe('the overlays and widgets in the gallery', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('raises a failure toast that stays until tapped, and a success toast that goes by itself', async () => {
+  it('raises a failure toast that a tap hides before its 6 s, and a success toast that goes by itself', async () => {
     const page = await openGallery();
     await page.getByTestId('kit-raise-danger-toast').click();
     const toast = page.getByTestId('toast');
@@ -53,10 +53,10 @@ describe('the overlays and widgets in the gallery', () => {
     await page.waitForTimeout(4000);
     await screen(page, 'toast-danger');
     expect(await toast.isVisible()).toBe(true);
-    // A full-width box 110 high at the top, holding a 311-wide card in its middle, 85 % opaque.
+    // A full-width box 110 high below the 64-point header, holding a 311-wide opaque card.
     expect(await page.getByTestId('toast-box').boundingBox()).toEqual({
       x: 0,
-      y: 0,
+      y: 64,
       width: 390,
       height: 110,
     });
@@ -64,9 +64,9 @@ describe('the overlays and widgets in the gallery', () => {
     const cardBox = (await card.boundingBox())!;
     expect(cardBox.width).toBe(311);
     expect(cardBox.x + cardBox.width / 2).toBeCloseTo(195, 0);
-    expect(cardBox.y + cardBox.height / 2).toBeCloseTo(55, 0);
+    expect(cardBox.y + cardBox.height / 2).toBeCloseTo(64 + 55, 0);
     expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(
-      /^rgba\(\d+, \d+, \d+, 0\.85\)$/,
+      /^rgb\(\d+, \d+, \d+\)$/,
     );
     await toast.click();
     await toast.waitFor({ state: 'detached', timeout: 2000 });
@@ -82,17 +82,17 @@ describe('the overlays and widgets in the gallery', () => {
   it('opens the option sheet with the stored option marked, and a pick closes it', async () => {
     const page = await openGallery();
     await page.getByTestId('kit-open-selector').click();
-    const stored = page.getByRole('button', { name: 'top 3 fish', exact: true });
+    const stored = page.getByRole('radio', { name: 'top 3 fish', exact: true });
     await stored.waitFor();
     await page.waitForTimeout(600);
     await screen(page, 'selector-open');
-    expect(await stored.getAttribute('aria-selected')).toBe('true');
+    expect(await stored.getAttribute('aria-checked')).toBe('true');
     // The check mark ends at the row's right end, inside its 16-point padding.
     const row = (await stored.boundingBox())!;
     const check = (await stored.locator(':scope > div').last().boundingBox())!;
     expect(row.height).toBe(62);
     expect(check.x + check.width).toBeCloseTo(row.x + row.width - 16, 0);
-    await page.getByRole('button', { name: 'top 5 fish', exact: true }).click();
+    await page.getByRole('radio', { name: 'top 5 fish', exact: true }).click();
     await page.getByTestId('selector').waitFor({ state: 'detached', timeout: 3000 });
     expect(pageErrors(page)).toEqual([]);
   });

@@ -35,6 +35,8 @@ it('a new user signs up in three steps and lands on the Games tab', async () => 
 
   // A new user lands on the Games tab; the notifications prompt follows.
   await page.getByRole('tab', { name: 'games' }).waitFor();
+  await button(page, 'got it').waitFor();
+  await screenshot(page, 'welcome-notifications-prompt');
   await button(page, 'got it').click();
   await button(page, 'got it').waitFor({ state: 'detached' });
   await screenshot(page, 'tabs-games');
@@ -67,6 +69,36 @@ it('the same user logs in on a fresh phone, logs out through the confirmation an
   await button(page, 'create account').waitFor();
 
   await logIn();
+  expect(pageErrors(page)).toEqual([]);
+});
+
+it('logs in with the keyboard alone: Tab to "log in", the return key from field to field', async () => {
+  const page = await openApp();
+  await button(page, 'create account').waitFor();
+  const focused = () =>
+    page.evaluate(
+      () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName,
+    );
+  for (let presses = 0; presses < 10 && (await focused()) !== 'log in'; presses += 1) {
+    await page.keyboard.press('Tab');
+  }
+  expect(await focused()).toBe('log in');
+  await page.keyboard.press('Enter');
+
+  // The e-mail field has the focus; the browser sees a form it may fill from its saved passwords.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Email Address',
+  );
+  const email = field(page, 'Email Address');
+  expect(await email.evaluate((input) => input.closest('form') !== null)).toBe(true);
+  expect(await email.getAttribute('autocomplete')).toBe('email');
+  expect(await field(page, 'Password').getAttribute('autocomplete')).toBe('current-password');
+  await page.keyboard.type('pavla@example.com');
+  await page.keyboard.press('Enter');
+  expect(await focused()).toBe('Password');
+  await page.keyboard.type('fish and chips');
+  await page.keyboard.press('Enter');
+  await page.getByRole('tab', { name: 'games', selected: true }).waitFor();
   expect(pageErrors(page)).toEqual([]);
 });
 

@@ -6,6 +6,7 @@ import { GameDetailsPage } from '../pages/inGame/GameDetailsPage';
 import { InGamePage } from '../pages/inGame/InGamePage';
 import { ViewParticipantFishPage } from '../pages/inGame/ViewParticipantFishPage';
 import { ReportUserAvatar } from './header/ReportUserAvatar';
+import { SpokenTitle } from './header/SpokenTitle';
 import { GameModeStyle } from './headerOptions';
 import { MainStackNavigator as Stack } from './mainStackNavigator';
 import { routeScreens } from './routeScreens';
@@ -13,19 +14,27 @@ import { InGamePages, type InGameParamList } from './routes';
 
 const backToLeaderboard = { ...GameModeStyle, title: '', headerBackTitle: 'leaderboard' };
 
+// A header that shows only the way back; its title still names the page for a screen reader
+// and the browser tab.
+const spokenTitled = (title: string) => ({
+  ...backToLeaderboard,
+  title,
+  headerTitle: () => createElement(SpokenTitle, { title }),
+});
+
 type FishRoute = RouteProp<InGameParamList, typeof InGamePages.VIEW_PARTICIPANT_FISH_PAGE>;
 
 /** The headers of the in-game routes, which are routes of the main stack itself. */
 export const inGameScreenOptions = {
   // The leaderboard draws its own menu bar.
   [InGamePages.LEADERBOARD_PAGE]: { ...GameModeStyle, headerShown: false },
-  [InGamePages.GAME_DETAILS_PAGE]: backToLeaderboard,
+  [InGamePages.GAME_DETAILS_PAGE]: spokenTitled('Game details'),
   // The avatar is the participant the page was opened for, never one viewed before.
   [InGamePages.VIEW_PARTICIPANT_FISH_PAGE]: ({ route }: { route: FishRoute }) => ({
     ...backToLeaderboard,
     headerRight: () => createElement(ReportUserAvatar, { participant: route.params.participant }),
   }),
-  [InGamePages.ADD_FISH_PAGE]: backToLeaderboard,
+  [InGamePages.ADD_FISH_PAGE]: spokenTitled('Add fish'),
 } satisfies Record<keyof InGameParamList, unknown>;
 
 const inGameScreens = {

@@ -15,8 +15,13 @@ import { modalOptions, rootScreenOptions } from './rootScreenOptions';
 import { routeScreens } from './routeScreens';
 import { RootPages, type RootStackParamList } from './routes';
 import { useHeldLink } from './useHeldLink';
+import { usePageScopedToasts } from './usePageScopedToasts';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The browser tab's title: the page's header title, or the app's name where the header draws
+// its own title.
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title || 'brimlo' };
 
 /** The modals that need nothing from the root but their route. */
 const modalScreens = {
@@ -36,8 +41,8 @@ export type RootStackProps = MainStackProps;
 export function RootStack({ isLoggedIn, isInGame, goToHistory }: RootStackProps) {
   const [heldLink, clearHeldLink] = useHeldLink();
   const linking = useMemo(() => linkingOptions(), []);
-
   const navigation = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
+  const { onReady, onStateChange } = usePageScopedToasts(navigation);
 
   const wasLoggedIn = useRef(isLoggedIn);
   useEffect(() => {
@@ -56,7 +61,13 @@ export function RootStack({ isLoggedIn, isInGame, goToHistory }: RootStackProps)
   }, [isInGame, navigation]);
 
   return (
-    <NavigationContainer ref={navigation} linking={linking}>
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator initialRouteName={RootPages.MAIN_PAGE} screenOptions={modalOptions}>
         <Stack.Screen name={RootPages.MAIN_PAGE} options={rootScreenOptions[RootPages.MAIN_PAGE]}>
           {() => (

@@ -19,6 +19,10 @@ const base: StackNavigationOptions = {
   headerStyle: flatHeader,
   headerTitleAlign: 'center',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  // With the header button's own margin, every header button sits 16 from its edge, in the
+  // modals as in the tab stacks; the back arrow keeps this much room on the left.
+  headerLeftContainerStyle: { marginLeft: spacing.marginXs },
+  headerRightContainerStyle: { marginRight: spacing.marginXs },
   // A card that fills the browser window grows with its page and leaves the scrolling to the
   // document, which the app's page never lets scroll: keep it the window's height, so the
   // page's own scroll views scroll.
@@ -30,10 +34,7 @@ const base: StackNavigationOptions = {
 };
 
 /** The common options of every stack below the root stack. */
-export const navigationOptions: StackNavigationOptions = {
-  ...base,
-  headerLeftContainerStyle: { marginLeft: spacing.marginXs },
-};
+export const navigationOptions: StackNavigationOptions = base;
 
 /** Modal cards slide up from the bottom. */
 export const ModalStyles: StackNavigationOptions = {

@@ -54,6 +54,7 @@ export type ColourToken = keyof typeof colours;
 
 /** Translucent colours that single elements use: field placeholders and the dimming cover. */
 export const translucentColours = {
-  placeholder: 'rgba(14, 86, 53, 0.5)',
+  // 80 % of the field green: 4.5:1 and more on white and on the grey pages.
+  placeholder: 'rgba(14, 86, 53, 0.8)',
   screenCover: 'rgba(29, 29, 29, 0.5)',
 } as const;

@@ -18,3 +18,16 @@ export const radii = {
   borderRadius: 8,
   borderRadiusSmall: 4,
 } as const;
+
+/** The least width and height of a control a finger has to hit (44 × 44 points). */
+export const minimumTouchTarget = 44;
+
+/**
+ * The hit area that grows a drawing of `width` × `height` to the least touch target, the same
+ * on either side.
+ */
+export function hitSlopFor(width: number, height: number) {
+  const across = Math.max(0, Math.ceil((minimumTouchTarget - width) / 2));
+  const down = Math.max(0, Math.ceil((minimumTouchTarget - height) / 2));
+  return { top: down, bottom: down, left: across, right: across };
+}

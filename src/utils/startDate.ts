@@ -79,3 +79,15 @@ export const PAST_START_MESSAGE = 'Starting time must not be in the past.';
 export function isStartInPast(start: Date, earliest: Date): boolean {
   return start.getTime() < earliest.getTime();
 }
+
+/** How long a start picked as "now" is still taken: the server takes one a little gone. */
+export const JUST_PASSED_MS = 60_000;
+
+/**
+ * The start a new game is sent with: the picked one while it lies ahead; the present when it
+ * passed no more than a minute ago (a start picked as "now"); nothing when it is longer gone.
+ */
+export function startToSend(start: Date, now: Date): Date | undefined {
+  if (!isStartInPast(start, now)) return start;
+  return now.getTime() - start.getTime() <= JUST_PASSED_MS ? now : undefined;
+}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colours, translucentColours } from '../../theme';
-import { CaretUp } from '../icons/CaretUp';
+import { CaretRight } from '../icons/CaretRight';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 
@@ -47,7 +47,7 @@ export function FullWidth({
             {value || '\u200b'}
           </Text>
         )}
-        <CaretUp style={styles.caret} />
+        <CaretRight height={18} style={styles.caret} />
       </View>
     </Touchable>
   );
@@ -62,5 +62,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   value: { marginRight: 24 },
-  caret: { position: 'absolute', right: 16, top: 14 },
+  // A forward chevron: the row opens its editor as a page of its own.
+  caret: { position: 'absolute', right: 16, top: 12 },
 });

@@ -59,7 +59,7 @@ describe('FixedCTA disabled', () => {
 describe('FullWidth', () => {
   it.each([
     ['the value over the placeholder', 'Jo', 'Jo', '#0E5635'],
-    ['the placeholder for an empty value', '', 'your name', 'rgba(14, 86, 53, 0.5)'],
+    ['the placeholder for an empty value', '', 'your name', 'rgba(14, 86, 53, 0.8)'],
   ])('shows %s', (_name, value, shown, colour) => {
     render(<FullWidth label="name" value={value} placeholder="your name" />);
     expect(StyleSheet.flatten(screen.getByText(shown).props.style).color).toBe(colour);

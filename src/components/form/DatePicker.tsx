@@ -9,6 +9,8 @@ export interface DatePickerProps {
   onChange: (date?: Date) => void;
   /** Android only: told when the joined day and time lie in the past and are refused. */
   onRefused?: () => void;
+  /** The browser's fields only: told whether the entry on screen is refused (in the past). */
+  onPastEntry?: (isPast: boolean) => void;
 }
 
 /** The platform's date-time picker; nothing earlier than the moment it is drawn can be picked. */

@@ -12,6 +12,9 @@ export interface DatePickerProps {
   value: Date;
   /** Called with each accepted date-time; never with one before the picker opened. */
   onChange: (date?: Date) => void;
+  onRefused?: () => void;
+  /** Told whether the entry on screen is refused for lying in the past. */
+  onPastEntry?: (isPast: boolean) => void;
 }
 
 interface Entry {
@@ -28,7 +31,7 @@ function entryOf(date: Date): Entry {
  * field of its own. It reports every complete entry that is not in the past; a past or partial
  * entry stays on screen, is not reported, and a past one says why.
  */
-export function DatePicker({ value, onChange }: DatePickerProps) {
+export function DatePicker({ value, onChange, onPastEntry }: DatePickerProps) {
   const [openedAt] = useState(() => new Date());
   // What the user typed that has not been reported (partial, or in the past).
   const [pending, setPending] = useState<Entry>();
@@ -46,6 +49,7 @@ export function DatePicker({ value, onChange }: DatePickerProps) {
     const picked = next.day && next.clock ? instantOf(next.day, next.clock) : undefined;
     const inPast = !!picked && isStartInPast(picked, openedAt);
     setIsPast(inPast);
+    onPastEntry?.(inPast);
     if (picked && !inPast) {
       setPending(undefined);
       onChange(picked);

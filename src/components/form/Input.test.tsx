@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colours } from '../../theme';
@@ -85,5 +86,32 @@ describe('Input', () => {
     );
     const row = screen.getByText('name').parent?.parent?.parent;
     expect(StyleSheet.flatten(row?.props.style).opacity).toBe(0.5);
+  });
+});
+
+describe('Input near its limit and in error', () => {
+  function Held({ limit, start = '' }: { limit: number; start?: string }) {
+    const [text, setText] = useState(start);
+    return <Input label="name" value={text} onChange={setText} maxLength={limit} />;
+  }
+
+  it('counts the characters near the limit, and keeps a paste’s first characters up to it', async () => {
+    const user = userEvent.setup();
+    render(<Held limit={10} start="abcdefg" />);
+    expect(screen.queryByText(/\/10$/)).toBeNull();
+    await user.type(screen.getByLabelText('name'), 'h');
+    expect(screen.getByText('8/10')).toBeOnTheScreen();
+    expect(screen.getByLabelText('8 of 10 characters')).toBeOnTheScreen();
+    // A paste replaces the text in this test library.
+    await user.paste(screen.getByLabelText('name'), 'vwxyz123456789');
+    expect(screen.getByLabelText('name')).toHaveDisplayValue('vwxyz12345');
+    expect(screen.getByText('10/10')).toBeOnTheScreen();
+  });
+
+  it('gives the field its error as the hint a screen reader reads with it', () => {
+    render(<Input label="Email Address" hasError error="Email must be valid." />);
+    expect(screen.getByLabelText('Email Address').props.accessibilityHint).toBe(
+      'Email must be valid.',
+    );
   });
 });

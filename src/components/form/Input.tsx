@@ -1,11 +1,22 @@
-import { ReactNode } from 'react';
-import { Text as NativeText, StyleSheet, TextInput, TextInputProps, View } from 'react-native';
+import { ReactNode, Ref, useId } from 'react';
+import {
+  Text as NativeText,
+  Platform,
+  StyleSheet,
+  TextInput,
+  TextInputProps,
+  View,
+} from 'react-native';
 
 import { colours, translucentColours } from '../../theme';
+import { isNearLimit, keepWithinLimit } from '../../utils/keepWithinLimit';
 import { Text } from '../base/Text';
 import { Touchable } from '../base/Touchable';
 import { formStyles, getInputBoxStyles } from './inputStyles';
 import { InputError, InputPrompt, InputRule } from './InputLines';
+
+/** What a page holds to move the focus to a field (the return key of the field before it). */
+export type InputHandle = TextInput;
 
 export interface InputButton {
   show: boolean;
@@ -42,6 +53,19 @@ export interface InputProps {
   autoCorrect?: boolean;
   autoFocus?: boolean;
   selectTextOnFocus?: boolean;
+  /**
+   * The most characters the field holds: a longer paste keeps its first characters, and near
+   * the limit a counter ("64/69") shows under the field.
+   */
+  maxLength?: number;
+  /** What the phone may fill in: an e-mail address, a current or a new password, a name. */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  /** The return key: move to the next field, or submit the form from its last. */
+  onSubmitEditing?: () => void;
+  /** "submit" keeps the keyboard up when the return key moves on to the next field. */
+  submitBehavior?: TextInputProps['submitBehavior'];
+  ref?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -72,8 +96,21 @@ export function Input({
   autoCorrect,
   autoFocus,
   selectTextOnFocus,
+  maxLength,
+  autoComplete,
+  textContentType,
+  onSubmitEditing,
+  submitBehavior,
+  ref,
   testID,
 }: InputProps) {
+  const errorId = useId();
+  const showsError = hasError && !!error;
+  const shown = value ?? '';
+  const change =
+    maxLength === undefined || !onChange
+      ? onChange
+      : (text: string) => onChange(keepWithinLimit(text, shown, maxLength));
   return (
     <View style={disabled && formStyles.disabled}>
       {!!label && (
@@ -85,14 +122,16 @@ export function Input({
       <View style={styles.row}>
         <View style={styles.field}>
           <TextInput
+            ref={ref}
             testID={testID}
             accessibilityLabel={label ?? placeholder}
             accessibilityState={{ disabled }}
+            {...errorDescription(showsError ? error : undefined, errorId)}
             style={[getInputBoxStyles(hasError, readonly, multiline), multiline && styles.top]}
             value={value}
             placeholder={placeholder}
             placeholderTextColor={translucentColours.placeholder}
-            onChangeText={onChange}
+            onChangeText={change}
             editable={!disabled && !readonly}
             multiline={multiline}
             keyboardType={keyboardType}
@@ -102,6 +141,10 @@ export function Input({
             autoCorrect={autoCorrect}
             autoFocus={autoFocus}
             selectTextOnFocus={selectTextOnFocus}
+            autoComplete={autoComplete}
+            textContentType={textContentType}
+            onSubmitEditing={onSubmitEditing}
+            submitBehavior={submitBehavior}
             allowFontScaling={false}
             maxFontSizeMultiplier={1}
           />
@@ -120,7 +163,11 @@ export function Input({
         {inputIcon}
       </View>
       {hasError ? (
-        !!error && <InputError error={error} colour={errorColour} />
+        !!error && (
+          <View nativeID={errorId}>
+            <InputError error={error} colour={errorColour} />
+          </View>
+        )
       ) : (
         <>
           {!!prompt && <InputPrompt prompt={prompt} colour={promptColour} />}
@@ -129,8 +176,29 @@ export function Input({
           )}
         </>
       )}
+      {maxLength !== undefined && isNearLimit(shown.length, maxLength) && (
+        <Text
+          prompt
+          colour={promptColour ?? colours.baseColour300}
+          accessibilityLabel={`${shown.length} of ${maxLength} characters`}
+          style={styles.counter}
+        >
+          {`${shown.length}/${maxLength}`}
+        </Text>
+      )}
     </View>
   );
+}
+
+/**
+ * Ties the error under a field to the field: a browser's screen reader reads the error line the
+ * field names, a phone's reads it as the field's hint.
+ */
+function errorDescription(error: string | undefined, errorId: string) {
+  if (Platform.OS === 'web') {
+    return error ? { 'aria-describedby': errorId, 'aria-invalid': true as const } : {};
+  }
+  return error ? { accessibilityHint: error } : {};
 }
 
 const styles = StyleSheet.create({
@@ -140,4 +208,5 @@ const styles = StyleSheet.create({
   field: { flex: 1, justifyContent: 'center' },
   top: { textAlignVertical: 'top' },
   inputButton: { position: 'absolute', right: 16, top: 0, height: 48, justifyContent: 'center' },
+  counter: { textAlign: 'right' },
 });

@@ -28,7 +28,9 @@ export function Radio({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={value}
-      accessibilityState={{ checked: isChecked, disabled: isDisabled }}
+      // The aria props reach both a phone's screen reader and the web's accessibility tree.
+      aria-checked={isChecked}
+      aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={onPress}
       style={[{ width }, isDisabled && styles.disabled]}

@@ -146,16 +146,25 @@ describe('the web DatePicker', () => {
     expect(onChange).toHaveBeenLastCalledWith(new Date(2026, 5, 11, 12, 15));
   });
 
-  it('holds back a time in the past and says why', () => {
+  it('holds back a time in the past and says why, telling the sheet to wait', () => {
     const onChange = jest.fn();
-    render(<WebDatePicker value={new Date(2026, 5, 10, 12, 15)} onChange={onChange} />);
+    const onPastEntry = jest.fn();
+    render(
+      <WebDatePicker
+        value={new Date(2026, 5, 10, 12, 15)}
+        onChange={onChange}
+        onPastEntry={onPastEntry}
+      />,
+    );
     type('Time', '11:30');
     expect(onChange).not.toHaveBeenCalled();
     expect(field('Time').props.value).toBe('11:30');
     expect(screen.getByText('Starting time must not be in the past.')).toBeTruthy();
+    expect(onPastEntry).toHaveBeenLastCalledWith(true);
     type('Time', '12:30');
     expect(onChange).toHaveBeenLastCalledWith(new Date(2026, 5, 10, 12, 30));
     expect(screen.queryByText('Starting time must not be in the past.')).toBeNull();
+    expect(onPastEntry).toHaveBeenLastCalledWith(false);
   });
 
   it('holds back a partial entry', () => {

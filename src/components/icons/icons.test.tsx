@@ -76,6 +76,7 @@ describe('the icon catalogue', () => {
     ['NewWindowIcon', () => <icons.NewWindowIcon />, 16, 16, '0 0 24 24', ['#0E5635'], []],
     ['CaretDown', () => <icons.CaretDown />, 20, 20, '0 0 32 32', ['#0E5635'], [1.5]],
     ['CaretUp', () => <icons.CaretUp />, 24, 16, '0 0 24 16', ['#0E5635'], [1.125]],
+    ['CaretRight', () => <icons.CaretRight />, 16, 24, '0 0 16 24', ['#0E5635'], [1.125]],
     [
       'DotsThreeVertical',
       () => <icons.DotsThreeVertical />,

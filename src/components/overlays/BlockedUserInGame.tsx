@@ -5,6 +5,8 @@ import { ButtonType } from '../base/ButtonType';
 import { Bell } from '../icons/Bell';
 import { PopupContent } from './PopupContent';
 
+export const blockedUserInGameTitle = 'Blocked user in game';
+
 export interface BlockedUserInGameProps {
   onJoin: () => void;
   onBack: () => void;
@@ -14,7 +16,7 @@ export function BlockedUserInGame({ onJoin, onBack }: BlockedUserInGameProps) {
   return (
     <PopupContent
       icon={<Bell />}
-      title="Blocked user in game"
+      title={blockedUserInGameTitle}
       text="A participant in this game has been blocked by you. Joining this game will not change the blocked status of this  user, but they will see you in this game."
       buttons={
         <>

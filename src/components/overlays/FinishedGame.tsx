@@ -2,6 +2,8 @@ import { Button } from '../base/Button';
 import { Bell } from '../icons/Bell';
 import { PopupContent } from './PopupContent';
 
+export const finishedGameTitle = 'This game is over.';
+
 export interface FinishedGameProps {
   onPress: () => void;
 }
@@ -10,7 +12,7 @@ export function FinishedGame({ onPress }: FinishedGameProps) {
   return (
     <PopupContent
       icon={<Bell />}
-      title="This game is over."
+      title={finishedGameTitle}
       text="Let's go see how you did."
       buttons={<Button onPress={onPress}>view game results</Button>}
     />

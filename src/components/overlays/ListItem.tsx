@@ -23,9 +23,9 @@ export function ListItem<V extends number | string>({
 }: ListItemProps<V>) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={text}
-      aria-selected={isSelected}
+      aria-checked={isSelected}
       onPress={() => onPress(value)}
       style={styles.row}
     >

@@ -3,8 +3,11 @@ import { ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours } from '../../theme';
+import { sheetAccessibility } from '../base/sheetAccessibility';
 
 export interface PopupProps {
+  /** Names the popup to a screen reader. */
+  title: string;
   children?: ReactNode;
 }
 
@@ -12,7 +15,7 @@ export interface PopupProps {
 const sheetInset = 40;
 
 /** The frame of an in-game popup: a full-height sheet holding a white card. */
-export function Popup({ children }: PopupProps) {
+export function Popup({ title, children }: PopupProps) {
   const snapPoints = useMemo(() => ['100%'], []);
   return (
     <BottomSheet
@@ -27,6 +30,7 @@ export function Popup({ children }: PopupProps) {
       bottomInset={sheetInset}
       backgroundComponent={null}
       handleComponent={null}
+      {...sheetAccessibility(title)}
     >
       <View testID="popup" style={styles.card}>
         {children}

@@ -6,11 +6,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { leaveGameOnDevice } from '../../store/inGame/operations';
 import { hidePopup, PopupType } from '../../store/popup/slice';
 import { ScreenCover } from '../base/ScreenCover';
-import { BlockedUserInGame } from './BlockedUserInGame';
-import { DeletedGame } from './DeletedGame';
-import { FinishedGame } from './FinishedGame';
+import { BlockedUserInGame, blockedUserInGameTitle } from './BlockedUserInGame';
+import { DeletedGame, deletedGameTitle } from './DeletedGame';
+import { FinishedGame, finishedGameTitle } from './FinishedGame';
 import { Popup } from './Popup';
-import { RemovedFromGame } from './RemovedFromGame';
+import { RemovedFromGame, removedFromGameTitle } from './RemovedFromGame';
 
 export interface PopupProviderProps {
   children?: ReactNode;
@@ -40,26 +40,41 @@ export function PopupProvider({ children }: PopupProviderProps) {
     dispatch(hidePopup());
   };
 
-  const content = () => {
+  // The popup's title, which names it to a screen reader, and its content.
+  const popup = (): { title: string; content: ReactNode } => {
     switch (type) {
       case PopupType.BLOCKED_USER_IN_GAME:
-        return <BlockedUserInGame onJoin={joinAnyways} onBack={goBack} />;
+        return {
+          title: blockedUserInGameTitle,
+          content: <BlockedUserInGame onJoin={joinAnyways} onBack={goBack} />,
+        };
       case PopupType.DELETED_GAME:
-        return <DeletedGame onPress={() => leaveForHistory()} />;
+        return {
+          title: deletedGameTitle,
+          content: <DeletedGame onPress={() => leaveForHistory()} />,
+        };
       case PopupType.REMOVED_FROM_GAME:
-        return <RemovedFromGame onPress={() => leaveForHistory()} />;
+        return {
+          title: removedFromGameTitle,
+          content: <RemovedFromGame onPress={() => leaveForHistory()} />,
+        };
       default:
-        return <FinishedGame onPress={() => leaveForHistory(finishedGameId)} />;
+        return {
+          title: finishedGameTitle,
+          content: <FinishedGame onPress={() => leaveForHistory(finishedGameId)} />,
+        };
     }
   };
+
+  const shown = isVisible ? popup() : undefined;
 
   return (
     <>
       {children}
-      {isVisible && (
+      {shown && (
         <>
           <ScreenCover />
-          <Popup>{content()}</Popup>
+          <Popup title={shown.title}>{shown.content}</Popup>
         </>
       )}
     </>

@@ -2,6 +2,8 @@ import { Button } from '../base/Button';
 import { BanIcon } from '../icons/BanIcon';
 import { PopupContent } from './PopupContent';
 
+export const removedFromGameTitle = 'The host removed you from the game.';
+
 export interface RemovedFromGameProps {
   onPress: () => void;
 }
@@ -10,7 +12,7 @@ export function RemovedFromGame({ onPress }: RemovedFromGameProps) {
   return (
     <PopupContent
       icon={<BanIcon />}
-      title="The host removed you from the game."
+      title={removedFromGameTitle}
       text="Maybe you exposed that secret fishing spot..."
       buttons={<Button onPress={onPress}>got it</Button>}
     />

@@ -7,6 +7,8 @@ import { colours, spacing } from '../../theme';
 import { Anchor } from '../base/Anchor';
 import { Text } from '../base/Text';
 import { ListItem } from './ListItem';
+import { SheetBackground, SheetHandle } from '../base/sheetParts';
+import { sheetAccessibility } from '../base/sheetAccessibility';
 import { useModalSheet } from '../base/useModalSheet';
 
 export interface SelectorProps {
@@ -24,6 +26,9 @@ export interface SelectorProps {
 
 /** Height of the option sheet's header. */
 export const selectorHeaderHeight = 64;
+
+/** Height of the drag handle above the header: 4 high with 10 of room above and below. */
+export const selectorHandleHeight = 24;
 
 export const defaultSelectorHeight = 400;
 
@@ -48,6 +53,9 @@ export function Selector({
       enableDynamicSizing={false}
       enablePanDownToClose
       onDismiss={onDismiss}
+      {...sheetAccessibility(title ?? '')}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
     >
       <View testID="selector" style={styles.header}>
         <View style={styles.half}>

@@ -35,7 +35,7 @@ function selectorSheet() {
   return sheet;
 }
 
-const checkedRows = () => screen.queryAllByRole('button', { selected: true });
+const checkedRows = () => screen.queryAllByRole('radio', { checked: true });
 
 describe('SelectorProvider', () => {
   it('draws the page and no cover while the sheet is hidden', async () => {
@@ -50,7 +50,7 @@ describe('SelectorProvider', () => {
     expect(screen.getByText('Bag size')).toHaveStyle({ textTransform: 'uppercase' });
     expect(
       within(selectorSheet())
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((row) => row.props.accessibilityLabel),
     ).toEqual(selectorBagSize.map(({ text }) => text));
   });

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { radii } from '../../theme';
+import { hitSlopFor, radii } from '../../theme';
 import { FontFamily } from '../base/FontFamily';
 import { Text } from '../base/Text';
 import { Title } from '../base/Title';
@@ -16,7 +16,7 @@ export interface ToastProps {
 type Glyph = ComponentProps<typeof AntDesign>['name'];
 
 export interface ToastTone {
-  /** A six-digit colour; the card draws it about 85 per cent opaque. */
+  /** Opaque, so nothing behind the card shows through its text. */
   background: string;
   glyph: Glyph;
   glyphColour: string;
@@ -24,14 +24,13 @@ export interface ToastTone {
   danger: boolean;
 }
 
-// The alpha byte appended to the six-digit background: 216 of 255.
-const backgroundAlpha = 'D8';
+const closeGlyphSize = 12;
 
 /** The card of a toast: a state glyph, the title, the optional description and a close link. */
 export function ToastCard({ title, description, onClose, tone }: ToastProps & { tone: ToastTone }) {
   const textFlags = tone.danger ? { danger: true } : { fontFamily: FontFamily.FjordRegular };
   return (
-    <View style={[styles.card, { backgroundColor: `${tone.background}${backgroundAlpha}` }]}>
+    <View style={[styles.card, { backgroundColor: tone.background }]}>
       <AntDesign name={tone.glyph} size={14} color={tone.glyphColour} />
       <View style={styles.texts}>
         <Title level={6} {...textFlags}>
@@ -48,10 +47,10 @@ export function ToastCard({ title, description, onClose, tone }: ToastProps & { 
         accessibilityRole="link"
         accessibilityLabel="close"
         onPress={onClose}
-        hitSlop={8}
+        hitSlop={hitSlopFor(closeGlyphSize, closeGlyphSize)}
         style={styles.close}
       >
-        <AntDesign name="close" size={12} color={tone.glyphColour} />
+        <AntDesign name="close" size={closeGlyphSize} color={tone.glyphColour} />
       </Pressable>
     </View>
   );

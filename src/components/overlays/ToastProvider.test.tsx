@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Text } from '../base/Text';
 import { hideToast, showToast, ToastRequest, ToastType } from '../../store/toast/slice';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { colours } from '../../theme';
 
 /** A page under the app's layers; `show` asks for a toast. */
 async function renderToasts() {
@@ -29,29 +31,44 @@ describe('ToastProvider', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('keeps a failure toast without autoDismiss until it is tapped', async () => {
-    const { show } = await renderToasts();
-    show(failure);
-    wait(10_000);
-    expect(screen.getByText('Unable to report user')).toBeOnTheScreen();
-    expect(screen.getByText('Please try again later.')).toBeOnTheScreen();
-  });
-
-  it.each<[string, ToastRequest]>([
-    ['a failure toast with autoDismiss', { ...failure, autoDismiss: true }],
-    ['a success toast', { type: ToastType.Success, title: 'Password successfully updated.' }],
+  it.each<[string, ToastRequest, number]>([
+    ['a failure toast', failure, 6000],
+    ['a failure toast with autoDismiss', { ...failure, autoDismiss: true }, 6000],
+    ['a success toast', { type: ToastType.Success, title: 'Password successfully updated.' }, 4000],
     [
       'a success toast with autoDismiss false',
       { type: ToastType.Success, title: 'Saved', autoDismiss: false },
+      4000,
     ],
-  ])('hides %s 3.5 s after it was shown', async (_, request) => {
+  ])('hides %s by itself, %i ms after it was shown', async (_, request, shownMs) => {
     const { show, store } = await renderToasts();
     show(request);
-    wait(3400);
+    wait(shownMs - 100);
     expect(screen.getByTestId('toast')).toBeOnTheScreen();
     wait(200);
     expect(store.getState().Toast.isVisible).toBe(false);
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('keeps one toast of a message raised again while it shows, on its first timing', async () => {
+    const { show, store } = await renderToasts();
+    show(failure);
+    wait(3000);
+    show({ ...failure });
+    expect(screen.getAllByText('Unable to report user')).toHaveLength(1);
+    wait(3100);
+    expect(store.getState().Toast.isVisible).toBe(false);
+  });
+
+  it('sits below the status bar and the header, opaque', async () => {
+    const { show } = await renderToasts();
+    show(failure);
+    wait(600);
+    // The test phone is an iPhone without insets: below its 44-point header.
+    expect(screen.getByTestId('toast-box')).toHaveStyle({ top: 44 });
+    let card = screen.getByText('Unable to report user').parent;
+    while (card && !StyleSheet.flatten(card.props.style)?.backgroundColor) card = card.parent;
+    expect(card).toHaveStyle({ backgroundColor: colours.danger50 });
   });
 
   it.each([
@@ -78,7 +95,7 @@ describe('ToastProvider', () => {
     show({ type: ToastType.Success, title: 'Saved' });
     wait(2000);
     show(failure);
-    wait(10_000);
+    wait(5000);
     expect(screen.getByText('Unable to report user')).toBeOnTheScreen();
   });
 
@@ -87,9 +104,9 @@ describe('ToastProvider', () => {
     show({ type: ToastType.Success, title: 'First' });
     wait(3000);
     show({ type: ToastType.Success, title: 'Second' });
-    wait(3000);
+    wait(3900);
     expect(screen.getByText('Second')).toBeOnTheScreen();
-    wait(600);
+    wait(200);
     expect(store.getState().Toast.isVisible).toBe(false);
   });
 
@@ -100,7 +117,7 @@ describe('ToastProvider', () => {
     act(() => void store.dispatch(hideToast()));
     wait(500);
     show({ type: ToastType.Success, title: 'Second' });
-    wait(2900);
+    wait(3900);
     expect(screen.getByText('Second')).toBeOnTheScreen();
   });
 

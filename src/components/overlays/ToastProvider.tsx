@@ -1,6 +1,7 @@
 import { ReactNode, useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideToast, ToastState, ToastType } from '../../store/toast/slice';
@@ -12,24 +13,30 @@ export interface ToastProviderProps {
 }
 
 export const toastFadeInMs = 500;
-export const toastHoldMs = 3000;
 export const toastFadeOutMs = 250;
+/** How long a toast is up, fade-in included: a failure longer, as it takes longer to read. */
+export const toastShownMs = { [ToastType.Danger]: 6000, [ToastType.Success]: 4000 };
 
 // One opacity on the JS driver: the same timing on every platform, the web included.
 const useNativeDriver = false;
 
-/** A failure toast stays until it is tapped, unless it asks to hide by itself. */
-function hidesByItself({ type, autoDismiss }: ToastState): boolean {
-  return type !== ToastType.Danger || autoDismiss === true;
+/** The wait after the fade-in before the toast hides by itself. */
+function holdMs({ type }: ToastState): number {
+  return (type === ToastType.Danger ? toastShownMs.Danger : toastShownMs.Success) - toastFadeInMs;
 }
 
-/** Draws the app, then the toast that the Toast section holds, across the top of the screen. */
+/**
+ * Draws the app, then the toast that the Toast section holds, across the screen just below the
+ * status bar and the header, so the header's buttons stay in reach while it shows.
+ */
 export function ToastProvider({ children }: ToastProviderProps) {
   const dispatch = useAppDispatch();
   const toast = useAppSelector((state) => state.Toast);
   // One value for as long as the provider lives.
   const [opacity] = useState(() => new Animated.Value(0));
   const { top } = useSafeAreaInsets();
+  const frame = useSafeAreaFrame();
+  const belowHeader = getDefaultHeaderHeight(frame, false, top);
 
   const hide = useCallback(() => dispatch(hideToast()), [dispatch]);
 
@@ -42,7 +49,7 @@ export function ToastProvider({ children }: ToastProviderProps) {
     let current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     Animated.timing(opacity, { toValue: 1, duration: toastFadeInMs, useNativeDriver }).start(() => {
-      if (current && hidesByItself(toast)) timer = setTimeout(hide, toastHoldMs);
+      if (current) timer = setTimeout(hide, holdMs(toast));
     });
     return () => {
       current = false;
@@ -55,7 +62,7 @@ export function ToastProvider({ children }: ToastProviderProps) {
     <>
       {children}
       {toast.isVisible && (
-        <Animated.View testID="toast-box" style={[styles.box, { top, opacity }]}>
+        <Animated.View testID="toast-box" style={[styles.box, { top: belowHeader, opacity }]}>
           <Pressable
             testID="toast"
             accessibilityRole="alert"

@@ -17,7 +17,7 @@ export function FishPicture({ fishId, image, onPress }: FishPictureProps) {
   return (
     <Pressable
       testID="fish-picture"
-      accessibilityRole={image ? 'imagebutton' : 'image'}
+      accessibilityRole={image ? 'button' : 'image'}
       accessibilityLabel={image ? 'fish photo' : 'no photo'}
       disabled={!image}
       onPress={() => image && onPress(image, fishId)}

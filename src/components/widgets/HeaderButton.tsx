@@ -1,6 +1,7 @@
 import { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { minimumTouchTarget } from '../../theme';
 import { Text } from '../base/Text';
 import { Touchable } from '../base/Touchable';
 
@@ -14,11 +15,18 @@ export interface HeaderButtonProps {
 
 const titleSize = Platform.OS === 'ios' ? 18 : 16;
 
-/** A text or icon button for a navigation header's left or right slot. */
+/**
+ * A text or icon button for a navigation header's left or right slot. Its target is at least
+ * 44 × 44, reaching inwards from what it draws, so the drawing keeps its place at the edge.
+ */
 export function HeaderButton({ title, onPress, icon, isLeftButton = false }: HeaderButtonProps) {
   return (
     <View style={[styles.slot, isLeftButton ? styles.left : styles.right]}>
-      <Touchable onPress={onPress} accessibilityLabel={title}>
+      <Touchable
+        onPress={onPress}
+        accessibilityLabel={title}
+        style={[styles.target, isLeftButton ? styles.fromLeft : styles.fromRight]}
+      >
         {icon ?? <Text size={titleSize}>{title}</Text>}
       </Touchable>
     </View>
@@ -26,7 +34,12 @@ export function HeaderButton({ title, onPress, icon, isLeftButton = false }: Hea
 }
 
 const styles = StyleSheet.create({
-  slot: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  left: { marginLeft: 16 },
-  right: { marginRight: 16 },
+  // Held to its edge rather than centred in the header's slot, whose width differs from page to
+  // page; the header's container keeps 8 more: 16 from the screen's edge on every page.
+  slot: { flex: 1, justifyContent: 'center' },
+  left: { marginLeft: 8, alignItems: 'flex-start' },
+  right: { marginRight: 8, alignItems: 'flex-end' },
+  target: { minWidth: minimumTouchTarget, minHeight: minimumTouchTarget, justifyContent: 'center' },
+  fromLeft: { alignItems: 'flex-start' },
+  fromRight: { alignItems: 'flex-end' },
 });

@@ -5,7 +5,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours, spacing } from '../../theme';
+import { colours, minimumTouchTarget, spacing } from '../../theme';
 import { showReportImageSheet } from '../../utils/sheets';
 import { DotsThreeVertical } from '../icons/DotsThreeVertical';
 import { ZoomableImage } from './ZoomableImage';
@@ -45,16 +45,16 @@ export function ImageViewer({ isVisible, imageUrl, fishId, onReport, onClose }: 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="close"
-            hitSlop={8}
             onPress={onClose}
+            style={[styles.target, styles.fromLeft]}
           >
             <AntDesign name="close" size={24} color={colours.white} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="photo options"
-            hitSlop={8}
             onPress={openMenu}
+            style={[styles.target, styles.fromRight]}
           >
             <DotsThreeVertical colour={colours.white} />
           </Pressable>
@@ -76,6 +76,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colours.baseColour900,
     paddingHorizontal: spacing.paddingMd,
-    paddingBottom: spacing.paddingMd,
+    // The targets below reach 10 further down than what they draw.
+    paddingBottom: spacing.paddingMd - 10,
   },
+  // 44 × 44 to a finger, the glyph keeping its place at the edge.
+  target: { minWidth: minimumTouchTarget, minHeight: minimumTouchTarget, justifyContent: 'center' },
+  fromLeft: { alignItems: 'flex-start' },
+  fromRight: { alignItems: 'flex-end' },
 });

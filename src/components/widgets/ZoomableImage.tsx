@@ -102,6 +102,7 @@ export function ZoomableImage({ uri, onClose }: ZoomableImageProps) {
         <Animated.View style={[styles.fill, moved]}>
           <Image
             testID="viewer-image"
+            accessibilityRole="image"
             accessibilityLabel="fish photo"
             source={{ uri }}
             resizeMode="contain"

@@ -1,17 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { SpokenHeading } from '../../components/base/SpokenHeading';
 import { spacing } from '../../theme';
 
 export interface SpokenTitleProps {
   title: string;
 }
 
-/**
- * A header title that draws nothing yet names the page for a screen reader. It keeps an area of
- * its own in the header, since a screen reader passes over an element with no size.
- */
+/** A header title that draws nothing yet names the page for a screen reader. */
 export function SpokenTitle({ title }: SpokenTitleProps) {
-  return <View accessible role="heading" accessibilityLabel={title} style={styles.area} />;
+  return <SpokenHeading title={title} style={styles.area} />;
 }
 
 const styles = StyleSheet.create({

@@ -374,7 +374,7 @@ describe('a player’s fish', () => {
       { metric: 'lbs', participants: [player(ondra, [6], { isHost: true }), withPhoto] },
     ]);
     const { user } = await openFishOf('Pavla Rok');
-    await user.press(screen.getByRole('imagebutton', { name: 'fish photo' }));
+    await user.press(screen.getByRole('button', { name: 'fish photo' }));
     await user.press(await screen.findByRole('button', { name: 'photo options' }));
     await sheets.at(-1)!.choose('Report this photo');
     await sheets.at(-1)!.choose('confirm');

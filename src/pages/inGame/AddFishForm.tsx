@@ -13,6 +13,8 @@ export interface AddFishFormProps {
   /** The kept measurement text; empty shows nothing. */
   value: string;
   onValueChange: (text: string) => void;
+  /** Why the last key was refused, said under the measurement. */
+  refusal?: string;
   addImage: () => void;
   removeImage: () => void;
   /** The chosen photo's address. */
@@ -29,6 +31,7 @@ export function AddFishForm({
   measuredByWeight,
   value,
   onValueChange,
+  refusal,
   addImage,
   removeImage,
   image,
@@ -51,6 +54,9 @@ export function AddFishForm({
           placeholder={measuredByWeight ? 'add weight in pounds' : 'add length in inches'}
           value={value}
           onChange={onValueChange}
+          hasError={!!refusal}
+          error={refusal}
+          errorColour={colours.danger900}
           keyboardType="decimal-pad"
           autoFocus
         />

@@ -104,12 +104,34 @@ describe('AddFishPage', () => {
     },
   );
 
-  it.each(['999.99', '1000', '-5', '1e2', 'abc'])('empties the field for %p', async (entered) => {
+  it.each([
+    ['the key that makes 999.99', '999.9', '9', '999.9'],
+    ['a fourth digit before the point', '100', '0', '100'],
+    ['a second point', '12.5', '.', '12.5'],
+    ['a second comma', '1,2', ',', '1.2'],
+  ])('refuses %s, keeping the last accepted entry and saying why', async (_, first, key, kept) => {
     const { user } = await openPage();
-    await user.paste(field(), entered);
-    expect(field().props.value).toBe('');
-    expect(sendBar()).toBeNull();
+    await user.type(field(), first);
+    expect(screen.queryByText('Up to 999.98')).toBeNull();
+    await user.type(field(), key);
+    expect(field().props.value).toBe(kept);
+    expect(screen.getByText('Up to 999.98')).toBeOnTheScreen();
+    expect(field().props.accessibilityHint).toBe('Up to 999.98');
+    expect(sendBar()).toHaveAccessibleName(`add fish, ${kept} lbs`);
+    // The next accepted key takes the message away.
+    await user.type(field(), '{Backspace}');
+    expect(screen.queryByText('Up to 999.98')).toBeNull();
   });
+
+  it.each(['999.99', '1000', '-5', '1e2', 'abc'])(
+    'refuses a paste of %p into the empty field',
+    async (entered) => {
+      const { user } = await openPage();
+      await user.paste(field(), entered);
+      expect(field().props.value).toBe('');
+      expect(sendBar()).toBeNull();
+    },
+  );
 
   it('keeps a lone "." and shows the bar, but sends nothing for it', async () => {
     const { user } = await openPage();

@@ -14,7 +14,13 @@ import { colours, spacing } from '../../theme';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
 import { AddFishForm } from './AddFishForm';
 import { GameStatusBar } from './GameStatusBar';
-import { acceptMeasurement, isMeasuredByWeight, measurementValue } from './measurement';
+import {
+  isMeasuredByWeight,
+  MEASUREMENT_REFUSED,
+  measurementValue,
+  nextMeasurement,
+  type MeasurementEntry,
+} from './measurement';
 import { useOwnEntry } from './useHeldGame';
 import { useKeyboard } from './useKeyboard';
 
@@ -36,7 +42,8 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
   const activeGameId = useAppSelector((state) => state.Global.activeGameId);
   const { keyboard, hide } = useKeyboard();
 
-  const [measurement, setMeasurement] = useState<string>();
+  const [entry, setEntry] = useState<MeasurementEntry>({ refused: false });
+  const measurement = entry.text;
   const [photo, setPhoto] = useState<string>();
   const [sending, setSending] = useState(false);
 
@@ -96,7 +103,8 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
           fishDetail={`FISH #${fishNumber} - ${species.toUpperCase()}`}
           measuredByWeight={measuredByWeight}
           value={measurement ?? ''}
-          onValueChange={(text) => setMeasurement(acceptMeasurement(text))}
+          onValueChange={(text) => setEntry(nextMeasurement(text, measurement))}
+          refusal={entry.refused ? MEASUREMENT_REFUSED : undefined}
           addImage={addImage}
           removeImage={() => setPhoto(undefined)}
           image={photo}

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text, Title } from '../../components/base';
 import { colours } from '../../theme';
+import { spokenTimeLeft } from './spokenTimeLeft';
 import { millisecondsLeft, msUntilNextSecond, timeLeftText } from './timeLeft';
 
 export interface CountdownProps {
@@ -40,17 +41,18 @@ function CountdownClock({
   toStart = false,
   hasEnded = false,
 }: CountdownProps) {
-  const { hours, minutes, seconds } = useTimeLeft(ends, hasEnded);
+  const shown = useTimeLeft(ends, hasEnded);
+  const { hours, minutes, seconds } = shown;
   // Beside a player's stats the clock has two thirds of the width: on a narrow phone, or with
   // three digits of hours, it takes the next smaller size so that it stays on one line.
   const narrow = useWindowDimensions().width < NARROW_BELOW;
   const level = !showLabel && (narrow || hours.length > 2) ? 3 : 2;
   const digits = (text: string) => (
-    <Title level={level} colour={colours.baseColour900} numberOfLines={1}>
+    // Drawn as a title, read as the one label of the timer around it.
+    <Title level={level} colour={colours.baseColour900} numberOfLines={1} accessibilityRole="none">
       {text}
     </Title>
   );
-  const time = `${hours}:${minutes}:${seconds}`;
 
   return (
     <View>
@@ -62,7 +64,7 @@ function CountdownClock({
       <View
         accessible
         accessibilityRole="timer"
-        accessibilityLabel={toStart ? `starts in ${time}` : `${time} left in the game`}
+        accessibilityLabel={spokenTimeLeft(shown, toStart)}
         style={styles.row}
       >
         <View style={showLabel ? styles.hoursCentred : undefined}>{digits(`${hours}:`)}</View>

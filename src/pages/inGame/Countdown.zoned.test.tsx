@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { Countdown } from './Countdown';
 import { timeLeftText } from './timeLeft';
@@ -35,22 +35,29 @@ describe('Countdown', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const shown = () => screen.getByRole('timer').props.accessibilityLabel as string;
+  // The digits as drawn, e.g. "00:00:02".
+  const shown = () =>
+    within(screen.getByRole('timer'))
+      .getAllByText(/\d/)
+      .map((digits) => digits.props.children)
+      .join('');
+  const spoken = () => screen.getByRole('timer').props.accessibilityLabel as string;
 
   it('counts down every second and stops at 00:00:00', () => {
     render(<Countdown ends={new Date(Date.now() + 2 * SECOND)} showLabel />);
-    expect(shown()).toBe('00:00:02 left in the game');
+    expect(shown()).toBe('00:00:02');
+    expect(spoken()).toBe('less than a minute left');
     expect(screen.getByText('Left in the game')).toHaveStyle({ textTransform: 'uppercase' });
 
     act(() => jest.advanceTimersByTime(SECOND));
-    expect(shown()).toBe('00:00:01 left in the game');
+    expect(shown()).toBe('00:00:01');
     act(() => jest.advanceTimersByTime(SECOND));
-    expect(shown()).toBe('00:00:00 left in the game');
+    expect(shown()).toBe('00:00:00');
     act(() => jest.advanceTimersByTime(SECOND));
     expect(jest.getTimerCount()).toBe(0);
 
     act(() => jest.advanceTimersByTime(10 * SECOND));
-    expect(shown()).toBe('00:00:00 left in the game');
+    expect(shown()).toBe('00:00:00');
   });
 
   it('shows every second when each tick comes late', () => {
@@ -70,7 +77,7 @@ describe('Countdown', () => {
 
   it('starts with 00:00:00 and no tick for an end already past', () => {
     render(<Countdown ends={new Date(Date.now() - HOUR)} />);
-    expect(shown()).toBe('00:00:00 left in the game');
+    expect(shown()).toBe('00:00:00');
     expect(jest.getTimerCount()).toBe(0);
     expect(screen.queryByText('Left in the game')).toBeNull();
   });
@@ -78,15 +85,16 @@ describe('Countdown', () => {
   it('stops at 00:00:00 at once when the game has ended, whatever the clock says', () => {
     const ends = new Date(Date.now() + HOUR);
     const { rerender } = render(<Countdown ends={ends} showLabel />);
-    expect(shown()).toBe('01:00:00 left in the game');
+    expect(shown()).toBe('01:00:00');
     rerender(<Countdown ends={ends} showLabel hasEnded />);
-    expect(shown()).toBe('00:00:00 left in the game');
+    expect(shown()).toBe('00:00:00');
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('counts to the start under "Starts in"', () => {
     render(<Countdown ends={new Date(Date.now() + 90 * MINUTE)} showLabel toStart />);
-    expect(shown()).toBe('starts in 01:30:00');
+    expect(shown()).toBe('01:30:00');
+    expect(spoken()).toBe('starts in 1 hour 30 minutes');
     expect(screen.getByText('Starts in')).toBeOnTheScreen();
     expect(screen.queryByText('Left in the game')).toBeNull();
   });
@@ -107,12 +115,13 @@ describe('Countdown', () => {
 
   it('measures a moved end from the present', () => {
     const { rerender } = render(<Countdown ends={new Date(Date.now())} />);
-    expect(shown()).toBe('00:00:00 left in the game');
+    expect(shown()).toBe('00:00:00');
     act(() => jest.advanceTimersByTime(30 * MINUTE));
     rerender(<Countdown ends={new Date(Date.now() + HOUR)} />);
     act(() => jest.advanceTimersByTime(0));
-    expect(shown()).toBe('01:00:00 left in the game');
+    expect(shown()).toBe('01:00:00');
+    expect(spoken()).toBe('1 hour left');
     act(() => jest.advanceTimersByTime(SECOND));
-    expect(shown()).toBe('00:59:59 left in the game');
+    expect(shown()).toBe('00:59:59');
   });
 });

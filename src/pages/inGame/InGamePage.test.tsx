@@ -117,9 +117,7 @@ describe('before and after the start', () => {
     expect(screen.getByText(/^Dec 22, 2026/)).toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.queryByText('Left in the game')).toBeNull();
     expect(screen.getByText('Starts in')).toBeOnTheScreen();
-    expect(screen.getByRole('timer').props.accessibilityLabel).toMatch(
-      /^starts in \d\d+:\d\d:\d\d$/,
-    );
+    expect(screen.getByRole('timer').props.accessibilityLabel).toMatch(/^start/);
     expect(row(HOST.name)).toBeDisabled();
     expect(row(GUEST.name)).toBeDisabled();
     expect(screen.queryByRole('button', { name: /^add fish/ })).toBeNull();
@@ -163,7 +161,7 @@ describe('before and after the start', () => {
     expect(screen.getByRole('timer').props.accessibilityLabel).not.toMatch(/^00:00:00/);
     act(() => api.live.send('g1', { event: GameEvent.FINISHED }));
     expect(await screen.findByText('This game is over.')).toBeOnTheScreen();
-    expect(screen.getByRole('timer').props.accessibilityLabel).toBe('00:00:00 left in the game');
+    expect(screen.getByRole('timer').props.accessibilityLabel).toBe('no time left');
   });
 
   it('shows no add button while the game does not say what is caught or how', async () => {

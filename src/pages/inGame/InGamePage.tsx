@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScoredParticipant } from '../../api/types';
 import { setNavigationBarButtons } from '../../app/navigationBar';
 import { PageSpinner } from '../../components/base';
+import { SpokenHeading } from '../../components/base/SpokenHeading';
 import { InGamePages, RootPages, type MainScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { deleteGame, leaveGame, leaveGameOnDevice } from '../../store/inGame/operations';
@@ -97,6 +98,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
   return (
     <View style={styles.page}>
       <GameStatusBar />
+      <SpokenHeading title="leaderboard" />
       <MenuBar
         gameName={game.name}
         gameId={game.id}

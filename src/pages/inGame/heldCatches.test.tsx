@@ -82,7 +82,7 @@ describe('catches held on the phone', () => {
       /FISH #3.*not sent.*The game finished before it was sent\./i,
     );
     expect(screen.queryByTestId('outbox-elsewhere')).toBeNull();
-    expect(screen.getAllByRole('imagebutton', { name: 'fish photo' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'fish photo' })).toHaveLength(1);
     // The next fish number is past the held ones, so no number is used twice.
     expect(screen.getByRole('button', { name: 'add fish #4' })).toBeOnTheScreen();
   });

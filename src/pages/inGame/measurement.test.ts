@@ -1,4 +1,9 @@
-import { acceptMeasurement, isMeasuredByWeight, measurementValue } from './measurement';
+import {
+  acceptMeasurement,
+  isMeasuredByWeight,
+  measurementValue,
+  nextMeasurement,
+} from './measurement';
 
 describe('the measurement field', () => {
   it.each([
@@ -43,5 +48,19 @@ describe('the measurement field', () => {
     ['', false],
   ])('a game in %p is measured by weight: %s', (metric, byWeight) => {
     expect(isMeasuredByWeight(metric)).toBe(byWeight);
+  });
+});
+
+describe('the measurement field, key by key', () => {
+  it.each([
+    ['a digit', '12.5', '12.', { text: '12.5', refused: false }],
+    ['the key that reaches 999.99', '999.99', '999.9', { text: '999.9', refused: true }],
+    ['a fourth digit before the point', '9999', '999', { text: '999', refused: true }],
+    ['a second point', '12.5.', '12.5', { text: '12.5', refused: true }],
+    ['a second comma', '1,2,', '1.2', { text: '1.2', refused: true }],
+    ['a letter into an empty field', 'a', undefined, { text: undefined, refused: true }],
+    ['clearing the field', '', '12.5', { refused: false }],
+  ])('%s: %p after %p', (_, typed, previous, entry) => {
+    expect(nextMeasurement(typed, previous)).toEqual(entry);
   });
 });

@@ -19,6 +19,26 @@ export function acceptMeasurement(typed: string): string | undefined {
   return Number(text) < MEASUREMENT_LIMIT ? text : undefined;
 }
 
+/** Said under the field when a key is refused. */
+export const MEASUREMENT_REFUSED = 'Up to 999.98';
+
+/** What the field shows after a change: the text kept, and whether the key was refused. */
+export interface MeasurementEntry {
+  text?: string;
+  refused: boolean;
+}
+
+/**
+ * The field after the user changed `previous` to `typed`, key by key: an entry of 999.99 or
+ * more, a second decimal point or any other character is refused and the last accepted text
+ * stays; clearing the field empties it.
+ */
+export function nextMeasurement(typed: string, previous: string | undefined): MeasurementEntry {
+  if (typed === '') return { refused: false };
+  const kept = acceptMeasurement(typed);
+  return kept === undefined ? { text: previous, refused: true } : { text: kept, refused: false };
+}
+
 /** The number a kept entry sends, or nothing for one that is no number yet (a lone "."). */
 export function measurementValue(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;

@@ -35,7 +35,10 @@ export function AllowNotificationsModal({ navigation }: AllowNotificationsModalP
     try {
       token = await pushTokenWithin();
     } catch (error) {
-      dispatch(failureToast('Unable to update.', error, 'Please try again later'));
+      // The prompt closes whatever happens: its failure is told on the page below.
+      dispatch(
+        failureToast('Unable to update.', error, 'Please try again later', { outlivesPage: true }),
+      );
     }
     // A refusal by the server shows its own toast.
     if (token) await dispatch(updateNotificationToken({ token, remove: false }));
@@ -56,7 +59,7 @@ export function AllowNotificationsModal({ navigation }: AllowNotificationsModalP
       <StatusBar style="dark" />
       <View style={styles.message}>
         <View style={styles.topGap} />
-        <Title level={3} center>
+        <Title level={3} headingLevel={1} center>
           we’d love to send you informative game updates
         </Title>
         <View style={styles.middleGap} />

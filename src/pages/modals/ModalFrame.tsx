@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import { useKeyboardOffset } from '../../navigation/useKeyboardOffset';
 import { colours, spacing } from '../../theme';
 
 export interface ModalFrameProps {
@@ -13,10 +14,11 @@ export interface ModalFrameProps {
 
 /** The grey page of the one-field modals, kept clear of the keyboard. */
 export function ModalFrame({ children, action }: ModalFrameProps) {
+  const keyboardOffset = useKeyboardOffset();
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={60}
+      keyboardVerticalOffset={keyboardOffset}
       style={styles.page}
     >
       {/* Edge to edge, Android draws the status bar over the white header: no colour to set. */}

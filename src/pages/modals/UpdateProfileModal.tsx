@@ -9,7 +9,7 @@ import { ModalType } from '../../navigation/ModalType';
 import { saveProfile } from '../../store/profile/saveProfile';
 import { colours } from '../../theme';
 import { ModalFrame } from './ModalFrame';
-import { isProfileTextTaken, isProfileTextValid, profileFields } from './profileFields';
+import { isProfileTextValid, profileFields } from './profileFields';
 import { isBlankName, NAME_IS_BLANK } from '../shared/blankName';
 
 export type UpdateProfileModalProps = RootScreenProps<typeof RootPages.UPDATE_PROFILE_MODAL>;
@@ -30,10 +30,11 @@ export function UpdateProfileModal({ navigation, route }: UpdateProfileModalProp
   const [hasChanged, setHasChanged] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
   const isValid = isProfileTextValid(type, text);
+  const canSave = hasChanged && isValid;
 
   const change = (typed: string) => {
     setHasChanged(true);
-    if (isProfileTextTaken(type, typed, text)) setText(typed);
+    setText(typed);
   };
 
   const save = async () => {
@@ -50,7 +51,7 @@ export function UpdateProfileModal({ navigation, route }: UpdateProfileModalProp
   return (
     <ModalFrame
       action={
-        <Button disabled={!hasChanged || !isValid} loading={isBusy} onPress={() => void save()}>
+        <Button disabled={!canSave} loading={isBusy} onPress={() => void save()}>
           save
         </Button>
       }
@@ -62,9 +63,10 @@ export function UpdateProfileModal({ navigation, route }: UpdateProfileModalProp
           value={text}
           onChange={change}
           multiline={field.multiline}
-          keyboardType={field.keyboardType}
-          autoCapitalise={field.autoCapitalise}
-          autoCorrect={field.autoCorrect}
+          {...field.keyboard}
+          maxLength={field.limit - 1}
+          returnKeyType={field.multiline ? 'default' : 'done'}
+          onSubmitEditing={field.multiline ? undefined : () => canSave && void save()}
           prompt={field.prompt}
           promptColour={colours.baseColour500}
           {...(type === ModalType.NAME &&

@@ -1,5 +1,5 @@
-import type { TextInputProps } from 'react-native';
-
+import { emailField } from '../../components/form/fieldKinds';
+import type { InputProps } from '../../components/form/Input';
 import { ModalType } from '../../navigation/ModalType';
 import { hasVisibleText, normaliseEmail } from '../../utils/credentials';
 import { isEmail } from '../../utils/isEmail';
@@ -9,9 +9,11 @@ export interface ProfileField {
   /** The longest text the server takes; typing stops one character earlier. */
   limit: number;
   multiline: boolean;
-  keyboardType: TextInputProps['keyboardType'];
-  autoCapitalise: TextInputProps['autoCapitalize'];
-  autoCorrect: boolean;
+  /** The keyboard, capitals, corrections and autofill of the field. */
+  keyboard: Pick<
+    InputProps,
+    'keyboardType' | 'autoCapitalise' | 'autoCorrect' | 'autoComplete' | 'textContentType'
+  >;
   prompt?: string;
   /** Whether an empty text may be saved. */
   mayBeEmpty: boolean;
@@ -21,9 +23,13 @@ export const profileFields: Record<ModalType, ProfileField> = {
   [ModalType.NAME]: {
     limit: 70,
     multiline: false,
-    keyboardType: 'default',
-    autoCapitalise: 'sentences',
-    autoCorrect: false,
+    keyboard: {
+      keyboardType: 'default',
+      autoCapitalise: 'sentences',
+      autoCorrect: false,
+      autoComplete: 'name',
+      textContentType: 'name',
+    },
     prompt:
       'This does not have to be your official name. It’s  the name users will see when searching or viewing your profile.',
     mayBeEmpty: false,
@@ -31,17 +37,13 @@ export const profileFields: Record<ModalType, ProfileField> = {
   [ModalType.BIO]: {
     limit: 150,
     multiline: true,
-    keyboardType: 'default',
-    autoCapitalise: 'sentences',
-    autoCorrect: true,
+    keyboard: { keyboardType: 'default', autoCapitalise: 'sentences', autoCorrect: true },
     mayBeEmpty: true,
   },
   [ModalType.EMAIL]: {
     limit: 254,
     multiline: false,
-    keyboardType: 'email-address',
-    autoCapitalise: 'none',
-    autoCorrect: false,
+    keyboard: emailField,
     mayBeEmpty: false,
   },
 };
@@ -53,12 +55,4 @@ export function isProfileTextValid(type: ModalType, text: string): boolean {
   if (text.length > limit) return false;
   if (type === ModalType.NAME) return hasVisibleText(text);
   return type !== ModalType.EMAIL || isEmail(normaliseEmail(text));
-}
-
-/**
- * Whether a typed text is taken: while it is shorter than the limit, or shorter than the text
- * it replaces, so that a text loaded from the server over the limit can be cut down.
- */
-export function isProfileTextTaken(type: ModalType, typed: string, current: string): boolean {
-  return typed.length < profileFields[type].limit || typed.length < current.length;
 }

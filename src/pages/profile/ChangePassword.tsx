@@ -7,7 +7,7 @@ import { ButtonType } from '../../components/base/ButtonType';
 import { Text } from '../../components/base/Text';
 import { Touchable } from '../../components/base/Touchable';
 import { NewWindowIcon } from '../../components/icons/NewWindowIcon';
-import { colours, spacing } from '../../theme';
+import { colours, minimumTouchTarget, spacing } from '../../theme';
 
 export interface ChangePasswordProps {
   /** Opens the change-password modal. */
@@ -61,10 +61,13 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.marginMd,
     marginBottom: spacing.marginMd,
   },
-  links: { flexDirection: 'row', marginVertical: spacing.marginMd },
+  // The targets' extra height stands in for part of the row's margin.
+  links: { flexDirection: 'row', marginVertical: spacing.marginMd - 10 },
+  // A 44-high target around the one line of text.
   link: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: minimumTouchTarget,
     marginHorizontal: spacing.marginMd,
   },
 });

@@ -1,5 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Touchable } from '../../components/base/Touchable';
 import { Avatar } from '../../components/widgets/Avatar';
@@ -7,7 +8,7 @@ import { AvatarSize } from '../../components/widgets/AvatarSize';
 import { useAppDispatch } from '../../store/hooks';
 import { changeProfilePicture, removeProfilePicture } from '../../store/profile/picture';
 import { failureToast } from '../../store/toast/failureToast';
-import { spacing } from '../../theme';
+import { colours, spacing } from '../../theme';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
 import { showActionSheet, type SheetEntry } from '../../utils/sheets';
 
@@ -49,13 +50,33 @@ export function ProfileAvatar({ imageUrl, label, disabled }: ProfileAvatarProps)
       disabled={disabled}
       fadeWhenDisabled={false}
       accessibilityLabel="profile picture"
+      accessibilityHint="Choose a new photo or remove this one"
       style={styles.avatar}
     >
       <Avatar label={label} image={imageUrl} size={AvatarSize.LARGE} disabled={disabled} />
+      {/* Shows that the picture can be changed. */}
+      <View testID="camera-badge" style={[styles.badge, disabled && styles.dimmed]}>
+        <MaterialCommunityIcons name="camera" size={14} color={colours.white} />
+      </View>
     </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   avatar: { alignSelf: 'center', marginVertical: spacing.marginMd },
+  // A small round badge over the picture's lower right corner.
+  badge: {
+    position: 'absolute',
+    right: -8,
+    bottom: -8,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: colours.white,
+    backgroundColor: colours.primaryColour800,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.5 },
 });

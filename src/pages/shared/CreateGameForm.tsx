@@ -14,9 +14,9 @@ import { colours } from '../../theme';
 import { formatGameLength, formatWithTime } from '../../utils/formatters';
 import { MeasuredBy } from './MeasuredBy';
 
-/** Names hold at most 79 characters, wagers at most 149. */
-export const NAME_LIMIT = 80;
-export const WAGER_LIMIT = 150;
+/** The most characters a game's name and its wager hold. */
+export const NAME_MAX_LENGTH = 79;
+export const WAGER_MAX_LENGTH = 149;
 
 export interface CreateGameFormProps {
   game?: GamePayload;
@@ -32,11 +32,6 @@ export interface CreateGameFormProps {
   onRemoveParticipantsPress?: (id: Id) => void;
   onWagerChange?: (text: string) => void;
 }
-
-/** Passes a change on only while the text stays under `limit` characters. */
-const under = (limit: number, onChange?: (text: string) => void) => (text: string) => {
-  if (text.length < limit) onChange?.(text);
-};
 
 function ParticipantTag({
   participant,
@@ -89,7 +84,8 @@ export function CreateGameForm({
           placeholder={defaultGameName}
           selectTextOnFocus
           returnKeyType="done"
-          onChange={under(NAME_LIMIT, onNameChange)}
+          maxLength={NAME_MAX_LENGTH}
+          onChange={onNameChange}
         />
       </FormItem>
       <FormItem>
@@ -130,7 +126,8 @@ export function CreateGameForm({
           placeholder="e.g. loser gets a tattoo of winner’s biggest fish"
           value={game?.wager}
           returnKeyType="done"
-          onChange={under(WAGER_LIMIT, onWagerChange)}
+          maxLength={WAGER_MAX_LENGTH}
+          onChange={onWagerChange}
         />
       </FormItem>
       <FormItem>

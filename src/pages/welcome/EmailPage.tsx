@@ -1,13 +1,14 @@
 import { Button } from '../../components/base/Button';
 import { ButtonType } from '../../components/base/ButtonType';
+import { emailField } from '../../components/form/fieldKinds';
 import { Input } from '../../components/form/Input';
+import { SubmitForm } from '../../components/form/SubmitForm';
 import { MainPages, type MainScreenProps } from '../../navigation/routes';
 import { validateEmail } from '../../store/createAccount/operations';
 import { setEmail } from '../../store/createAccount/slice';
 import { useAppDispatch, useAppSelector, usePageScope } from '../../store/hooks';
 import { normaliseEmail } from '../../utils/credentials';
 import { isEmail } from '../../utils/isEmail';
-import { emailKeyboard } from './emailKeyboard';
 import { signUpLimits } from '../shared/signUpLimits';
 import { WelcomeFrame } from './WelcomeFrame';
 
@@ -21,37 +22,38 @@ export function EmailPage({ navigation }: EmailPageProps) {
     (state) => state.CreateAccount,
   );
 
-  const change = (text: string) => {
-    const lowerCased = text.toLowerCase();
-    if (lowerCased.length <= signUpLimits.email) dispatch(setEmail(lowerCased));
-  };
+  const canGoOn = !!email && isEmail(normaliseEmail(email)) && !loading;
+  const next = () => void dispatch(validateEmail(navigation, email ?? '', page));
 
   return (
     <WelcomeFrame
-      keyboardOffset={40}
+      avoidsKeyboard
       actions={
         <Button
           type={ButtonType.Secondary}
           disabled={!email || !isEmail(normaliseEmail(email))}
           loading={loading}
-          onPress={() => void dispatch(validateEmail(navigation, email ?? '', page))}
+          onPress={next}
         >
           next
         </Button>
       }
     >
-      <Input
-        label="What is your email address?"
-        placeholder="e.g. ondra.vell@example.com"
-        autoCapitalise="none"
-        autoCorrect={false}
-        autoFocus
-        keyboardType={emailKeyboard}
-        value={email ?? ''}
-        onChange={change}
-        hasError={!emailIsValid}
-        error={errorMessage}
-      />
+      <SubmitForm>
+        <Input
+          label="What is your email address?"
+          placeholder="e.g. ondra.vell@example.com"
+          {...emailField}
+          autoFocus
+          maxLength={signUpLimits.email}
+          value={email ?? ''}
+          onChange={(text) => dispatch(setEmail(text.toLowerCase()))}
+          hasError={!emailIsValid}
+          error={errorMessage}
+          returnKeyType="next"
+          onSubmitEditing={() => canGoOn && next()}
+        />
+      </SubmitForm>
     </WelcomeFrame>
   );
 }

@@ -2,13 +2,14 @@ import { useState } from 'react';
 
 import { Button } from '../../components/base/Button';
 import { ButtonType } from '../../components/base/ButtonType';
+import { emailField } from '../../components/form/fieldKinds';
 import { Input } from '../../components/form/Input';
+import { SubmitForm } from '../../components/form/SubmitForm';
 import { MainPages, type MainScreenProps } from '../../navigation/routes';
 import { sendForgottenPasswordEmail } from '../../store/account/operations';
 import { useAppDispatch, usePageScope } from '../../store/hooks';
 import { normaliseEmail } from '../../utils/credentials';
 import { isEmail } from '../../utils/isEmail';
-import { emailKeyboard } from './emailKeyboard';
 import { WelcomeFrame } from './WelcomeFrame';
 
 export type ForgotPasswordPageProps = MainScreenProps<typeof MainPages.FORGOT_PASSWORD_PAGE>;
@@ -37,7 +38,7 @@ export function ForgotPasswordPage({ navigation }: ForgotPasswordPageProps) {
 
   return (
     <WelcomeFrame
-      keyboardOffset={40}
+      avoidsKeyboard
       actions={
         <Button
           type={ButtonType.Secondary}
@@ -49,16 +50,18 @@ export function ForgotPasswordPage({ navigation }: ForgotPasswordPageProps) {
         </Button>
       }
     >
-      <Input
-        label="Enter your email address"
-        autoCapitalise="none"
-        autoCorrect={false}
-        autoFocus
-        keyboardType={emailKeyboard}
-        disabled={isSending}
-        value={email}
-        onChange={setEmail}
-      />
+      <SubmitForm>
+        <Input
+          label="Enter your email address"
+          {...emailField}
+          autoFocus
+          disabled={isSending}
+          value={email}
+          onChange={setEmail}
+          returnKeyType="send"
+          onSubmitEditing={() => isEmail(email) && !isSending && void send()}
+        />
+      </SubmitForm>
     </WelcomeFrame>
   );
 }

@@ -47,7 +47,7 @@ export function LandingPage({ navigation }: LandingPageProps) {
         </>
       }
     >
-      <View style={styles.logo}>
+      <View style={styles.logo} accessible accessibilityRole="image" accessibilityLabel="brimlo">
         <LogoLargeGrey300Icon />
       </View>
     </WelcomeFrame>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { describeError, HttpStatus, isErrorOfKind } from '../../api/http';
@@ -6,7 +6,9 @@ import { pushTokenWithin } from '../../app/pushTokenWithin';
 import { Anchor, AnchorType } from '../../components/base/Anchor';
 import { Button } from '../../components/base/Button';
 import { ButtonType } from '../../components/base/ButtonType';
-import { Input } from '../../components/form/Input';
+import { emailField, passwordField } from '../../components/form/fieldKinds';
+import { Input, type InputHandle } from '../../components/form/Input';
+import { SubmitForm } from '../../components/form/SubmitForm';
 import { MainPages, type MainScreenProps } from '../../navigation/routes';
 import { login } from '../../store/account/operations';
 import { useAppDispatch } from '../../store/hooks';
@@ -14,7 +16,6 @@ import { hideToast, showToast, ToastType } from '../../store/toast/slice';
 import { spacing } from '../../theme';
 import { normaliseEmail } from '../../utils/credentials';
 import { isEmail } from '../../utils/isEmail';
-import { emailKeyboard } from './emailKeyboard';
 import { usePasswordVisibility } from '../../components/form/usePasswordVisibility';
 import { WelcomeFrame } from './WelcomeFrame';
 
@@ -49,6 +50,8 @@ export function LoginPage({ navigation }: LoginPageProps) {
   const [password, setPassword] = useState('');
   const [validity, setValidity] = useState({ email: valid, password: valid });
   const visibility = usePasswordVisibility(password);
+  const passwordInput = useRef<InputHandle>(null);
+  const canLogIn = !!email && !!password && !isBusy;
 
   const changeEmail = (text: string) => {
     setEmail(text);
@@ -88,7 +91,7 @@ export function LoginPage({ navigation }: LoginPageProps) {
 
   return (
     <WelcomeFrame
-      keyboardOffset={30}
+      avoidsKeyboard
       actions={
         <>
           <Button
@@ -109,29 +112,35 @@ export function LoginPage({ navigation }: LoginPageProps) {
         </>
       }
     >
-      <Input
-        label="Email Address"
-        autoCapitalise="none"
-        autoCorrect={false}
-        autoFocus
-        keyboardType={emailKeyboard}
-        disabled={isBusy}
-        value={email}
-        onChange={changeEmail}
-        hasError={!validity.email.isValid}
-        error={validity.email.errorMessage}
-      />
-      <View style={styles.gap} />
-      <Input
-        label="Password"
-        autoCapitalise="none"
-        disabled={isBusy}
-        value={password}
-        onChange={changePassword}
-        hasError={!validity.password.isValid}
-        error={validity.password.errorMessage}
-        {...visibility}
-      />
+      <SubmitForm>
+        <Input
+          label="Email Address"
+          {...emailField}
+          autoFocus
+          disabled={isBusy}
+          value={email}
+          onChange={changeEmail}
+          hasError={!validity.email.isValid}
+          error={validity.email.errorMessage}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordInput.current?.focus()}
+        />
+        <View style={styles.gap} />
+        <Input
+          ref={passwordInput}
+          label="Password"
+          {...passwordField('current')}
+          disabled={isBusy}
+          value={password}
+          onChange={changePassword}
+          hasError={!validity.password.isValid}
+          error={validity.password.errorMessage}
+          returnKeyType="go"
+          onSubmitEditing={() => canLogIn && void logIn()}
+          {...visibility}
+        />
+      </SubmitForm>
     </WelcomeFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { Button } from '../../components/base/Button';
 import { ButtonType } from '../../components/base/ButtonType';
 import { Input } from '../../components/form/Input';
+import { SubmitForm } from '../../components/form/SubmitForm';
 import { MainPages, type MainScreenProps } from '../../navigation/routes';
 import { setName } from '../../store/createAccount/slice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -16,35 +17,36 @@ export function NamePage({ navigation }: NamePageProps) {
   const dispatch = useAppDispatch();
   const name = useAppSelector((state) => state.CreateAccount.name);
   const isBlank = isBlankName(name);
-
-  const change = (text: string) => {
-    if (text.length <= signUpLimits.name) dispatch(setName(text));
-  };
+  const canGoOn = hasVisibleText(name);
+  const next = () => navigation.navigate(MainPages.EMAIL_PAGE);
 
   return (
     <WelcomeFrame
-      keyboardOffset={40}
+      avoidsKeyboard
       actions={
-        <Button
-          type={ButtonType.Secondary}
-          disabled={!hasVisibleText(name)}
-          onPress={() => navigation.navigate(MainPages.EMAIL_PAGE)}
-        >
+        <Button type={ButtonType.Secondary} disabled={!canGoOn} onPress={next}>
           next
         </Button>
       }
     >
-      <Input
-        label="What is your name?"
-        prompt="This is your display / search name in the app."
-        placeholder="e.g. Ondra Vell"
-        autoFocus
-        autoCorrect={false}
-        value={name ?? ''}
-        onChange={change}
-        hasError={isBlank}
-        error={isBlank ? NAME_IS_BLANK : undefined}
-      />
+      <SubmitForm>
+        <Input
+          label="What is your name?"
+          prompt="This is your display / search name in the app."
+          placeholder="e.g. Ondra Vell"
+          autoFocus
+          autoCorrect={false}
+          autoComplete="name"
+          textContentType="name"
+          maxLength={signUpLimits.name}
+          value={name ?? ''}
+          onChange={(text) => dispatch(setName(text))}
+          hasError={isBlank}
+          error={isBlank ? NAME_IS_BLANK : undefined}
+          returnKeyType="next"
+          onSubmitEditing={() => canGoOn && next()}
+        />
+      </SubmitForm>
     </WelcomeFrame>
   );
 }

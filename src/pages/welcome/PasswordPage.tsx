@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/base/Button';
 import { ButtonType } from '../../components/base/ButtonType';
+import { passwordField } from '../../components/form/fieldKinds';
 import { Input } from '../../components/form/Input';
+import { SubmitForm } from '../../components/form/SubmitForm';
 import { MainPages, type MainScreenProps } from '../../navigation/routes';
 import { createAccount } from '../../store/createAccount/operations';
 import { normalisePassword } from '../../utils/credentials';
@@ -28,10 +30,6 @@ export function PasswordPage(_props: PasswordPageProps) {
   const toSend = normalisePassword(password ?? '');
   const isLongEnough = toSend.length >= PASSWORD_MIN_LENGTH;
 
-  const change = (text: string) => {
-    if (text.length <= signUpLimits.password) dispatch(setPassword(text));
-  };
-
   const create = () =>
     void dispatch(
       createAccount({ name: name ?? '', email: email ?? '', password: password ?? '' }),
@@ -39,7 +37,7 @@ export function PasswordPage(_props: PasswordPageProps) {
 
   return (
     <WelcomeFrame
-      keyboardOffset={40}
+      avoidsKeyboard
       actions={
         <>
           <LegalLine />
@@ -55,16 +53,21 @@ export function PasswordPage(_props: PasswordPageProps) {
         </>
       }
     >
-      <Input
-        label="Create a password"
-        rule="At least 8 characters long"
-        ruleIsFulfilled={isLongEnough}
-        autoCapitalise="none"
-        autoFocus
-        value={password ?? ''}
-        onChange={change}
-        {...visibility}
-      />
+      <SubmitForm>
+        <Input
+          label="Create a password"
+          rule="At least 8 characters long"
+          ruleIsFulfilled={isLongEnough}
+          {...passwordField('new')}
+          autoFocus
+          maxLength={signUpLimits.password}
+          value={password ?? ''}
+          onChange={(text) => dispatch(setPassword(text))}
+          returnKeyType="go"
+          onSubmitEditing={() => isLongEnough && !loading && create()}
+          {...visibility}
+        />
+      </SubmitForm>
     </WelcomeFrame>
   );
 }

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import { useKeyboardOffset } from '../../navigation/useKeyboardOffset';
 import { colours, spacing } from '../../theme';
 
 export interface WelcomeFrameProps {
@@ -9,12 +10,13 @@ export interface WelcomeFrameProps {
   children?: ReactNode;
   /** The action buttons, at the bottom of the lower half. */
   actions: ReactNode;
-  /** Keeps the keyboard off the fields by this offset; absent on a page without fields. */
-  keyboardOffset?: number;
+  /** The page has fields: the keyboard is kept off them and off the buttons. */
+  avoidsKeyboard?: boolean;
 }
 
 /** The green frame of the signed-out pages. */
-export function WelcomeFrame({ children, actions, keyboardOffset }: WelcomeFrameProps) {
+export function WelcomeFrame({ children, actions, avoidsKeyboard = false }: WelcomeFrameProps) {
+  const keyboardOffset = useKeyboardOffset();
   const content = (
     <>
       <View style={styles.half}>{children}</View>
@@ -24,7 +26,7 @@ export function WelcomeFrame({ children, actions, keyboardOffset }: WelcomeFrame
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
-      {keyboardOffset === undefined ? (
+      {!avoidsKeyboard ? (
         content
       ) : (
         <KeyboardAvoidingView

@@ -153,6 +153,8 @@ export const logInEndedElsewhere = createOperation(
         type: ToastType.Danger,
         title: 'You were signed out',
         description: 'Please log in again.',
+        // Told on the log-in page that the sign-out brings.
+        outlivesPage: true,
       }),
     );
   },

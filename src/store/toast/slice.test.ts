@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { hideToast, showToast, toastReducer, ToastType } from './slice';
+import { hideToast, pageLeft, showToast, toastReducer, ToastType } from './slice';
 
 const makeToastStore = () => configureStore({ reducer: { Toast: toastReducer } });
 
@@ -56,5 +56,33 @@ describe('Toast', () => {
     const store = makeToastStore();
     store.dispatch(hideToast());
     expect(store.getState().Toast.isVisible).toBe(false);
+  });
+});
+
+describe('Toast, one message at a time and scoped to its page', () => {
+  const failure = { type: ToastType.Danger, title: 'Unable to join game', description: 'Gone.' };
+
+  it('keeps the shown record when the same message is raised again, and replaces it otherwise', () => {
+    const store = makeToastStore();
+    store.dispatch(showToast(failure));
+    const shown = store.getState().Toast;
+    store.dispatch(showToast({ ...failure }));
+    expect(store.getState().Toast).toBe(shown);
+    store.dispatch(showToast({ ...failure, description: 'Try again.' }));
+    expect(store.getState().Toast.description).toBe('Try again.');
+    store.dispatch(hideToast());
+    store.dispatch(showToast({ ...failure }));
+    expect(store.getState().Toast.isVisible).toBe(true);
+  });
+
+  it.each([
+    ['a failure of the page', {}, false],
+    ['a failure that outlives its page', { outlivesPage: true }, true],
+    ['a confirmation', { type: ToastType.Success, title: 'Fish saved' }, true],
+  ])('leaving the page: %s is visible afterwards: %s', (_, extra, visible) => {
+    const store = makeToastStore();
+    store.dispatch(showToast({ ...failure, ...extra }));
+    store.dispatch(pageLeft());
+    expect(store.getState().Toast.isVisible).toBe(visible);
   });
 });

@@ -74,13 +74,17 @@ describe('CreateGamePage', () => {
   it.each([
     ['Game name', 'name', 79],
     ['Wager', 'wager', 149],
-  ] as const)('refuses a character past the limit of the %s', async (label, field, limit) => {
+  ] as const)('keeps the %s within its limit, typed or pasted', async (label, field, limit) => {
     const shown = await showCreatePage();
     const input = screen.getByLabelText(label);
     await shown.user.type(input, 'a'.repeat(limit));
     await shown.user.type(input, 'b');
     expect(payloadOf(shown)[field]).toBe('a'.repeat(limit));
     expect(input).toHaveDisplayValue('a'.repeat(limit));
+    expect(screen.getByText(`${limit}/${limit}`)).toBeOnTheScreen();
+    // A longer paste keeps its first characters rather than emptying the field.
+    await shown.user.paste(input, 'c'.repeat(limit + 20));
+    expect(payloadOf(shown)[field]).toBe('c'.repeat(limit));
   });
 
   it('opens the date sheet 15 minutes ahead at first, then at the time picked', async () => {
@@ -136,16 +140,16 @@ describe('CreateGamePage', () => {
     expect(shown.store.getState().Selector.snapPoints).toEqual([
       calculateSelectorHeight(0, 0, height, 10),
     ]);
-    await shown.user.press(await screen.findByRole('button', { name: 'pike' }));
+    await shown.user.press(await screen.findByRole('radio', { name: 'pike' }));
     await shown.user.press(screen.getByRole('button', { name: 'Bag size, top 3 fish' }));
     expect(shown.store.getState().Selector).not.toHaveProperty('snapPoints');
-    await shown.user.press(await screen.findByRole('button', { name: 'top 5 fish' }));
+    await shown.user.press(await screen.findByRole('radio', { name: 'top 5 fish' }));
     await shown.user.press(screen.getByRole('button', { name: 'Game length, 4 hours' }));
     expect(shown.store.getState().Selector).toMatchObject({
       title: 'Game Length',
       snapPoints: [calculateSelectorHeight(0, 0, height, 9)],
     });
-    await shown.user.press(await screen.findByRole('button', { name: '1 week' }));
+    await shown.user.press(await screen.findByRole('radio', { name: '1 week' }));
     await shown.user.press(screen.getByRole('radio', { name: 'length (in)' }));
     expect(screen.getByRole('radio', { name: 'length (in)' })).toBeChecked();
     await shown.user.type(screen.getByLabelText('Game name'), 'Lake day');
@@ -180,6 +184,21 @@ describe('CreateGamePage', () => {
     expect(await screen.findByText('Invalid entry.')).toBeOnTheScreen();
     expect(screen.getByText('Starting time must not be in the past.')).toBeOnTheScreen();
     expect((await api.sentSoFar()).map((seen) => seen.url)).not.toContain('/game');
+  });
+
+  it.each([
+    ['picked as now, 30 s ago', -30_000],
+    ['picked as now, a minute ago', -59_000],
+  ])('takes a start %s, sending the present instead', async (_, offset) => {
+    const shown = await showCreatePage();
+    act(() => shown.store.dispatch(setStartDate(new Date(Date.now() + offset))));
+    const pressed = Date.now();
+    await shown.user.press(setGameButton()!);
+    const sent = parseStartDate((await sentGame()).starts)!.getTime();
+    // The text form keeps whole seconds.
+    expect(sent).toBeGreaterThanOrEqual(pressed - 1000);
+    expect(sent).toBeLessThanOrEqual(Date.now());
+    expect(screen.queryByText('Invalid entry.')).toBeNull();
   });
 
   it('starts afresh after going back, but keeps the form while the picker is above it', async () => {

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FloatingCTA } from '../../../components/base/FloatingCTA';
 import { ClockIcon } from '../../../components/icons/ClockIcon';
 import { GamesPages, RootPages, type GamesScreenProps } from '../../../navigation/routes';
+import { useKeyboardOffset } from '../../../navigation/useKeyboardOffset';
 import { createGame } from '../../../store/createGame/operations';
 import { selectorBagSize, selectorFish, selectorLength } from '../../../store/createGame/options';
 import {
@@ -30,7 +31,7 @@ import { invalidEntryToast } from '../../../store/toast/invalidEntryToast';
 import { showToast } from '../../../store/toast/slice';
 import { colours, spacing } from '../../../theme';
 import { formatWithTime } from '../../../utils/formatters';
-import { isStartInPast, parseStartDate, toStartDateText } from '../../../utils/startDate';
+import { parseStartDate, startToSend, toStartDateText } from '../../../utils/startDate';
 import { calculateSelectorHeight } from './calculateSelectorHeight';
 import { CreateGameForm } from '../../shared/CreateGameForm';
 import { defaultGameName } from './defaultGameName';
@@ -46,6 +47,7 @@ export function CreateGamePage({ navigation }: CreateGamePageProps) {
   const store = useAppStore();
   const { loading, formIsValid, payload } = useAppSelector((state) => state.CreateGame);
   const insets = useSafeAreaInsets();
+  const keyboardOffset = useKeyboardOffset();
   const { height: windowHeight } = useWindowDimensions();
   const defaultName = defaultGameName();
 
@@ -89,18 +91,20 @@ export function CreateGamePage({ navigation }: CreateGamePageProps) {
 
   const setGame = () => {
     const startsAt = parseStartDate(payload.starts);
+    if (!startsAt) return;
     // The form outlives tabs and the picker: a start picked earlier may have passed since.
-    if (startsAt && isStartInPast(startsAt, new Date())) {
+    const starts = startToSend(startsAt, new Date());
+    if (!starts) {
       dispatch(showToast(invalidEntryToast));
       return;
     }
-    void dispatch(createGame(payload, defaultName));
+    void dispatch(createGame({ ...payload, starts: toStartDateText(starts) }, defaultName));
   };
 
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={100}
+      keyboardVerticalOffset={keyboardOffset}
       style={styles.page}
     >
       {/* Edge to edge, Android draws the status bar over the white header: no colour to set. */}

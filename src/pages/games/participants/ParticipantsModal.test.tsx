@@ -95,6 +95,38 @@ describe('ParticipantsModal from the create page', () => {
     expect(new URL(api.seen.at(-1)!.url, api.url).searchParams.get('searchTerm')).toBe('zzz');
   });
 
+  it('searches as the user types: after a pause, from two characters, the last text winning', async () => {
+    api.answers.set('GET /user/recent', [200, []]);
+    api.answers.set('GET /user', [200, [jan]]);
+    const shown = await openFromCreatePage();
+    await answered(shown.store);
+    // With nobody to offer and nothing typed, the page says what to do.
+    expect(screen.getByText('Search for friends by name to invite them.')).toBeOnTheScreen();
+    const searched = () =>
+      api.seen
+        .filter((seen) => seen.url.startsWith('/user?'))
+        .map((seen) => new URL(seen.url, api.url).searchParams.get('searchTerm'));
+
+    const box = screen.getByRole('search', { name: 'search by name' });
+    await shown.user.type(box, 'j', { skipBlur: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(searched()).toEqual([]);
+    expect(screen.queryByText('Search for friends by name to invite them.')).toBeNull();
+
+    await shown.user.type(box, 'an', { skipBlur: true });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(() => waitUntil(() => searched().length > 0));
+    await answered(shown.store);
+    expect(searched()).toEqual(['jan']);
+    expect(screen.getByRole('button', { name: 'Jan Nov' })).toBeOnTheScreen();
+
+    // The return key searches at once; the pause after it asks nothing more.
+    await shown.user.type(box, 'o', { submitEditing: true, skipBlur: true });
+    await act(() => waitUntil(() => searched().length > 1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(searched()).toEqual(['jan', 'jano']);
+  });
+
   // Emptying the box asks nothing; the recent list is back only when the last search found
   // nobody, results stay listed until the next search.
   it.each([

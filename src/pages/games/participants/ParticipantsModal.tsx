@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../api/types';
 import { Spinner } from '../../../components/base/Spinner';
+import { Text } from '../../../components/base/Text';
 import { Search } from '../../../components/form/Search';
 import { EmptyState } from '../../../components/widgets/EmptyState';
 import type { RootPages, RootScreenProps } from '../../../navigation/routes';
@@ -27,6 +28,10 @@ export type ParticipantsModalProps = RootScreenProps<typeof RootPages.PARTICIPAN
 /** Room kept below the lists while the sheet covers the foot of the page. */
 const SHEET_CLEARANCE = 180;
 
+/** The pause after the last key before the search runs, and the fewest characters it needs. */
+export const SEARCH_DELAY_MS = 300;
+export const SEARCH_MIN_LENGTH = 2;
+
 /** The participant picker: recent players or a name search, picked into a selection. */
 export function ParticipantsModal({ navigation, route }: ParticipantsModalProps) {
   const { participants, isExistingGame } = route.params;
@@ -47,7 +52,12 @@ export function ParticipantsModal({ navigation, route }: ParticipantsModalProps)
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new list of participants is a new opening
   const picker = useMemo(() => openScope(), [participants]);
 
+  // The text last searched for: typing does not ask for it again (the latest search wins); the
+  // return key does, as a retry.
+  const searched = useRef<string>(undefined);
+
   useEffect(() => {
+    searched.current = undefined;
     void dispatch(getRecentParticipants(undefined, picker));
     if (participants?.length) dispatch(addExistingIntoState(participants));
   }, [dispatch, participants, picker]);
@@ -66,13 +76,39 @@ export function ParticipantsModal({ navigation, route }: ParticipantsModalProps)
   const picks = newSelection(selectedParticipants, participants, isExistingGame);
   const showsSheet = !loading && picks.length > 0;
 
-  const search = (text: string) => {
-    if (!text) {
-      setIsSearching(false);
+  const search = useCallback(
+    (text: string, again = false) => {
+      if (!text) {
+        setIsSearching(false);
+        return;
+      }
+      setIsSearching(true);
+      if (searched.current === text && !again) return;
+      searched.current = text;
+      void dispatch(searchForUsers(text, picker));
+    },
+    [dispatch, picker],
+  );
+
+  // Searches as the user types: once the keys pause, for two characters or more. The return key
+  // (or leaving the box) searches at once.
+  const typed = searchText.trim();
+  const [waitsFor, setWaitsFor] = useState<string>();
+  useEffect(() => {
+    if (typed.length < SEARCH_MIN_LENGTH || typed === searched.current) {
+      setWaitsFor(undefined);
       return;
     }
-    setIsSearching(true);
-    void dispatch(searchForUsers(text, picker));
+    setWaitsFor(typed);
+    const timer = setTimeout(() => {
+      setWaitsFor(undefined);
+      search(typed);
+    }, SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [typed, search]);
+  const searchNow = (text: string) => {
+    setWaitsFor(undefined);
+    search(text.trim(), true);
   };
 
   const toggle = (user: User) => dispatch(addOrRemoveSelectedUserAsParticipant(user));
@@ -96,7 +132,7 @@ export function ParticipantsModal({ navigation, route }: ParticipantsModalProps)
   };
 
   let content = null;
-  if (loading) {
+  if (loading || waitsFor !== undefined) {
     content = <Spinner />;
   } else if (searchResults?.length) {
     content = (
@@ -127,6 +163,12 @@ export function ParticipantsModal({ navigation, route }: ParticipantsModalProps)
         description="On the profile page you can invite friends to download the app."
       />
     );
+  } else if (!typed) {
+    content = (
+      <Text center base500>
+        Search for friends by name to invite them.
+      </Text>
+    );
   }
 
   return (
@@ -138,8 +180,7 @@ export function ParticipantsModal({ navigation, route }: ParticipantsModalProps)
           placeholder="search by name"
           value={searchText}
           setValue={setSearchText}
-          onChange={search}
-          disabled={loading}
+          onChange={searchNow}
           autoFocus
         />
         <View style={styles.content}>{content}</View>

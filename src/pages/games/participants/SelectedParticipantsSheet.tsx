@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../api/types';
 import { Button } from '../../../components/base/Button';
+import { SheetBackground } from '../../../components/base/sheetParts';
+import { sheetAccessibility } from '../../../components/base/sheetAccessibility';
 import { Avatar } from '../../../components/widgets/Avatar';
 import { AvatarSize } from '../../../components/widgets/AvatarSize';
 import { BoxShadow, colours, spacing } from '../../../theme';
@@ -29,6 +31,8 @@ export function SelectedParticipantsSheet({
       animateOnMount
       handleComponent={null}
       backgroundStyle={styles.background}
+      {...sheetAccessibility('New participants')}
+      backgroundComponent={SheetBackground}
     >
       <BottomSheetView style={styles.content}>
         {/* One row however many are picked: it scrolls sideways rather than push the button out. */}

@@ -79,7 +79,7 @@ export function OverlaysSection() {
             )
           }
         >
-          raise a failure toast (stays until tapped)
+          raise a failure toast (hides after 6 s, or when tapped)
         </Button>
         <Button
           type={ButtonType.PrimaryOutline}

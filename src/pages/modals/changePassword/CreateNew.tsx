@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { Button } from '../../../components/base/Button';
 import { Text } from '../../../components/base/Text';
 import { Form, FormItem } from '../../../components/form/Form';
-import { Input } from '../../../components/form/Input';
+import { passwordField } from '../../../components/form/fieldKinds';
+import { Input, type InputHandle } from '../../../components/form/Input';
+import { signUpLimits } from '../../shared/signUpLimits';
 import { usePasswordVisibility } from '../../../components/form/usePasswordVisibility';
 import type { HeldLink } from '../../../navigation/linking';
 import { changePassword, resetForgottenPassword } from '../../../store/account/operations';
@@ -33,6 +35,7 @@ export function CreateNew({ resetLink, onSuccess }: CreateNewProps) {
   const confirmation = passwordToSend(confirmPassword);
   const isLongEnough = toSend.length >= PASSWORD_MIN_LENGTH;
   const doMatch = toSend !== '' && toSend === confirmation;
+  const confirmInput = useRef<InputHandle>(null);
 
   const keep = (store: (text: string) => void) => (typed: string) => {
     if (isPasswordTaken(typed)) store(typed);
@@ -80,8 +83,12 @@ export function CreateNew({ resetLink, onSuccess }: CreateNewProps) {
             rule="At least 8 characters long"
             ruleIsFulfilled={isLongEnough}
             promptColour={colours.baseColour500}
-            autoCapitalise="none"
+            {...passwordField('new')}
             autoFocus
+            maxLength={signUpLimits.password}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => confirmInput.current?.focus()}
             value={newPassword}
             onChange={keep(setNewPassword)}
             {...newVisibility}
@@ -94,7 +101,11 @@ export function CreateNew({ resetLink, onSuccess }: CreateNewProps) {
             rule="Passwords must match"
             ruleIsFulfilled={doMatch}
             promptColour={colours.baseColour500}
-            autoCapitalise="none"
+            ref={confirmInput}
+            {...passwordField('new')}
+            maxLength={signUpLimits.password}
+            returnKeyType="go"
+            onSubmitEditing={() => isLongEnough && doMatch && !isBusy && void submit()}
             value={confirmPassword}
             onChange={keep(setConfirmPassword)}
             {...confirmVisibility}

@@ -2,7 +2,9 @@ import { useState } from 'react';
 
 import { Button } from '../../../components/base/Button';
 import { Form } from '../../../components/form/Form';
+import { passwordField } from '../../../components/form/fieldKinds';
 import { Input } from '../../../components/form/Input';
+import { signUpLimits } from '../../shared/signUpLimits';
 import { usePasswordVisibility } from '../../../components/form/usePasswordVisibility';
 import { verifyPassword } from '../../../store/account/operations';
 import { useAppDispatch } from '../../../store/hooks';
@@ -24,6 +26,7 @@ export function VerifyCurrent({ onVerified }: VerifyCurrentProps) {
   const [password, setPassword] = useState('');
   const visibility = usePasswordVisibility(password);
   const currentPassword = passwordToSend(password);
+  const canVerify = currentPassword.length >= PASSWORD_MIN_LENGTH && !isBusy;
 
   const change = (typed: string) => {
     if (isPasswordTaken(typed)) setPassword(typed);
@@ -44,11 +47,7 @@ export function VerifyCurrent({ onVerified }: VerifyCurrentProps) {
   return (
     <StepFrame
       action={
-        <Button
-          disabled={currentPassword.length < PASSWORD_MIN_LENGTH}
-          loading={isBusy}
-          onPress={() => void verify()}
-        >
+        <Button disabled={!canVerify} loading={isBusy} onPress={() => void verify()}>
           verify current password
         </Button>
       }
@@ -57,8 +56,11 @@ export function VerifyCurrent({ onVerified }: VerifyCurrentProps) {
         <Input
           label="Current password"
           labelColour={colours.baseColour700}
-          autoCapitalise="none"
+          {...passwordField('current')}
           autoFocus
+          maxLength={signUpLimits.password}
+          returnKeyType="go"
+          onSubmitEditing={() => canVerify && void verify()}
           value={password}
           onChange={change}
           hasError={hasError}
