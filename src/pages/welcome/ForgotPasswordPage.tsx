@@ -59,7 +59,7 @@ export function ForgotPasswordPage({ navigation }: ForgotPasswordPageProps) {
           value={email}
           onChange={setEmail}
           returnKeyType="send"
-          onSubmitEditing={() => isEmail(email) && !isSending && void send()}
+          onSubmitEditing={() => isEmail(address) && !isSending && void send()}
         />
       </SubmitForm>
     </WelcomeFrame>
