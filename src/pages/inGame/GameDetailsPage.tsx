@@ -9,7 +9,8 @@ import { useHeldGame } from './useHeldGame';
 export function GameDetailsPage() {
   const game = useHeldGame();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    // Focusable, so a keyboard can scroll details that hold nothing else to focus.
+    <ScrollView focusable style={styles.page} contentContainerStyle={styles.content}>
       <GameStatusBar />
       {game && <GameDetails game={game} />}
     </ScrollView>

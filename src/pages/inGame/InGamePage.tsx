@@ -110,7 +110,8 @@ export function InGamePage({ navigation }: InGamePageProps) {
         onDestructiveButtonPress={onDestructiveButtonPress}
       />
       <BehindBar />
-      <ScrollView style={styles.page}>
+      {/* Focusable, so a keyboard can scroll the board while its rows take no presses. */}
+      <ScrollView focusable style={styles.page}>
         <View style={styles.header}>
           {isRunning ? (
             <Countdown ends={new Date(game.ends)} showLabel hasEnded={game.hasFinished} />
