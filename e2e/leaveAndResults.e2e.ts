@@ -188,9 +188,8 @@ it('leaves only once confirmed, and the ending opens the game’s results with p
   // The game ends: the clock stops and "view game results" opens this game's results.
   await api.call(`/dev/games/${game.id}/finish`, { method: 'POST' });
   await hostPage.getByText('This game is over.', { exact: true }).waitFor();
-  expect(await hostPage.getByRole('timer').getAttribute('aria-label')).toBe(
-    '00:00:00 left in the game',
-  );
+  expect(await hostPage.getByRole('timer').getAttribute('aria-label')).toBe('no time left');
+  expect(await hostPage.getByRole('timer').textContent()).toBe('00:00:00');
   await button(hostPage, 'view game results').click();
   await hostPage.getByRole('heading', { name: GAME }).waitFor();
   await rowOf(hostPage, 'Ondra Vell').waitFor();
