@@ -31,11 +31,29 @@ function allowed(finding: Finding, screen: string, list: Allowed[]): boolean {
 }
 
 /**
+ * Waits (at most a second) for a toast that is fading in to be wholly drawn: its text measured
+ * halfway through the fade would fail the contrast check for a moment no one reads it in.
+ */
+async function toastFadedIn(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const toast = document.querySelector('[data-testid="toast-box"]');
+        return !toast || getComputedStyle(toast).opacity === '1';
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Runs the accessibility audit on what the page shows now. Every finding is written to
  * e2e/screenshots/axe/<screen>.json; a serious or critical one that the allow-list does not
  * accept for this screen fails the test, naming the rule and the elements.
  */
 export async function auditScreen(page: Page, screen: string): Promise<void> {
+  await toastFadedIn(page);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const findings: Finding[] = violations.map((violation) => ({
     rule: violation.id,
