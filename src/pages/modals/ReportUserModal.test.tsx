@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Button } from '../../components/base/Button';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -79,6 +79,29 @@ describe('ReportUserModal', () => {
     expect(submit()).toBeBusy();
     release();
     expect(await screen.findByRole('button', { name: 'open' })).toBeOnTheScreen();
+  });
+
+  it('a report answered after the modal was closed leaves the page under it open', async () => {
+    const Start = () => {
+      const navigation = useNavigation<StackNavigationProp<{ Opener: undefined }>>();
+      return <Button onPress={() => navigation.navigate('Opener')}>next</Button>;
+    };
+    const { user, navigation } = await renderWithApp(
+      { routes: { Start, Opener, ReportUserModal }, initialRouteName: 'Start' },
+      { signedIn: true },
+    );
+    await user.press(await screen.findByRole('button', { name: 'next' }));
+    await user.press(await screen.findByRole('button', { name: 'open' }));
+    const { release } = api.hold(reportRoute);
+    await user.press(submit());
+    await api.waitForRequest(reportRoute);
+
+    act(() => navigation.goBack());
+    await screen.findByRole('button', { name: 'open' });
+    release();
+    await api.sentSoFar();
+
+    expect(navigation.getCurrentRoute()?.name).toBe('Opener');
   });
 
   it.each([

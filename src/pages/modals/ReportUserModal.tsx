@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Button } from '../../components/base/Button';
 import { Input } from '../../components/form/Input';
 import type { RootPages, RootScreenProps } from '../../navigation/routes';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, usePageScope } from '../../store/hooks';
 import { reportUser } from '../../store/reports/operations';
 import { colours } from '../../theme';
 import { ModalFrame } from './ModalFrame';
@@ -17,6 +17,7 @@ const confidentialityPrompt =
 export function ReportUserModal({ navigation, route }: ReportUserModalProps) {
   const { participantId, name } = route.params;
   const dispatch = useAppDispatch();
+  const page = usePageScope();
   // Absent until the field is first used, so an untouched field sends no reason.
   const [reason, setReason] = useState<string>();
   const [isBusy, setIsBusy] = useState(false);
@@ -26,7 +27,8 @@ export function ReportUserModal({ navigation, route }: ReportUserModalProps) {
     try {
       const reported = await dispatch(reportUser({ userId: participantId, reason })).unwrap();
       setIsBusy(false);
-      if (reported) navigation.goBack();
+      // Closed already when the answer came: going back would close the page under it.
+      if (reported && page.isCurrent()) navigation.goBack();
     } catch {
       // The failure has shown its toast; the reason stays.
       setIsBusy(false);

@@ -193,6 +193,26 @@ describe('the profile editor', () => {
     expect(save()).toBeEnabled();
   });
 
+  it('a save answered after the editor was closed saves, and closes no other editor', async () => {
+    api.answers.set('PUT /profile', [200, { name: 'Pavla Rok', label: 'PR' }]);
+    const { input, user, store, navigation } = await openEditor('Name');
+    const { release } = api.hold('PUT /profile');
+    fireEvent.changeText(input, 'Pavla Rok');
+    await user.press(save());
+    await api.waitForRequest('PUT /profile');
+
+    // Closed before the answer, and the bio opened next.
+    act(() => navigation.goBack());
+    await user.press(await screen.findByRole('button', { name: rows.Bio }));
+    await screen.findByLabelText('Bio');
+    release();
+    await api.sentSoFar();
+
+    await waitFor(() => expect(store.getState().Global).toMatchObject({ name: 'Pavla Rok' }));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ type: 'Bio' });
+    expect(screen.getByLabelText('Bio')).toBeOnTheScreen();
+  });
+
   it('a save answered after log-out leaves the signed-out app as it is', async () => {
     api.answers.set('PUT /profile', [200, { name: 'Pavla Rok', label: 'PR' }]);
     const { input, user, store } = await openEditor('Name');

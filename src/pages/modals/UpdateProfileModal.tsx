@@ -4,7 +4,7 @@ import { Button } from '../../components/base/Button';
 import { Form } from '../../components/form/Form';
 import { Input } from '../../components/form/Input';
 import type { RootPages, RootScreenProps } from '../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, usePageScope } from '../../store/hooks';
 import { ModalType } from '../../navigation/ModalType';
 import { saveProfile } from '../../store/profile/saveProfile';
 import { colours } from '../../theme';
@@ -25,6 +25,7 @@ export function UpdateProfileModal({ navigation, route }: UpdateProfileModalProp
   const { type } = route.params;
   const field = profileFields[type];
   const dispatch = useAppDispatch();
+  const page = usePageScope();
   const startText = useAppSelector((state) => state.Profile[startTexts[type]]) ?? '';
   const [text, setText] = useState(startText);
   const [hasChanged, setHasChanged] = useState(false);
@@ -45,7 +46,8 @@ export function UpdateProfileModal({ navigation, route }: UpdateProfileModalProp
       .unwrap()
       .catch(() => false);
     setIsBusy(false);
-    if (saved) navigation.goBack();
+    // Closed already when the answer came: going back would close the page opened since.
+    if (saved && page.isCurrent()) navigation.goBack();
   };
 
   return (

@@ -192,6 +192,26 @@ describe('from a password-reset link', () => {
     expect(screen.queryByText('Unable to update your password.')).toBeNull();
   });
 
+  it('a change answered after the modal was cancelled closes no page opened since', async () => {
+    const { user } = await openApp();
+    await user.type(await openFromProfile(user), 'fishing 1');
+    await user.press(button('verify current password'));
+    await typeNewPassword(user, 'big pike 1');
+    const { release } = api.hold('PUT /profile/password');
+    await user.press(lastButton('change password'));
+    await api.waitForRequest('PUT /profile/password');
+
+    await user.press(button('cancel'));
+    await waitFor(() => expect(screen.queryByLabelText('New password')).toBeNull());
+    await user.press(await screen.findByRole('button', { name: 'Name, Ondra Vell' }));
+    await screen.findByLabelText('Name');
+    release();
+
+    expect(await screen.findByText('Password successfully updated.')).toBeOnTheScreen();
+    await api.sentSoFar();
+    expect(screen.getByLabelText('Name')).toBeOnTheScreen();
+  });
+
   it('"cancel" goes back to the tabs and the next opening asks for the current password', async () => {
     const { user } = await openApp({ link: resetLink });
     await screen.findByLabelText('New password');

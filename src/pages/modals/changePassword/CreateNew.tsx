@@ -9,7 +9,7 @@ import { signUpLimits } from '../../shared/signUpLimits';
 import { usePasswordVisibility } from '../../../components/form/usePasswordVisibility';
 import type { HeldLink } from '../../../navigation/linking';
 import { changePassword, resetForgottenPassword } from '../../../store/account/operations';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppDispatch, usePageScope } from '../../../store/hooks';
 import { showToast, ToastType } from '../../../store/toast/slice';
 import { colours } from '../../../theme';
 import { isPasswordTaken, PASSWORD_MIN_LENGTH, passwordToSend } from './passwordEntry';
@@ -25,6 +25,7 @@ export interface CreateNewProps {
 /** Step 2: the new password, typed twice; a reset link's token authorises it instead of a log-in. */
 export function CreateNew({ resetLink, onSuccess }: CreateNewProps) {
   const dispatch = useAppDispatch();
+  const page = usePageScope();
   const [isBusy, setIsBusy] = useState(false);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -55,7 +56,8 @@ export function CreateNew({ resetLink, onSuccess }: CreateNewProps) {
       setIsBusy(false);
       if (!updated) return;
       dispatch(showToast({ type: ToastType.Success, title: 'Password successfully updated.' }));
-      onSuccess();
+      // Closed already when the answer came: leaving again would close the page opened since.
+      if (page.isCurrent()) onSuccess();
     } catch {
       dispatch(showToast({ type: ToastType.Danger, title: 'Unable to update your password.' }));
       setIsBusy(false);
