@@ -46,13 +46,16 @@ describe('the kit gallery', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('presses buttons, but not disabled ones', async () => {
+  it('presses buttons, but not disabled or busy ones', async () => {
     const page = await openGallery();
     const presses = page.getByTestId('kit-presses');
     await page.getByRole('button', { name: 'next' }).first().click();
-    await page.getByRole('button', { name: 'loading button' }).click();
+    await page.getByRole('button', { name: 'loading button' }).click({ force: true });
     await page.getByRole('button', { name: 'disabled', exact: true }).click({ force: true });
+    await page.getByRole('button', { name: 'next' }).first().click();
     await expectText(presses, 'Presses: 2');
+    const loading = page.getByRole('button', { name: 'loading button' });
+    expect(await loading.getAttribute('aria-busy')).toBe('true');
   });
 
   it('searches once per editing, with the final text', async () => {

@@ -25,6 +25,8 @@ export function Touchable({
     <Pressable
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled: !!disabled, busy, ...accessibilityState }}
+      // The web build reads the ARIA form only.
+      aria-busy={busy}
       disabled={!!disabled || busy}
       style={({ pressed }) => [
         style,
