@@ -12,12 +12,11 @@ import { MainStackNavigator as Stack } from './mainStackNavigator';
 import { routeScreens } from './routeScreens';
 import { InGamePages, type InGameParamList } from './routes';
 
-const backToLeaderboard = { ...GameModeStyle, title: '', headerBackTitle: 'leaderboard' };
-
 // A header that shows only the way back; its title still names the page for a screen reader
 // and the browser tab.
 const spokenTitled = (title: string) => ({
-  ...backToLeaderboard,
+  ...GameModeStyle,
+  headerBackTitle: 'leaderboard',
   title,
   headerTitle: () => createElement(SpokenTitle, { title }),
 });
@@ -31,7 +30,8 @@ export const inGameScreenOptions = {
   [InGamePages.GAME_DETAILS_PAGE]: spokenTitled('Game details'),
   // The avatar is the participant the page was opened for, never one viewed before.
   [InGamePages.VIEW_PARTICIPANT_FISH_PAGE]: ({ route }: { route: FishRoute }) => ({
-    ...backToLeaderboard,
+    // The page draws the player's name in a title line of its own.
+    ...spokenTitled(`Fish of ${route.params.participant.name}`),
     headerRight: () => createElement(ReportUserAvatar, { participant: route.params.participant }),
   }),
   [InGamePages.ADD_FISH_PAGE]: spokenTitled('Add fish'),
