@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useKeyboardOffset } from '../../navigation/useKeyboardOffset';
 import { colours, spacing } from '../../theme';
+import { KeyboardAvoidingPage } from '../shared/KeyboardAvoidingPage';
 
 export interface WelcomeFrameProps {
   /** The field or fields, in the upper half. */
@@ -16,7 +16,6 @@ export interface WelcomeFrameProps {
 
 /** The green frame of the signed-out pages. */
 export function WelcomeFrame({ children, actions, avoidsKeyboard = false }: WelcomeFrameProps) {
-  const keyboardOffset = useKeyboardOffset();
   const content = (
     <>
       <View style={styles.half}>{children}</View>
@@ -29,13 +28,7 @@ export function WelcomeFrame({ children, actions, avoidsKeyboard = false }: Welc
       {!avoidsKeyboard ? (
         content
       ) : (
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          keyboardVerticalOffset={keyboardOffset}
-          style={styles.fill}
-        >
-          {content}
-        </KeyboardAvoidingView>
+        <KeyboardAvoidingPage style={styles.fill}>{content}</KeyboardAvoidingPage>
       )}
     </View>
   );

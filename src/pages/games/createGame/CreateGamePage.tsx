@@ -1,19 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingCTA } from '../../../components/base/FloatingCTA';
 import { ClockIcon } from '../../../components/icons/ClockIcon';
 import { GamesPages, RootPages, type GamesScreenProps } from '../../../navigation/routes';
-import { useKeyboardOffset } from '../../../navigation/useKeyboardOffset';
 import { createGame } from '../../../store/createGame/operations';
 import { selectorBagSize, selectorFish, selectorLength } from '../../../store/createGame/options';
 import {
@@ -34,6 +26,7 @@ import { formatWithTime } from '../../../utils/formatters';
 import { parseStartDate, startToSend, toStartDateText } from '../../../utils/startDate';
 import { calculateSelectorHeight } from './calculateSelectorHeight';
 import { CreateGameForm } from '../../shared/CreateGameForm';
+import { KeyboardAvoidingPage } from '../../shared/KeyboardAvoidingPage';
 import { defaultGameName } from './defaultGameName';
 
 export type CreateGamePageProps = GamesScreenProps<typeof GamesPages.CREATE_GAME_PAGE>;
@@ -47,7 +40,6 @@ export function CreateGamePage({ navigation }: CreateGamePageProps) {
   const store = useAppStore();
   const { loading, formIsValid, payload } = useAppSelector((state) => state.CreateGame);
   const insets = useSafeAreaInsets();
-  const keyboardOffset = useKeyboardOffset();
   const { height: windowHeight } = useWindowDimensions();
   const defaultName = defaultGameName();
 
@@ -102,11 +94,7 @@ export function CreateGamePage({ navigation }: CreateGamePageProps) {
   };
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={keyboardOffset}
-      style={styles.page}
-    >
+    <KeyboardAvoidingPage style={styles.page}>
       {/* Edge to edge, Android draws the status bar over the white header: no colour to set. */}
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -161,7 +149,7 @@ export function CreateGamePage({ navigation }: CreateGamePageProps) {
           />
         </View>
       )}
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingPage>
   );
 }
 

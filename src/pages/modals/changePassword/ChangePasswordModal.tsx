@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HeldLinkProps } from '../../../navigation/changePasswordModal';
 import {
@@ -12,6 +12,7 @@ import type { RootPages, RootScreenProps } from '../../../navigation/routes';
 import { logout } from '../../../store/global/operations';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colours } from '../../../theme';
+import { KeyboardAvoidingPage } from '../../shared/KeyboardAvoidingPage';
 import { CreateNew } from './CreateNew';
 import { VerifyCurrent } from './VerifyCurrent';
 
@@ -73,11 +74,7 @@ export function ChangePasswordModal({
   };
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={100}
-      style={styles.page}
-    >
+    <KeyboardAvoidingPage style={styles.page}>
       {/* Edge to edge, Android draws the status bar over the white header: no colour to set. */}
       <StatusBar style="dark" />
       {isVerificationPending && !resetLink ? (
@@ -85,7 +82,7 @@ export function ChangePasswordModal({
       ) : (
         <CreateNew resetLink={resetLink} onSuccess={succeeded} />
       )}
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingPage>
   );
 }
 
