@@ -149,7 +149,8 @@ export function InGamePage({ navigation }: InGamePageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.baseColour100 },
-  header: { marginTop: spacing.marginSm },
+  // The board's margins: a long game name wraps inside them rather than at the window's edge.
+  header: { marginTop: spacing.marginSm, marginHorizontal: spacing.marginMd },
   leaderboard: {
     marginVertical: spacing.marginSm,
     marginHorizontal: spacing.marginMd,
