@@ -9,8 +9,11 @@ export interface SearchProps {
   value?: string;
   /** Called with the whole text on every keystroke. */
   setValue?: (text: string) => void;
-  /** Called once when editing ends, with the final text. */
-  onChange?: (text: string) => void;
+  /**
+   * Called once when editing ends, with the final text; `submitted` is true for the search key,
+   * false when the box only lost the focus.
+   */
+  onChange?: (text: string, submitted: boolean) => void;
   placeholder?: string;
   disabled?: boolean;
   autoCapitalise?: TextInputProps['autoCapitalize'];
@@ -39,10 +42,10 @@ export function Search({
     setValue?.(text);
   };
 
-  const endEditing = (text?: string) => {
+  const endEditing = (submitted: boolean, text?: string) => {
     if (!editing.current) return;
     editing.current = false;
-    onChange?.(text ?? latest.current);
+    onChange?.(text ?? latest.current, submitted);
   };
 
   return (
@@ -65,9 +68,9 @@ export function Search({
           latest.current = value ?? '';
         }}
         onChangeText={onChangeText}
-        onSubmitEditing={(e) => endEditing(e?.nativeEvent?.text)}
-        onEndEditing={(e) => endEditing(e?.nativeEvent?.text)}
-        onBlur={() => endEditing()}
+        onSubmitEditing={(e) => endEditing(true, e?.nativeEvent?.text)}
+        onEndEditing={(e) => endEditing(false, e?.nativeEvent?.text)}
+        onBlur={() => endEditing(false)}
         allowFontScaling={false}
         maxFontSizeMultiplier={1}
       />

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GameEvent, type Participant } from '../../../api/types';
 import { Text } from '../../../components/base/Text';
@@ -125,6 +125,23 @@ describe('ParticipantsModal from the create page', () => {
     await act(() => waitUntil(() => searched().length > 1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(searched()).toEqual(['jan', 'jano']);
+  });
+
+  it('a tap on a result that takes the focus from the box picks it, searching nothing again', async () => {
+    api.answers.set('GET /user', [200, [jan]]);
+    const shown = await openFromCreatePage();
+    await answered(shown.store);
+    const box = screen.getByRole('search', { name: 'search by name' });
+    await shown.user.type(box, 'jan', { skipBlur: true });
+    await act(() => waitUntil(() => api.seen.some(({ url }) => url.startsWith('/user?'))));
+    await answered(shown.store);
+
+    // In a browser the box loses the focus as the press on the row begins.
+    fireEvent(box, 'blur');
+    await shown.user.press(screen.getByRole('button', { name: 'Jan Nov' }));
+    expect(avatarsInSheet()).toEqual(['JN']);
+    const searches = (await api.sentSoFar()).filter(({ url }) => url.startsWith('/user?'));
+    expect(searches).toHaveLength(1);
   });
 
   // Emptying the box asks nothing; the recent list is back only when the last search found

@@ -106,9 +106,11 @@ export function ParticipantsModal({ navigation, route }: ParticipantsModalProps)
     }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [typed, search]);
-  const searchNow = (text: string) => {
+  // Only the return key asks again for the text last searched: leaving the box (as a tap on a
+  // result does, in a browser) must not swap the results for a spinner under the finger.
+  const searchNow = (text: string, submitted: boolean) => {
     setWaitsFor(undefined);
-    search(text.trim(), true);
+    search(text.trim(), submitted);
   };
 
   const toggle = (user: User) => dispatch(addOrRemoveSelectedUserAsParticipant(user));
