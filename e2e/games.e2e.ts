@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { startDevServer, type Account, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
+import { pageErrors, screenshot, shownInWindow } from './harness';
+import { button, logIn as logInAs } from './players';
 
 // The Games tab against the development server: a host sets a game up and starts it, the
 // invited users see it on their home page and join it, one of them past the blocked-user popup.
@@ -16,15 +17,9 @@ const PASSWORD = 'fish and chips';
 
 const signUp = (name: string, email: string) => api.signUp(name, email, PASSWORD);
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
+/** Logs the account in, in a browser of its own, on the Games tab. */
 async function logIn(account: Account): Promise<Page> {
-  const page = await openApp();
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'log in').last().click();
+  const page = await logInAs(account, PASSWORD);
   await page.getByRole('tab', { name: 'games' }).waitFor();
   return page;
 }

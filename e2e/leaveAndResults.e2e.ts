@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { startDevServer, type Account, type DevServer } from './devServer';
-import { choose, openApp, pageErrors, screenshot, shownInWindow } from './harness';
+import { choose, pageErrors, screenshot, shownInWindow } from './harness';
+import { button, logIn as logInAs } from './players';
 
 // Two players in two browsers: the host sets the game up in the app, the guest joins; a third
 // player with a very long name plays through the API. The guest leaves only once confirmed,
@@ -17,15 +18,9 @@ const PASSWORD = 'fish and chips';
 const LONG_NAME = `Maximilian${'x'.repeat(49)}Longfellow`;
 const GAME = 'Lake day';
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
+/** Logs the account in, in a browser of its own, on the Games tab. */
 async function logIn(account: Account): Promise<Page> {
-  const page = await openApp();
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'log in').last().click();
+  const page = await logInAs(account, PASSWORD);
   await page.getByRole('tab', { name: 'games' }).waitFor();
   return page;
 }
