@@ -22,6 +22,7 @@ import {
 } from './benchClient';
 import { flatPng } from '../test/fixtures/flatPng';
 import { startServerProcess, stopServerProcess } from './serverProcess';
+import { runBenchmark } from './runBenchmark';
 
 const HEIC_UPLOADS = 150;
 const TALL_UPLOADS = 6;
@@ -131,12 +132,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    process.stderr.write(
-      `benchmark failed: ${error instanceof Error ? error.message : String(error)}\n`,
-    );
-    process.exit(1);
-  },
-);
+runBenchmark(main);

@@ -11,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { io, type Socket } from 'socket.io-client';
 
 import { startServerProcess, stopServerProcess } from './serverProcess';
+import { runBenchmark } from './runBenchmark';
 
 const PLAYERS = 50;
 const FISH_EACH = 20;
@@ -185,12 +186,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    process.stderr.write(
-      `benchmark failed: ${error instanceof Error ? error.message : String(error)}\n`,
-    );
-    process.exit(1);
-  },
-);
+runBenchmark(main);

@@ -14,6 +14,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { pause, processStatus, request, samplePeaks, signUpUser } from './benchClient';
 import { startServerProcess, stopServerProcess } from './serverProcess';
+import { runBenchmark } from './runBenchmark';
 
 const PLAYERS = 5;
 const FISH_EACH = 200;
@@ -180,12 +181,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    process.stderr.write(
-      `benchmark failed: ${error instanceof Error ? error.message : String(error)}\n`,
-    );
-    process.exit(1);
-  },
-);
+runBenchmark(main);

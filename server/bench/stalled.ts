@@ -16,6 +16,7 @@ import { performance } from 'node:perf_hooks';
 import sharp from 'sharp';
 
 import { startServerProcess, stopServerProcess } from './serverProcess';
+import { runBenchmark } from './runBenchmark';
 
 const SLOW_BODIES = 100;
 const UNREAD_DOWNLOADS = 100;
@@ -200,12 +201,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    process.stderr.write(
-      `benchmark failed: ${error instanceof Error ? error.message : String(error)}\n`,
-    );
-    process.exit(1);
-  },
-);
+runBenchmark(main);
