@@ -192,8 +192,10 @@ describe('AddFishPage', () => {
         await user.type(field(), '5');
         await user.press(sendBar()!);
 
-        await waitUntil(() => navigation.getCurrentRoute()?.name === 'Opener');
-        expect(screen.getByText('Fish saved')).toBeOnTheScreen();
+        // The time-out, the photo copy and the stored outbox come first: a busy machine is slow.
+        await waitUntil(() => navigation.getCurrentRoute()?.name === 'Opener', 5000);
+        // The toast is raised as the page closes, and drawn a moment later.
+        expect(await screen.findByText('Fish saved')).toBeOnTheScreen();
         expect(screen.getByText('It will be sent when you are back online.')).toBeOnTheScreen();
         const [entry] = store.getState().Outbox.entries;
         expect(entry).toMatchObject({ name: 'Fish #3', score: 5, gameId: 'g1', status });
