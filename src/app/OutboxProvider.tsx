@@ -28,6 +28,7 @@ export function OutboxProvider({ children }: PropsWithChildren) {
   );
   const liveConnections = useAppSelector((state) => state.Connection.liveConnections);
   const { id: userId, inGame, activeGameId } = useAppSelector((state) => state.Global);
+  const askingForGame = useAppSelector((state) => state.Outbox.askingForGame);
 
   useEffect(() => {
     void dispatch(loadOutbox());
@@ -56,11 +57,11 @@ export function OutboxProvider({ children }: PropsWithChildren) {
     if (hasQueued || liveConnections > 0) sender.wake();
   }, [hasQueued, liveConnections, sender]);
 
-  // The outbox read, or the user or their game changed: send what may go now (after the pause,
-  // if one is on).
+  // The outbox read, or the user or their game changed (or the server said which game it is):
+  // send what may go now (after the pause, if one is on).
   useEffect(() => {
     if (hasLoaded) sender.poke();
-  }, [hasLoaded, userId, inGame, activeGameId, sender]);
+  }, [hasLoaded, userId, inGame, activeGameId, askingForGame, sender]);
 
   // A catch that got no answer on the add-fish page waits a pause before its next try.
   useEffect(() => {

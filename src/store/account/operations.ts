@@ -5,6 +5,7 @@ import { normaliseEmail, normalisePassword } from '../../utils/credentials';
 import { findActiveGame } from '../global/activeGame';
 import { authenticated } from '../global/operations';
 import { createOperation } from '../operation';
+import { askingForGame } from '../outbox/slice';
 
 /** The push token, or none when the push service fails: a log-in never waits on it. */
 async function pushTokenOrNone(pushToken: () => Promise<string | undefined>) {
@@ -36,6 +37,8 @@ export const login = createOperation(
       ...(notificationToken && { notificationToken }),
     });
     await dispatch(authenticated(account)).unwrap();
+    // Catches kept from an earlier log-in wait for the answer before they are judged.
+    dispatch(askingForGame(true));
     void dispatch(findActiveGame());
     return true;
   },

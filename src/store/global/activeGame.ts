@@ -1,12 +1,14 @@
 import * as gameApi from '../../api/game';
-import { HttpStatus, type ErrorRecord } from '../../api/http';
+import { HttpStatus, isErrorOfKind, type ErrorRecord } from '../../api/http';
 import { createOperation } from '../operation';
+import { askingForGame } from '../outbox/slice';
 import { userIsInGame } from './operations';
 
 /**
  * Asks the server which game the user is in ("GET /game") and puts the user into it: a log-in
  * on another phone, on the web or after reinstalling knows nothing of the game otherwise. An
- * answer of no game, or a failure, changes nothing.
+ * answer of no game changes nothing; a question without an answer stays open for the outbox,
+ * which asks again.
  */
 export const findActiveGame = createOperation(
   'Global/findActiveGame',
@@ -14,11 +16,13 @@ export const findActiveGame = createOperation(
     let gameId: string | undefined;
     try {
       gameId = (await gameApi.getActiveGame())?.id;
-    } catch {
-      return;
+    } catch (error) {
+      // A refusal says the user is in no game; a time-out or no network says nothing.
+      if (!isErrorOfKind(error, 'refused')) return;
     }
     const { inGame, activeGameId } = getState().Global;
     if (gameId && !(inGame && activeGameId === gameId)) await dispatch(userIsInGame(gameId));
+    dispatch(askingForGame(false));
   },
   { singleFlight: true },
 );

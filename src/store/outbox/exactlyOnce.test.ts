@@ -164,7 +164,7 @@ it(`sends ${CATCHES} catches exactly once over a link that drops every other one
   await setAuthToken(token);
   const store = makeStore({
     Global: { hasLoaded: true, isLoggedIn: true, id: userId, inGame: true, activeGameId: gameId },
-    Outbox: { entries: [], hasLoaded: true },
+    Outbox: { entries: [], hasLoaded: true, askingForGame: false },
   });
   for (let number = 1; number <= CATCHES; number++) {
     await store

@@ -28,7 +28,7 @@ function storeWith(entries: OutboxEntry[]) {
   return makeStore({
     Global: { hasLoaded: true, isLoggedIn: true, id: HOST.id, inGame: true, activeGameId: 'g1' },
     InGame: { activeGame: toLiveGame(game), hideKeyboard: false },
-    Outbox: { entries, hasLoaded: true },
+    Outbox: { entries, hasLoaded: true, askingForGame: false },
   });
 }
 

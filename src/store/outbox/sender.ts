@@ -1,4 +1,5 @@
 import { addFish } from '../../api/fish';
+import { findActiveGame } from '../global/activeGame';
 import type { AppDispatch, RootState } from '../store';
 import type { OutboxEntry } from './entry';
 import { nextToSend, type OutboxEvent, type SendOutcome } from './machine';
@@ -101,6 +102,12 @@ export class OutboxSender {
       const entry = nextToSend(state.Outbox.entries, state.Global.id);
       if (!entry) return;
       const blocked = blockedReason(entry, state);
+      if (blocked && state.Outbox.askingForGame) {
+        // Just after a log-in the user's game is not known yet: it waits for the server to say
+        // (asked again here when the first question got no answer).
+        void this.options.dispatch(findActiveGame());
+        return;
+      }
       if (blocked) {
         await this.apply({ type: 'gameOver', gameId: entry.gameId, reason: blocked });
         continue;

@@ -8,9 +8,18 @@ export interface OutboxState {
   entries: OutboxEntry[];
   /** The stored outbox has been read (nothing is sent before). */
   hasLoaded: boolean;
+  /**
+   * A log-in is asking the server which game the user is in (its answer names none): until
+   * the server has said, no catch is judged to be out of its game.
+   */
+  askingForGame: boolean;
 }
 
-export const initialOutboxState: OutboxState = { entries: [], hasLoaded: false };
+export const initialOutboxState: OutboxState = {
+  entries: [],
+  hasLoaded: false,
+  askingForGame: false,
+};
 
 // The outbox outlives a sign-in that ends without the user asking (its catches are sent once
 // they sign in again); only a log-out the user confirmed empties it (`loggedOut`).
@@ -23,8 +32,11 @@ const outboxSlice = createSlice({
       state.entries = outboxTransition(state.entries, event);
       if (event.type === 'restored') state.hasLoaded = true;
     },
+    askingForGame(state, action: PayloadAction<boolean>) {
+      state.askingForGame = action.payload;
+    },
   },
 });
 
-export const { changeOutbox } = outboxSlice.actions;
+export const { changeOutbox, askingForGame } = outboxSlice.actions;
 export const outboxReducer = outboxSlice.reducer;

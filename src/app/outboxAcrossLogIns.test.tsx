@@ -1,0 +1,62 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { HOST, liveGame, waitUntil } from '../testing';
+import { renderEntry } from '../testing/renderEntry';
+import type { OutboxEntry } from '../store/outbox/entry';
+import { writeOutbox } from '../store/outbox/storage';
+
+// Catches the phone kept through a log-in that ended (a password changed on another phone):
+// they belong to the user, and go once the user is back.
+const running = liveGame({
+  hasStarted: true,
+  ends: new Date(Date.now() + 3_600_000).toISOString(),
+});
+
+const kept: OutboxEntry = {
+  key: 'kept-catch-0001',
+  userId: HOST.id,
+  gameId: running.id,
+  fishNumber: 1,
+  name: 'Fish #1',
+  score: 2.5,
+  metric: 'lbs',
+  status: 'waiting',
+  queuedAt: 1,
+};
+
+type App = Awaited<ReturnType<typeof renderEntry>>;
+
+async function logInAgain(app: App) {
+  const account = { id: HOST.id, name: HOST.name, label: HOST.label };
+  app.api.answers.set('POST /user/login', [200, account, { 'x-auth-token': 'new-token' }]);
+  app.api.live.tokens.add('new-token');
+  app.api.live.games.set(running.id, running);
+  await app.user.press(screen.getByRole('button', { name: 'log in' }));
+  await app.user.type(await screen.findByLabelText('Email Address'), 'ondra@example.com');
+  await app.user.type(screen.getByLabelText('Password'), 'fish and chips');
+  await app.user.press(screen.getAllByRole('button', { name: 'log in' }).at(-1)!);
+}
+
+describe('catches kept through an ended log-in', () => {
+  it('go once the new log-in has learnt the game, not "not sent" before it is known', async () => {
+    await writeOutbox([kept]);
+    const app = await renderEntry();
+    // The log-in answer names no game: the question that follows it is slow.
+    app.api.answers.set('GET /game', [200, running]);
+    const question = app.api.hold('GET /game');
+    await logInAgain(app);
+    await act(() => app.api.waitForRequest('GET /game'));
+    await act(() => waitUntil(() => app.store.getState().Global.isLoggedIn === true));
+
+    // Whatever the sender did meanwhile has reached the server by now.
+    expect((await act(() => app.api.sentSoFar())).filter(({ url }) => url === '/fish')).toEqual([]);
+    expect(app.store.getState().Outbox.entries).toEqual([
+      expect.objectContaining({ key: kept.key, status: 'waiting' }),
+    ]);
+
+    question.release();
+    const sent = await act(() => app.api.waitForRequest('POST /fish', 8000));
+    expect(sent.headers['idempotency-key']).toBe(kept.key);
+    await act(() => waitUntil(() => app.store.getState().Outbox.entries.length === 0, 5000));
+  });
+});
