@@ -38,6 +38,29 @@ async function logInAgain(app: App) {
 }
 
 describe('catches kept through an ended log-in', () => {
+  it('keep a catch whose send is refused as the log-in ends elsewhere, and say why', async () => {
+    const app = await renderEntry({ inGame: running });
+    app.api.answers.set('POST /fish', [401, { message: 'Please log in again.' }]);
+    await app.user.press(await screen.findByRole('button', { name: 'add fish #2' }));
+    await app.user.type(await screen.findByLabelText('Weight'), '4.5');
+    await app.user.press(screen.getByRole('button', { name: /^add fish, 4\.5 lbs/ }));
+
+    expect(await screen.findByText('You were signed out')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'log in' })).toBeOnTheScreen();
+    expect(screen.queryByText('Action failed')).toBeNull();
+    const [entry] = app.store.getState().Outbox.entries;
+    expect(entry).toMatchObject({ userId: HOST.id, gameId: running.id, name: 'Fish #2' });
+    const refused = app.api.seen.find(({ url }) => url === '/fish');
+    app.api.seen.splice(0);
+
+    app.api.answers.delete('POST /fish');
+    app.api.answers.set('GET /game', [200, running]);
+    await logInAgain(app);
+    const sent = await act(() => app.api.waitForRequest('POST /fish', 8000));
+    expect(sent.headers['idempotency-key']).toBe(refused?.headers['idempotency-key']);
+    await act(() => waitUntil(() => app.store.getState().Outbox.entries.length === 0, 5000));
+  });
+
   it('go once the new log-in has learnt the game, not "not sent" before it is known', async () => {
     await writeOutbox([kept]);
     const app = await renderEntry();

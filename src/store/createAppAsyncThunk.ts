@@ -15,6 +15,13 @@ const createTypedAsyncThunk = createAsyncThunk.withTypes<{
 export const createSignInAsyncThunk = createTypedAsyncThunk;
 
 /**
+ * The outbox's operations that keep or restore catches: a catch outlives its sign-in (one
+ * queued as its log-in ends goes with the same user's next log-in), so what they dispatch is
+ * never dropped.
+ */
+export const createOutboxAsyncThunk = createTypedAsyncThunk;
+
+/**
  * Every other operation: it belongs to the sign-in it started under. Once a log-out or another
  * log-in has begun, whatever it still dispatches is dropped, so a late answer cannot refill a
  * section that the log-out reset.

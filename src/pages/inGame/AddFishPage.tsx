@@ -69,6 +69,7 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
 
   // Without signal, or when the send gets no answer, the catch waits in the outbox and the
   // page closes as after a success; a refusal (or an outbox that cannot keep it) keeps it here.
+  // A log-in that ended as it went keeps it too: the sign-out says so, not this page.
   const send = async () => {
     const score = measurementValue(measurement);
     const gameId = game?.id ?? activeGameId;

@@ -171,6 +171,7 @@ it(`sends ${CATCHES} catches exactly once over a link that drops every other one
       .dispatch(
         queueCatch({
           key: `catch-key-${number}`,
+          userId,
           gameId,
           fishNumber: number,
           score: number / 2,

@@ -1,9 +1,9 @@
 import { randomUUID } from 'expo-crypto';
 
 import { addFish } from '../../api/fish';
-import type { ErrorRecord } from '../../api/http';
+import { isErrorOfKind, type ErrorRecord } from '../../api/http';
 import type { Id } from '../../api/types';
-import { createAppAsyncThunk } from '../createAppAsyncThunk';
+import { createAppAsyncThunk, createOutboxAsyncThunk } from '../createAppAsyncThunk';
 import type { AppDispatch, RootState } from '../store';
 import type { OutboxEntry } from './entry';
 import { applyOutboxEvent, forgetStoredOutbox, storeOutbox } from './persist';
@@ -15,6 +15,8 @@ import { keepPhoto, readOutbox, removePhoto } from './storage';
 export interface CatchToQueue {
   /** The key its earlier try was sent with, if it was tried. */
   key: string;
+  /** The angler who logged it (the sign-in may have ended since). */
+  userId: Id;
   gameId: Id;
   fishNumber: number;
   score: number;
@@ -26,7 +28,7 @@ export interface CatchToQueue {
 }
 
 /** Reads the stored outbox once at start; nothing is sent before. */
-export const loadOutbox = createAppAsyncThunk(
+export const loadOutbox = createOutboxAsyncThunk(
   'Outbox/loadOutbox',
   async (_: void, { dispatch }) => {
     let entries: OutboxEntry[] = [];
@@ -43,15 +45,13 @@ export const loadOutbox = createAppAsyncThunk(
  * Puts a catch in the outbox with a copy of its photo, and stores the outbox. Fails (and keeps
  * nothing) when either cannot be stored: the caller keeps the catch on screen then.
  */
-export const queueCatch = createAppAsyncThunk(
+export const queueCatch = createOutboxAsyncThunk(
   'Outbox/queueCatch',
   async (fish: CatchToQueue, { dispatch, getState }) => {
-    const userId = getState().Global.id;
-    if (!userId) throw new Error('Nobody is signed in');
     const photo = fish.photo ? await keepPhoto(fish.key, fish.photo) : undefined;
     const entry: OutboxEntry = {
       key: fish.key,
-      userId,
+      userId: fish.userId,
       gameId: fish.gameId,
       fishNumber: fish.fishNumber,
       name: `Fish #${fish.fishNumber}`,
@@ -111,27 +111,33 @@ export async function forgetOutbox(dispatch: AppDispatch): Promise<void> {
 }
 
 /** A catch as the add-fish page logs it. */
-export type NewCatch = Omit<CatchToQueue, 'key' | 'tried'>;
+export type NewCatch = Omit<CatchToQueue, 'key' | 'userId' | 'tried'>;
 
 /**
- * What became of a logged catch: the server has it, the outbox will send it, or it failed
- * (refused by the server, or it found no answer and the outbox could not keep it).
+ * What became of a logged catch: the server has it, the outbox will send it (`queued`, or
+ * `keptForNextLogIn` when the log-in ended as it went: the sign-out tells the user), or it
+ * failed (refused by the server, or it found no answer and the outbox could not keep it).
  */
 export type LoggedCatch =
-  { outcome: 'sent' } | { outcome: 'queued' } | { outcome: 'failed'; error: unknown };
+  | { outcome: 'sent' }
+  | { outcome: 'queued' }
+  | { outcome: 'keptForNextLogIn' }
+  | { outcome: 'failed'; error: unknown };
 
 /**
  * Logs a catch: sent at once with a key of its own, or put in the outbox when the phone is
  * offline or the try gets no answer. Never rejects: a failure is answered with its error.
  */
-export const logCatch = createAppAsyncThunk(
+export const logCatch = createOutboxAsyncThunk(
   'Outbox/logCatch',
   async (fish: NewCatch, { dispatch, getState }): Promise<LoggedCatch> => {
     const key = randomUUID();
+    const userId = getState().Global.id;
+    if (!userId) return { outcome: 'failed', error: new Error('Nobody is signed in') };
     // The outbox failing to keep it leaves the catch on the page, with the request's failure.
     const queue = async (failure: unknown, tried?: CatchToQueue['tried']): Promise<LoggedCatch> => {
       try {
-        await dispatch(queueCatch({ ...fish, key, tried })).unwrap();
+        await dispatch(queueCatch({ ...fish, key, userId, tried })).unwrap();
         return { outcome: 'queued' };
       } catch (error) {
         console.error('Could not keep the catch in the outbox', error);
@@ -146,7 +152,9 @@ export const logCatch = createAppAsyncThunk(
     } catch (error) {
       const outcome = sendOutcomeOf(error);
       if (outcome.kind !== 'noAnswer') return { outcome: 'failed', error };
-      return queue(error, { uncertain: outcome.uncertain });
+      const kept = await queue(error, { uncertain: outcome.uncertain });
+      const logInEnded = kept.outcome === 'queued' && isErrorOfKind(error, 'unauthorized');
+      return logInEnded ? { outcome: 'keptForNextLogIn' } : kept;
     }
   },
 );
