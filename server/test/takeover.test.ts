@@ -240,6 +240,60 @@ describe('a stolen token does not take the account', () => {
       ).toContain('Reset your brimlo password');
     });
 
+    it('keeps the old address for its account while the change can be undone', async () => {
+      const { owner, confirm, notice } = await stolen();
+      expect((await pressMailLink(confirm.link ?? '')).status).toBe(200);
+      const other = await signUp(suite.url, 'Someone Else');
+      const taken = [
+        await call(suite.url, 'POST', '/user', {
+          body: { name: 'Thief Again', email: owner.email, password: 'password123' },
+        }),
+        await save(other, owner.email, 'Someone Else'),
+      ];
+      expect(taken.map((answer) => answer.status)).toEqual([409, 409]);
+      const check = await call(suite.url, 'POST', '/user/exists', { body: { email: owner.email } });
+      expect(check.body.isValid).toBe(false);
+
+      expect((await pressMailLink(notice.link ?? '')).status).toBe(200);
+      expect((await logIn(owner, 'anything-at-all')).status).toBe(401);
+      const users = suite.running.server.context.repos.users;
+      expect(users.byId(owner.id)?.email).toBe(owner.email);
+    });
+
+    it.each([
+      ['before', true],
+      ['after', false],
+    ])(
+      "gives the owner's address back for good, whether the thief's own undo comes %s",
+      async (_when, thiefFirst) => {
+        const { owner, thiefAddress, confirm, notice } = await stolen();
+        await pressMailLink(confirm.link ?? '');
+        // A second change, whose notice goes to the thief's first address.
+        const second = `second.${thiefAddress}`;
+        expect((await save(owner, second)).status).toBe(200);
+        const [secondConfirm] = await mailsTo(suite.running.dataDir, second);
+        expect((await pressMailLink(secondConfirm.link ?? '')).status).toBe(200);
+        const thiefUndo = (await mailsTo(suite.running.dataDir, thiefAddress, 2)).find((mail) =>
+          mail.subject.includes('being changed'),
+        );
+        const users = suite.running.server.context.repos.users;
+
+        if (thiefFirst) {
+          expect((await pressMailLink(thiefUndo?.link ?? '')).status).toBe(200);
+          expect(users.byId(owner.id)?.email).toBe(thiefAddress);
+        }
+        expect((await pressMailLink(notice.link ?? '')).status).toBe(200);
+        expect(users.byId(owner.id)?.email).toBe(owner.email);
+        if (!thiefFirst) expect((await pressMailLink(thiefUndo?.link ?? '')).status).toBe(400);
+        expect(users.byId(owner.id)?.email).toBe(owner.email);
+        // The thief's addresses are free again.
+        for (const email of [thiefAddress, second]) {
+          const check = await call(suite.url, 'POST', '/user/exists', { body: { email } });
+          expect(check.body.isValid).toBe(true);
+        }
+      },
+    );
+
     it.each([
       ['confirm link', 'confirm', 25 * 60 * MINUTE],
       ['undo link', 'notice', 8 * DAY],

@@ -9,6 +9,7 @@ import type { Auth } from '../http/authenticate';
 import { badRequest, conflict, forbidden, unauthorized } from '../http/errors';
 import type { Outbox } from '../outbox';
 import type { PictureStore } from '../uploads';
+import { addressTaken } from './emailChanges';
 import { resetMail } from './mails';
 import { hashPassword, verifyPassword } from './passwords';
 import { hashToken, newToken } from './tokens';
@@ -78,12 +79,12 @@ export function createAccounts({ config, repos, hub, games, pictures, outbox, no
     recheck,
 
     async signUp(input: { name: string; email: string; password: string }) {
-      if (users.byEmail(input.email)) throw conflict('An account with this email already exists.');
+      const taken = () => addressTaken(repos, input.email, now());
+      if (taken()) throw conflict('An account with this email already exists.');
       const passwordHash = await hashPassword(input.password);
       const id = randomUUID();
       repos.transaction(() => {
-        if (users.byEmail(input.email))
-          throw conflict('An account with this email already exists.');
+        if (taken()) throw conflict('An account with this email already exists.');
         users.insert({
           id,
           name: input.name,

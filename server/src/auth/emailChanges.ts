@@ -20,6 +20,19 @@ const NO_PASSWORD = '!';
 
 export type EmailLinkOutcome = 'done' | 'taken' | 'invalid';
 
+/**
+ * Whether an account other than `userId` holds the address, or moved away from it with a change
+ * it can still undo: the old address stays its own for the whole week, so no one can sign up
+ * with it or move to it meanwhile and turn the owner's undo into "taken".
+ */
+export function addressTaken(repos: Repositories, email: string, at: number, userId?: string) {
+  const holder = repos.users.byEmail(email);
+  if (holder && holder.id !== userId) return true;
+  return repos.emailChanges
+    .reservedBy(email, at - EMAIL_UNDO_LIFETIME)
+    .some((reserver) => reserver !== userId);
+}
+
 type Deps = { repos: Repositories; hub: Hub; outbox: Outbox; now: () => number };
 
 /**
@@ -74,8 +87,7 @@ export function createEmailChanges({ repos, hub, outbox, now }: Deps) {
         ) {
           return 'invalid';
         }
-        const owner = users.byEmail(change.new_email);
-        if (owner && owner.id !== user.id) return 'taken';
+        if (addressTaken(repos, change.new_email, now(), user.id)) return 'taken';
         emailChanges.confirm(change.id, now());
         users.setEmail(user.id, change.new_email);
         return 'done';
@@ -85,7 +97,10 @@ export function createEmailChanges({ repos, hub, outbox, now }: Deps) {
     /**
      * The old address's link: the account gets that address back and every log-in and reset
      * link ends; a password set since the change was asked for stops working as well (the
-     * owner chooses a new one with a reset mail to the address they got back).
+     * owner chooses a new one with a reset mail to the address they got back). Every change
+     * asked after the undone one ends with it, confirmed or not, so no later link (mailed to an
+     * address the token's holder chose) moves the account again; earlier changes keep their
+     * own undo links, which lead only to addresses the account held before.
      */
     undo(token: string): EmailLinkOutcome {
       const outcome = repos.transaction(() => {
@@ -99,9 +114,8 @@ export function createEmailChanges({ repos, hub, outbox, now }: Deps) {
         ) {
           return 'invalid';
         }
-        const owner = users.byEmail(change.old_email);
-        if (owner && owner.id !== user.id) return 'taken';
-        emailChanges.end(change.id, now());
+        if (addressTaken(repos, change.old_email, now(), user.id)) return 'taken';
+        emailChanges.endFrom(change, now());
         emailChanges.endOpen(user.id, now());
         users.setEmail(user.id, change.old_email);
         if ((user.password_changed_at ?? 0) >= change.created_at) {

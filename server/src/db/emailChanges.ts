@@ -33,7 +33,15 @@ export function emailChangesRepository(db: Db) {
   const confirm = db.prepare(
     'UPDATE email_changes SET confirmed_at = ? WHERE id = ? AND confirmed_at IS NULL AND ended_at IS NULL',
   );
-  const end = db.prepare('UPDATE email_changes SET ended_at = ? WHERE id = ? AND ended_at IS NULL');
+  const endFrom = db.prepare(
+    `UPDATE email_changes SET ended_at = ?
+     WHERE user_id = ? AND ended_at IS NULL
+       AND rowid >= (SELECT rowid FROM email_changes WHERE id = ?)`,
+  );
+  const reservers = db.prepare<[string, number], { user_id: string }>(
+    `SELECT DISTINCT user_id FROM email_changes
+     WHERE old_email = ? AND ended_at IS NULL AND created_at > ?`,
+  );
 
   return {
     insert(row: Omit<EmailChangeRow, 'confirmed_at' | 'ended_at'>) {
@@ -50,8 +58,13 @@ export function emailChangesRepository(db: Db) {
     },
     /** Marks a waiting request confirmed; false when it was confirmed or ended already. */
     confirm: (id: string, now: number) => confirm.run(now, id).changes === 1,
-    /** Ends a request; false when it had ended already. */
-    end: (id: string, now: number) => end.run(now, id).changes === 1,
+    /** Ends the request and every request of its user asked after it, confirmed or not. */
+    endFrom(change: EmailChangeRow, now: number) {
+      endFrom.run(now, change.user_id, change.id);
+    },
+    /** The users whose change away from `email`, asked after `after`, can still be undone. */
+    reservedBy: (email: string, after: number) =>
+      reservers.all(email, after).map((row) => row.user_id),
   };
 }
 

@@ -129,4 +129,8 @@ export const migrations: string[] = [
   ALTER TABLE auth_tokens ADD COLUMN last_used_at INTEGER;
   UPDATE auth_tokens SET last_used_at = created_at;
   `,
+  `
+  -- An address an account moved away from stays its own while the change can be undone.
+  CREATE INDEX email_changes_old ON email_changes(old_email);
+  `,
 ];

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { addressTaken } from '../auth/emailChanges';
 import type { Context } from '../context';
 import { urlsFor } from '../context';
 import type { UserRow } from '../db/users';
@@ -68,7 +69,7 @@ export function accountRoutes(app: FastifyInstance, context: Context): void {
     const body = validate(emailBody, request.body, 'body');
     const checked = email.safeParse(body.email);
     if (!checked.success) return { isValid: false, errorMessage: 'Must be a valid email address' };
-    if (context.repos.users.byEmail(checked.data)) {
+    if (addressTaken(context.repos, checked.data, context.now())) {
       return { isValid: false, errorMessage: 'An account with this email already exists.' };
     }
     return { isValid: true };

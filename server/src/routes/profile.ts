@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { addressTaken } from '../auth/emailChanges';
 import type { Context } from '../context';
 import { urlsFor } from '../context';
 import { labelFor } from '../game/label';
@@ -50,8 +51,8 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
     const { user } = context.accounts.recheck(caller(request));
     if (body.email !== user.email) {
       context.limits.emailCheck(request.ip);
-      const owner = users.byEmail(body.email);
-      if (owner) throw conflict('An account with this email already exists.');
+      if (addressTaken(context.repos, body.email, context.now(), user.id))
+        throw conflict('An account with this email already exists.');
       context.emailChanges.request(user, body.email, linkOrigin(context.config, request));
     }
     const description =
