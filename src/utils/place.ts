@@ -24,3 +24,23 @@ export function formatPlace(place: number): string {
   const suffix = ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[place % 10] ?? 'th';
   return `${place}${suffix}`;
 }
+
+/** A participant's place and whether another participant shares it. */
+export interface Standing {
+  place: number;
+  shared: boolean;
+}
+
+/** Each participant's standing by score, in the list's order. */
+export function standingsOf(participants: readonly Placed[]): Standing[] {
+  const places = placesOf(participants);
+  return places.map((place) => ({
+    place,
+    shared: places.filter((other) => other === place).length > 1,
+  }));
+}
+
+/** A place as a board shows it: "2nd", or "T-2nd" when it is shared. */
+export function formatStanding({ place, shared }: Standing): string {
+  return `${shared ? 'T-' : ''}${formatPlace(place)}`;
+}

@@ -26,10 +26,11 @@ export interface LeaderboardUserProps {
   isMedalHolder?: boolean;
   /** The signed-in user's own row: drawn with a green border. */
   isOwn?: boolean;
-  /** The player's place ("1st"), shown at the start of the row; results only. */
-  place?: string;
-  /** The winner's row leads with the medal, above the place. */
-  isWinner?: boolean;
+  /**
+   * The player's place at the start of the row (a `PlaceBadge`), an element of its own so that
+   * a live board can redraw it alone when only the place changed.
+   */
+  place?: ReactNode;
 }
 
 function LeaderboardUserRow({
@@ -44,7 +45,6 @@ function LeaderboardUserRow({
   isMedalHolder = false,
   isOwn = false,
   place,
-  isWinner = false,
 }: LeaderboardUserProps) {
   // On a narrow phone the picture and the score take less room, so the name stays readable.
   const compact = useWindowDimensions().width < COMPACT_BELOW;
@@ -53,18 +53,7 @@ function LeaderboardUserRow({
       testID={isOwn ? 'own-row' : undefined}
       style={[styles.row, isOwn && styles.own, disabled && styles.disabled]}
     >
-      {place !== undefined && (
-        <View testID="place" style={styles.place}>
-          {isWinner && (
-            <View testID="winner-medal">
-              <Medal />
-            </View>
-          )}
-          <Text bold size={14} base700 numberOfLines={1}>
-            {place}
-          </Text>
-        </View>
-      )}
+      {place}
       <Avatar label={label} image={image} size={compact ? AvatarSize.MEDIUM : AvatarSize.LARGE} />
       <Text size={20} numberOfLines={1} style={styles.name}>
         {name}
@@ -115,11 +104,6 @@ const styles = StyleSheet.create({
     backgroundColor: colours.primaryColour50,
   },
   disabled: { opacity: 0.5 },
-  place: {
-    minWidth: 34,
-    alignItems: 'center',
-    paddingHorizontal: 2,
-  },
   // The name takes what the score leaves, and ends in an ellipsis when that is not enough.
   name: { flex: 1, minWidth: 0, marginLeft: spacing.marginSm },
   score: {

@@ -8,6 +8,7 @@ import { FishPicture } from './FishPicture';
 import { GapToLeader } from './GapToLeader';
 import { HeaderButton } from './HeaderButton';
 import { LeaderboardUser, LeaderboardUserProps } from './LeaderboardUser';
+import { PlaceBadge } from './PlaceBadge';
 import { UserTag } from './UserTag';
 import { fonts } from '../../theme';
 
@@ -61,7 +62,7 @@ describe('LeaderboardUser', () => {
   it('marks the own row with a border and leads a winner’s row with the medal and place', () => {
     const { rerender } = render(<LeaderboardUser {...scores} />);
     expect(screen.queryByTestId('place')).toBeNull();
-    rerender(<LeaderboardUser {...scores} isOwn place="1st" isWinner />);
+    rerender(<LeaderboardUser {...scores} isOwn place={<PlaceBadge place="1st" isWinner />} />);
     expect(screen.getByTestId('own-row')).toHaveStyle({ borderWidth: 2, borderColor: '#147549' });
     expect(within(screen.getByTestId('place')).getByText('1st')).toBeOnTheScreen();
     expect(screen.getByTestId('winner-medal')).toBeOnTheScreen();

@@ -146,8 +146,8 @@ describe('before and after the start', () => {
 
     const rows = screen.getAllByRole('button', { name: /, \d/ });
     expect(rows.map((each) => each.props.accessibilityLabel)).toEqual([
-      'Pavla Rok, 9 lbs',
-      'Ondra Vell, you, 4.5 lbs, A 4.51\u00a0lbs fish takes the lead',
+      'Pavla Rok, 1st, 9 lbs',
+      'Ondra Vell, you, 2nd, 4.5 lbs, A 4.51\u00a0lbs fish takes the lead',
     ]);
     expect(within(rows[0]).getByTestId('medal')).toBeOnTheScreen();
     expect(within(rows[1]).queryByTestId('medal')).toBeNull();
@@ -173,7 +173,7 @@ describe('before and after the start', () => {
   it('fills in rows whose scores an update left out', async () => {
     const bare = { id: 'u2', name: 'Pavla Rok', label: 'PR' };
     await inGame(started({ participants: [HOST, bare] }));
-    expect(row('Pavla Rok').props.accessibilityLabel).toBe('Pavla Rok, 0 lbs');
+    expect(row('Pavla Rok').props.accessibilityLabel).toBe('Pavla Rok, 2nd, 0 lbs');
     expect(screen.getByText('0 fish')).toBeOnTheScreen();
     // Nobody is behind who has not started to fish.
     expect(within(row('Pavla Rok')).queryByTestId('chevron-down')).toBeNull();
@@ -191,7 +191,7 @@ describe('what the user needs to lead', () => {
   it('tells the leader the margin, then the fish to catch after a live record, read with the row', async () => {
     await inGame(started());
     expect(row('Ondra Vell').props.accessibilityLabel).toBe(
-      'Ondra Vell, you, 4.5 lbs, You lead by 4.5\u00a0lbs',
+      'Ondra Vell, you, 1st, 4.5 lbs, You lead by 4.5\u00a0lbs',
     );
     expect(within(row('Ondra Vell')).getByText('You lead by 4.5\u00a0lbs')).toBeOnTheScreen();
     expect(within(row('Pavla Rok')).queryByText(/lead/)).toBeNull();
@@ -217,6 +217,11 @@ describe('what the user needs to lead', () => {
       'a tie for first',
       started({ bagSize: 1, participants: [guestWith(4.5), HOST] }),
       'A 4.51\u00a0lbs fish takes the lead',
+    ],
+    [
+      'a game nobody has scored in yet',
+      started({ participants: [GUEST, { ...HOST, score: 0, totalFish: 0, fish: [] }] }),
+      'Any fish takes the lead',
     ],
   ])('names the fish in %s', async (_case, game, expected) => {
     await inGame(game);

@@ -23,6 +23,7 @@ import { BehindBar } from './BehindBar';
 import { addFishParams, useOwnEntry } from './useHeldGame';
 import { numberAfterQueued, useOwnOutbox, waitingCount } from '../shared/useOwnOutbox';
 import { whatYouNeedLine } from './whatYouNeedLine';
+import { selectBoardPlaces } from '../shared/boardPlaces';
 
 type InGamePageProps = MainScreenProps<typeof InGamePages.LEADERBOARD_PAGE>;
 
@@ -36,6 +37,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
   const held = useOwnOutbox(game?.id);
   const isAddingParticipants = useAppSelector((state) => !!state.InGame.isAddingParticipants);
   const reconnectAttempts = useAppSelector((state) => state.InGame.reconnectAttempts ?? 0);
+  const places = useAppSelector(selectBoardPlaces);
 
   useEffect(() => setNavigationBarButtons('dark'), []);
 
@@ -120,11 +122,12 @@ export function InGamePage({ navigation }: InGamePageProps) {
           )}
         </View>
         <View style={styles.leaderboard}>
-          {game.participants.map((participant: ScoredParticipant) => (
+          {game.participants.map((participant: ScoredParticipant, index) => (
             <LeaderboardRow
               key={participant.id}
               participant={participant}
               metric={game.metric}
+              place={places[index].place}
               isMedalHolder={participant === medalHolder}
               isRunning={isRunning}
               isOwn={participant === ownEntry}

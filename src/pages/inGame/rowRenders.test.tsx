@@ -141,15 +141,15 @@ describe('a live update that changes the leader', () => {
     const rows = await update(app, next, 'row ');
     const gaps = [...new Set(committedRows.filter((row) => row.startsWith('gap ')))].sort();
 
-    // The new leader's score and medal, the medal the old holder lost, and the user's own row,
-    // whose line of what it takes to lead now counts from the new leader.
-    const own = ranked(game).find((each) => each.id === 'u1')!;
-    expect(rows).toEqual([`row ${holder.name}`, `row ${last.name}`, `row ${own.name}`].sort());
+    // The new leader's score and medal, and the medal the old holder lost. The line under the
+    // user's own row, which now counts from the new leader, and every place that moved are
+    // drawn again beside the row's content, not with it.
+    expect(rows).toEqual([`row ${holder.name}`, `row ${last.name}`].sort());
     const moved = changedIn(game, next, ['comparedToLeader', 'ahead']);
     expect(moved.length).toBeGreaterThan(40);
     expect(gaps).toEqual(moved.map((id) => `gap ${id}`).sort());
     counts.push(
-      { case: 'leaderboard rows, the leader changed', rendered: rows.length, changed: 3 },
+      { case: 'leaderboard rows, the leader changed', rendered: rows.length, changed: 2 },
       {
         case: 'distances to the leader, the leader changed',
         rendered: gaps.length,

@@ -7,7 +7,9 @@ import { GapToLeader } from '../../components/widgets/GapToLeader';
 import { LeaderboardUser } from '../../components/widgets/LeaderboardUser';
 import { spacing } from '../../theme';
 import { formatScore } from '../../utils/scoreText';
-import { LiveGapToLeader } from './LiveGapToLeader';
+import { PlaceBadge } from '../../components/widgets/PlaceBadge';
+import { LiveGapToLeader, TiedForLead } from './LiveGapToLeader';
+import { LivePlace } from './LivePlace';
 import { WaitingBadge } from './WaitingBadge';
 
 export interface LeaderboardRowProps {
@@ -18,12 +20,14 @@ export interface LeaderboardRowProps {
   isRunning: boolean;
   /** The signed-in user's own row. */
   isOwn?: boolean;
-  /** The player's place in a finished game ("1st"). */
+  /** The player's place ("1st", "T-2nd"): drawn, and read with the row. */
   place?: string;
+  /** The player shares the first place: the row says so instead of a distance of 0. */
+  tiedForLead?: boolean;
   isWinner?: boolean;
   /**
-   * The distance to the leader follows the held live game by itself (the in-game board), so the
-   * row is not drawn again when only the distance changed.
+   * The place and the distance to the leader follow the held live game by themselves (the
+   * in-game board), so the row's content is not drawn again when only they changed.
    */
   liveGap?: boolean;
   /** What the player needs to lead, drawn under the row and read with it. */
@@ -68,6 +72,7 @@ function LeaderboardRowEntry({
   isRunning,
   isOwn = false,
   place,
+  tiedForLead = false,
   isWinner = false,
   liveGap = false,
   waiting = 0,
@@ -75,15 +80,28 @@ function LeaderboardRowEntry({
   onPress,
 }: LeaderboardRowProps) {
   const { id, comparedToLeader, ahead = false } = participant;
-  const gapToLeader = useMemo(
+  // A live row's place and distance follow the held game by themselves, so the row's content
+  // is kept when only they changed: the place given here is only read out with the row.
+  const liveGapToLeader = useMemo(
+    () => <LiveGapToLeader participantId={id} metric={metric} />,
+    [id, metric],
+  );
+  const givenGapToLeader = useMemo(
     () =>
-      liveGap ? (
-        <LiveGapToLeader participantId={id} metric={metric} />
+      tiedForLead ? (
+        <TiedForLead />
       ) : (
         <GapToLeader ahead={ahead} comparedToLeader={comparedToLeader} metric={metric} />
       ),
-    [liveGap, id, metric, ahead, comparedToLeader],
+    [tiedForLead, metric, ahead, comparedToLeader],
   );
+  const gapToLeader = liveGap ? liveGapToLeader : givenGapToLeader;
+  const livePlace = useMemo(() => <LivePlace participantId={id} />, [id]);
+  const givenPlace = useMemo(
+    () => (place === undefined ? undefined : <PlaceBadge place={place} isWinner={isWinner} />),
+    [place, isWinner],
+  );
+  const placeBadge = liveGap ? livePlace : givenPlace;
   return (
     <Touchable
       accessibilityLabel={leaderboardRowLabel(participant.name, participant.score, metric, {
@@ -107,8 +125,7 @@ function LeaderboardRowEntry({
         metric={metric}
         isMedalHolder={isMedalHolder}
         isOwn={isOwn}
-        place={place}
-        isWinner={isWinner}
+        place={placeBadge}
         disabled={!isRunning}
       />
       {waiting > 0 && <WaitingBadge count={waiting} />}

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 
+import { Text } from '../../components/base';
 import { GapToLeader } from '../../components/widgets/GapToLeader';
 import { useAppSelector } from '../../store/hooks';
 import { selectHeldParticipant } from '../../store/inGame/selectors';
+import { selectBoardPlace } from './boardPlaces';
 
 export interface LiveGapToLeaderProps {
   participantId: string;
@@ -10,9 +12,19 @@ export interface LiveGapToLeaderProps {
   metric: string;
 }
 
+/** What a row says instead of a distance of 0 when its player shares the lead. */
+export function TiedForLead() {
+  return (
+    <Text size={14} primary800 numberOfLines={1}>
+      tied for the lead
+    </Text>
+  );
+}
+
 /**
  * A participant's distance to the leader on the live board. It follows the held game by itself:
  * when the leader changes every distance changes, and only these draw again, not whole rows.
+ * A player who shares the lead is told so, and a player alone in the game is shown none.
  */
 function LiveGap({ participantId, metric }: LiveGapToLeaderProps) {
   const comparedToLeader = useAppSelector(
@@ -21,6 +33,10 @@ function LiveGap({ participantId, metric }: LiveGapToLeaderProps) {
   const ahead = useAppSelector(
     (state) => selectHeldParticipant(state, participantId)?.ahead ?? false,
   );
+  const tiedForLead = useAppSelector((state) => selectBoardPlace(state, participantId).tiedForLead);
+  const showsGap = useAppSelector((state) => selectBoardPlace(state, participantId).showsGap);
+  if (!showsGap) return null;
+  if (tiedForLead) return <TiedForLead />;
   return <GapToLeader ahead={ahead} comparedToLeader={comparedToLeader} metric={metric} />;
 }
 

@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+
+import { addFish, call, gameBody, signUp, startNow, type TestUser } from '../server/test/helpers';
+import { startDevServer, type DevServer } from './devServer';
+import { openApp, pageErrors, screenshot } from './harness';
+
+// The live board of a running game with three players: each row shows its place once somebody
+// has scored, a tie shares its place on both rows, tied leaders are told so instead of a
+// distance of 0, and the page reopened shows the same.
+let api: DevServer;
+let pavla: TestUser;
+let ondra: TestUser;
+let maxi: TestUser;
+let gameId: string;
+const PASSWORD = 'fish and chips';
+const LONG_NAME = 'Maximiliána Dvořáková-Novotná';
+
+beforeAll(async () => {
+  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
+  ondra = await signUp(api.url, 'Ondra Vell', PASSWORD);
+  pavla = await signUp(api.url, 'Pavla Rok', PASSWORD);
+  maxi = await signUp(api.url, LONG_NAME, PASSWORD);
+  const body = gameBody(ondra, [pavla, maxi], { name: 'Friday bash', bagSize: 1 });
+  gameId = (await call(api.url, 'POST', '/game', { token: ondra.token, body })).body.gameId;
+  await call(api.url, 'PUT', '/game/join', { token: maxi.token, body: { gameId } });
+});
+afterAll(() => api?.stop());
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const row = (page: Page, name: string) => button(page, new RegExp(`^${name},`));
+
+async function catches(...fish: [TestUser, string][]) {
+  for (const [who, score] of fish) {
+    expect((await addFish(api.url, who, score)).status).toBeLessThan(300);
+  }
+}
+
+async function logIn(page: Page) {
+  await button(page, 'log in').click();
+  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await button(page, 'log in').last().click();
+}
+
+/** Ondra and Pavla share the lead with 4.5 lbs; Maximiliána has caught nothing. */
+async function expectTieForLead(page: Page) {
+  await row(page, 'Pavla Rok').getByText('T-1st', { exact: true }).waitFor();
+  await row(page, 'Ondra Vell').getByText('T-1st', { exact: true }).waitFor();
+  await row(page, LONG_NAME).getByText('3rd', { exact: true }).waitFor();
+  for (const leader of ['Pavla Rok', 'Ondra Vell']) {
+    expect(await row(page, leader).getByText('tied for the lead').count()).toBe(1);
+    expect(await row(page, leader).getByTestId('chevron-up').count()).toBe(0);
+  }
+  expect(await row(page, LONG_NAME).getByTestId('chevron-down').count()).toBe(0);
+  expect(await row(page, 'Pavla Rok').getAttribute('aria-label')).toMatch(
+    /^Pavla Rok, you, T-1st, 4\.5 lbs, /,
+  );
+}
+
+it('ranks nobody before a fish, then shows a tie for the lead on both rows', async () => {
+  const page = await openApp();
+  await logIn(page);
+  await page.getByText('Friday bash', { exact: true }).waitFor();
+  await button(page, 'join game').click();
+  await button(page, 'game menu').waitFor();
+  await startNow(api.url, gameId);
+  await page.getByText('Any fish takes the lead', { exact: true }).waitFor();
+  expect(await page.getByTestId('place').count()).toBe(0);
+  await screenshot(page, 'board-places-before-any-fish');
+
+  await catches([ondra, '4.5'], [pavla, '4.5']);
+  await expectTieForLead(page);
+  await screenshot(page, 'board-places-tie');
+  await page.reload();
+  await expectTieForLead(page);
+  expect(pageErrors(page)).toEqual([]);
+});
+
+it('keeps places, ties and a long name readable at 320 points wide', async () => {
+  const page = await openApp();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await logIn(page);
+  await expectTieForLead(page);
+  await screenshot(page, 'board-places-tie-320');
+
+  // Maximiliána goes ahead; the tie below her shares the second place.
+  await catches([maxi, '6.25']);
+  await row(page, LONG_NAME).getByText('1st', { exact: true }).waitFor();
+  await row(page, 'Pavla Rok').getByText('T-2nd', { exact: true }).waitFor();
+  await row(page, 'Ondra Vell').getByText('T-2nd', { exact: true }).waitFor();
+  expect(await page.getByText('tied for the lead').count()).toBe(0);
+  await screenshot(page, 'board-places-320');
+  expect(pageErrors(page)).toEqual([]);
+});
