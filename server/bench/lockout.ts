@@ -83,6 +83,52 @@ async function manyCallers() {
   return { checked, ownerAtHome: show(await attempt(owner, home, true)) };
 }
 
+/** A known address guesses at the account for a day, as fast as it is let. */
+async function knownAddressDay() {
+  const { attempt, advance, now } = world();
+  await attempt(owner, home, true);
+  const start = now();
+  let checked = 0;
+  while (now() - start < 24 * 60 * 60 * SECOND) {
+    const { outcome } = await attempt(owner, home, false);
+    if (outcome === 'wrong') checked += 1;
+    const retry = /Retry-After (\d+)/.exec(outcome);
+    if (retry) advance(Number(retry[1]) * SECOND);
+  }
+  return checked;
+}
+
+/**
+ * Someone behind the owner's office address keeps four guesses waiting their turn; meanwhile
+ * the owner's right password from home (known as well).
+ */
+async function otherKnownAddress() {
+  const office = '192.0.2.99';
+  // Waits that never end: the office's guesses stay waiting.
+  const never = new Promise<void>(() => undefined);
+  const limits = createLimits(
+    () => 2_000_000,
+    undefined,
+    () => never,
+  );
+  const right = async () => undefined;
+  const wrong = async () => Promise.reject(new Error('wrong password'));
+  for (const address of [home, office]) await limits.password(owner, address, right);
+  for (let guess = 0; guess < 10; guess += 1) {
+    await limits.password(owner, office, wrong).catch(() => undefined);
+  }
+  for (let guess = 0; guess < 4; guess += 1) {
+    void limits.password(owner, office, wrong).catch(() => undefined);
+  }
+  try {
+    await limits.password(owner, home, right);
+    return 'accepted at once';
+  } catch (error) {
+    if (error instanceof TooManyAttempts) return `refused, Retry-After ${error.retryAfter} s`;
+    throw error;
+  }
+}
+
 async function main() {
   const many = await manyCallers();
   const lines = [
@@ -91,6 +137,8 @@ async function main() {
     `  30 wrong guesses at other accounts from the owner's address, then the owner's right password: ${await sharedAddress()}`,
     `  account guessed at by 14 strangers; the owner on a new address mistypes once, then the right one: ${await newAddressTypo()}`,
     `  60 addresses guessing at one account for 15 minutes: ${many.checked} guesses checked; the owner's right password from home then: ${many.ownerAtHome}`,
+    `  four guesses from the owner's office waiting their turn; the owner's right password from home: ${await otherKnownAddress()}`,
+    `  a known address guessing for a day as fast as it is let: ${await knownAddressDay()} guesses checked`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 }

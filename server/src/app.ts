@@ -81,7 +81,11 @@ export async function buildServer(
   const outbox = createOutbox(config.dataDir, app.log);
   const games = createGameService({ repos, hub, pictures, now });
   const fish = createFishService({ repos, pictures, games, now });
-  const accounts = createAccounts({ config, repos, hub, games, pictures, outbox, now });
+  const limits = createLimits(now, {
+    ...LIMITS,
+    emailCheckPerCaller: { ...LIMITS.emailCheckPerCaller, max: config.emailCheckLimit },
+  });
+  const accounts = createAccounts({ config, repos, hub, games, pictures, outbox, limits, now });
   const context: Context = {
     config,
     repos,
@@ -91,11 +95,8 @@ export async function buildServer(
     games,
     fish,
     accounts,
-    emailChanges: createEmailChanges({ repos, hub, outbox, now }),
-    limits: createLimits(now, {
-      ...LIMITS,
-      emailCheckPerCaller: { ...LIMITS.emailCheckPerCaller, max: config.emailCheckLimit },
-    }),
+    emailChanges: createEmailChanges({ repos, hub, outbox, limits, now }),
+    limits,
     now,
     log: app.log,
   };

@@ -321,6 +321,56 @@ describe('a stolen token does not take the account', () => {
     });
   });
 
+  describe('taking the account back', () => {
+    const THIEF = '127.0.16.1';
+    const reset = async (user: TestUser) => {
+      await call(suite.url, 'POST', '/password', { body: { email: user.email } });
+      const mails = await mailsTo(suite.running.dataDir, user.email);
+      const link = new URL(mails.find((mail) => mail.subject.startsWith('Reset'))?.link ?? '');
+      const newPassword = 'taken-back-1';
+      const answer = await call(suite.url, 'PUT', '/password', {
+        body: {
+          newPassword,
+          confirmNewPassword: newPassword,
+          token: link.searchParams.get('token'),
+          email: user.email,
+        },
+      });
+      expect(answer.status).toBe(200);
+    };
+    const changePassword = async (user: TestUser) => {
+      expect((await verify(user.token, user.password)).status).toBe(200);
+      expect((await change(user.token)).status).toBe(200);
+    };
+    const undoAddressChange = async (user: TestUser) => {
+      const moved = `moved.${user.id}@example.com`;
+      await call(suite.url, 'PUT', '/profile', {
+        token: user.token,
+        body: { name: user.name, email: moved },
+      });
+      const [notice] = await mailsTo(suite.running.dataDir, user.email);
+      expect((await pressMailLink(notice.link ?? '')).status).toBe(200);
+    };
+
+    it.each([
+      ['a password reset', reset],
+      ['a password change', changePassword],
+      ['an undone change of address', undoAddressChange],
+    ])("ends the thief's address's standing as a known caller: %s", async (_name, takeBack) => {
+      const owner = await signUp(suite.url, 'Owner Robbed');
+      const logInFrom = (password: string) =>
+        callFrom(THIEF, suite.url, 'POST', '/user/login', { email: owner.email, password });
+      expect((await logInFrom(owner.password)).status).toBe(200);
+      await takeBack(owner);
+      // A stranger again: refused within a few quick guesses, not paced on and on.
+      const statuses = [];
+      for (let guess = 0; guess < 11; guess += 1) {
+        statuses.push((await logInFrom(`guess-${guess}-x`)).status);
+      }
+      expect(statuses).toContain(429);
+    });
+  });
+
   it('gives the same answer to a reset request whether or not its mail could be written', async () => {
     const user = await signUp(suite.url, 'Owner Probed');
     const { outbox } = suite.running.server.context;

@@ -6,6 +6,7 @@ import type { UserRow } from '../db/users';
 import type { GameService } from '../game/service';
 import type { Hub } from '../hub';
 import type { Auth } from '../http/authenticate';
+import type { Limits } from '../http/limits';
 import { badRequest, conflict, forbidden, unauthorized } from '../http/errors';
 import type { Outbox } from '../outbox';
 import type { PictureStore } from '../uploads';
@@ -32,11 +33,12 @@ type Deps = {
   games: GameService;
   pictures: PictureStore;
   outbox: Outbox;
+  limits: Limits;
   now: () => number;
 };
 
 /** Sign-up, log-in and the password: everything that issues, checks or revokes a secret. */
-export function createAccounts({ config, repos, hub, games, pictures, outbox, now }: Deps) {
+export function createAccounts({ config, repos, hub, games, pictures, outbox, limits, now }: Deps) {
   const { users, tokens } = repos;
 
   function issueToken(userId: string): string {
@@ -138,9 +140,10 @@ export function createAccounts({ config, repos, hub, games, pictures, outbox, no
         }
         users.setPassword(user.id, passwordHash, now());
         tokens.useAllReset(user.id, now());
-        return tokens.revokeOtherAuth(user.id, tokenHash);
+        return { email: user.email, hashes: tokens.revokeOtherAuth(user.id, tokenHash) };
       });
-      hub.tokensRevoked(revoked);
+      limits.forgetCallers(revoked.email);
+      hub.tokensRevoked(revoked.hashes);
     },
 
     /** Writes the reset e-mail when the address has an account; answers nothing either way. */
@@ -176,6 +179,7 @@ export function createAccounts({ config, repos, hub, games, pictures, outbox, no
         users.setPassword(user.id, passwordHash, now());
         tokens.useAllReset(user.id, now());
       });
+      limits.forgetCallers(user.email);
       revokeAll(user.id);
     },
 

@@ -4,6 +4,7 @@ import type { Repositories } from '../db';
 import type { UserRow } from '../db/users';
 import type { Hub } from '../hub';
 import { TooManyAttempts } from '../http/errors';
+import type { Limits } from '../http/limits';
 import type { Outbox } from '../outbox';
 import { confirmEmailMail, emailChangeNotice } from './mails';
 import { hashToken, newToken } from './tokens';
@@ -33,7 +34,7 @@ export function addressTaken(repos: Repositories, email: string, at: number, use
     .some((reserver) => reserver !== userId);
 }
 
-type Deps = { repos: Repositories; hub: Hub; outbox: Outbox; now: () => number };
+type Deps = { repos: Repositories; hub: Hub; outbox: Outbox; limits: Limits; now: () => number };
 
 /**
  * Changes of an account's e-mail address. A stolen log-in token must not move the account to
@@ -41,7 +42,7 @@ type Deps = { repos: Repositories; hub: Hub; outbox: Outbox; now: () => number }
  * address counts only once the link mailed to it is opened, and the old address may undo the
  * change for a week.
  */
-export function createEmailChanges({ repos, hub, outbox, now }: Deps) {
+export function createEmailChanges({ repos, hub, outbox, limits, now }: Deps) {
   const { users, tokens, emailChanges } = repos;
 
   return {
@@ -122,10 +123,11 @@ export function createEmailChanges({ repos, hub, outbox, now }: Deps) {
           users.setPassword(user.id, NO_PASSWORD, now());
         }
         tokens.useAllReset(user.id, now());
-        return user.id;
+        return { userId: user.id, addresses: [user.email, change.old_email] };
       });
       if (outcome === 'invalid' || outcome === 'taken') return outcome;
-      hub.tokensRevoked(tokens.revokeAllAuth(outcome));
+      for (const address of outcome.addresses) limits.forgetCallers(address);
+      hub.tokensRevoked(tokens.revokeAllAuth(outcome.userId));
       return 'done';
     },
   };

@@ -27,11 +27,20 @@ export type LimitTable = {
   /** Failed attempts at one account from strangers, all addresses together. */
   passwordFailuresPerAccount: Rule;
   /**
-   * Callers the account knows are never refused for their address: past `free` failures at the
-   * account from known callers in `windowMs`, their checks of it take turns `gapMs` apart, with
-   * at most `maxWaiting` waiting.
+   * A caller the account knows is counted on its own, never for its address's other counts:
+   * past `free` failures of its own at the account in `windowMs`, it waits between its attempts
+   * there, `firstDelayMs` and twice as long after every further failure of its own, at most
+   * `maxDelayMs`. An attempt waits its turn when that takes at most `maxWaitMs` (with at most
+   * `maxWaiting` waiting), else it is refused with the time until its turn.
    */
-  knownPace: { free: number; windowMs: number; gapMs: number; maxWaiting: number };
+  knownPace: {
+    free: number;
+    windowMs: number;
+    firstDelayMs: number;
+    maxDelayMs: number;
+    maxWaitMs: number;
+    maxWaiting: number;
+  };
   /** How long a caller that logged in to an account (or signed it up) counts as known to it. */
   knownCallerMs: number;
   resetMailPerAddress: Rule;
@@ -54,7 +63,14 @@ export const LIMITS: LimitTable = {
     maxDelayMs: 5 * MINUTE,
   },
   passwordFailuresPerAccount: { max: 50, windowMs: 15 * MINUTE },
-  knownPace: { free: 10, windowMs: 15 * MINUTE, gapMs: 2000, maxWaiting: 4 },
+  knownPace: {
+    free: 10,
+    windowMs: HOUR,
+    firstDelayMs: 1000,
+    maxDelayMs: 5 * MINUTE,
+    maxWaitMs: 10_000,
+    maxWaiting: 4,
+  },
   knownCallerMs: 30 * 24 * HOUR,
   resetMailPerAddress: { max: 5, windowMs: HOUR },
   resetMailPerCaller: { max: 20, windowMs: HOUR },
@@ -75,8 +91,33 @@ export function createLimits(
   wait: (ms: number) => Promise<void> = sleep,
 ) {
   const counter = createWindowCounter(now);
-  /** Per account, the known callers' checks that are waiting their turn. */
+  /** Per account and known caller, the checks waiting their turn. */
   const lanes = new Map<string, { tail: Promise<void>; waiting: number }>();
+  /** Per account, its known callers and when each stops being known. */
+  const known = new Map<string, Map<string, number>>();
+
+  function isKnown(account: string, caller: string) {
+    const callers = known.get(account);
+    const until = callers?.get(caller);
+    if (until === undefined || until > now()) return until !== undefined;
+    callers?.delete(caller);
+    if (callers?.size === 0) known.delete(account);
+    return false;
+  }
+  let nextSweep = 0;
+  function remember(account: string, caller: string) {
+    const at = now();
+    if (at >= nextSweep) {
+      for (const [other, callers] of known) {
+        for (const [address, until] of callers) if (until <= at) callers.delete(address);
+        if (callers.size === 0) known.delete(other);
+      }
+      nextSweep = at + HOUR;
+    }
+    const callers = known.get(account) ?? new Map<string, number>();
+    callers.set(caller, at + table.knownCallerMs);
+    known.set(account, callers);
+  }
 
   function refuseWhenFull(key: string, rule: Rule) {
     if (counter.count(key) >= rule.max) throw new TooManyAttempts(counter.resetAt(key) - now());
@@ -95,23 +136,40 @@ export function createLimits(
     return Math.max(0, (counter.last(`password-own:${account}:${caller}`) ?? 0) + delay - now());
   }
 
-  /** Runs a known caller's check in the account's turn, `gapMs` after the one before. */
-  async function inTurn<T>(account: string, check: () => Promise<T>): Promise<T> {
-    const { gapMs, maxWaiting } = table.knownPace;
-    const lane = lanes.get(account) ?? { tail: Promise.resolve(), waiting: 0 };
-    if (lane.waiting >= maxWaiting) throw new TooManyAttempts(gapMs * maxWaiting);
-    lane.waiting += 1;
-    lanes.set(account, lane);
-    const before = lane.tail;
+  /** How long a known caller's own failures make it wait after its last attempt. */
+  function knownDelay(own: string): number {
+    const { free, firstDelayMs, maxDelayMs } = table.knownPace;
+    const failures = counter.count(own);
+    return failures < free ? 0 : Math.min(firstDelayMs * 2 ** (failures - free), maxDelayMs);
+  }
+
+  /**
+   * Runs a known caller's check in its own turn: at once while its own failures are few, then
+   * one at a time, each after the pause its own failures earned. Others' failures (strangers, the account's other known addresses) never
+   * make it wait; a turn further off than `maxWaitMs` is refused with the time until it.
+   */
+  async function inTurn<T>(lane: string, own: string, run: () => Promise<T>): Promise<T> {
+    const { maxWaitMs, maxWaiting } = table.knownPace;
+    const delay = knownDelay(own);
+    if (delay === 0 && !lanes.has(lane)) return run();
+    const entry = lanes.get(lane) ?? { tail: Promise.resolve(), waiting: 0 };
+    const untilTurn = Math.max(0, (counter.last(own) ?? 0) + delay - now()) + entry.waiting * delay;
+    if (untilTurn > maxWaitMs || entry.waiting >= maxWaiting) {
+      throw new TooManyAttempts(Math.max(untilTurn, delay));
+    }
+    entry.waiting += 1;
+    lanes.set(lane, entry);
+    const before = entry.tail;
     let done = () => undefined as void;
-    lane.tail = new Promise<void>((resolve) => (done = resolve));
+    entry.tail = new Promise<void>((resolve) => (done = resolve));
     try {
       await before;
-      await wait(gapMs);
-      return await check();
+      const pause = (counter.last(own) ?? 0) + knownDelay(own) - now();
+      if (pause > 0) await wait(pause);
+      return await run();
     } finally {
-      lane.waiting -= 1;
-      if (lane.waiting === 0) lanes.delete(account);
+      entry.waiting -= 1;
+      if (entry.waiting === 0) lanes.delete(lane);
       done();
     }
   }
@@ -132,27 +190,25 @@ export function createLimits(
      */
     async password<T>(account: string, ip: string, check: () => Promise<T>): Promise<T> {
       const caller = callerAddress(ip);
-      const known = `known:${account}:${caller}`;
       const theirs = `password-account:${account}`;
       const learn = async () => {
         const result = await check();
-        counter.add(known, table.knownCallerMs);
+        remember(account, caller);
         return result;
       };
 
-      if (counter.count(known) > 0) {
-        const { free, windowMs } = table.knownPace;
-        const paced = `password-known:${account}`;
-        const run = () =>
+      if (isKnown(account, caller)) {
+        const own = `password-known:${account}:${caller}`;
+        return inTurn(`${account}\n${caller}`, own, () =>
           counted(
             [
-              [paced, windowMs],
+              [own, table.knownPace.windowMs],
               [theirs, table.backOff.windowMs],
             ],
-            [paced, theirs],
+            [own, theirs],
             learn,
-          );
-        return counter.count(paced) >= free ? inTurn(account, run) : run();
+          ),
+        );
       }
 
       const pair = `password:${account}:${caller}`;
@@ -177,7 +233,14 @@ export function createLimits(
     },
     /** The caller signed the account up: it is the owner's, like one that logged in. */
     rememberCaller(account: string, ip: string) {
-      counter.add(`known:${account}:${callerAddress(ip)}`, table.knownCallerMs);
+      remember(account, callerAddress(ip));
+    },
+    /**
+     * The account knows none of its callers any more (its password was reset or changed, or a
+     * change of its address undone): whoever held the account meanwhile gets no exemption.
+     */
+    forgetCallers(account: string) {
+      known.delete(account);
     },
     resetMail(address: string, ip: string) {
       refuseWhenFull(`reset:${address}`, table.resetMailPerAddress);
