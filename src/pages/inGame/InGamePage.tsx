@@ -21,7 +21,7 @@ import { MenuBar } from './MenuBar';
 import { PreStartHeader } from './PreStartHeader';
 import { BehindBar } from './BehindBar';
 import { addFishParams, useOwnEntry } from './useHeldGame';
-import { numberAfterQueued, useOwnOutbox, waitingCount } from '../shared/useOwnOutbox';
+import { useNumberAfterTaken, useOwnOutbox, waitingCount } from '../shared/useOwnOutbox';
 import { whatYouNeedLine } from './whatYouNeedLine';
 import { selectBoardPlaces } from '../shared/boardPlaces';
 
@@ -35,6 +35,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
   const dispatch = useAppDispatch();
   const { game, ownEntry } = useOwnEntry();
   const held = useOwnOutbox(game?.id);
+  const afterTaken = useNumberAfterTaken(game?.id);
   const isAddingParticipants = useAppSelector((state) => !!state.InGame.isAddingParticipants);
   const reconnectAttempts = useAppSelector((state) => state.InGame.reconnectAttempts ?? 0);
   const places = useAppSelector(selectBoardPlaces);
@@ -64,9 +65,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
   const onDestructiveButtonPress = useCallback(() => {
     if (isHost) void dispatch(deleteGame());
   }, [dispatch, isHost]);
-  const addFish = game?.hasStarted
-    ? addFishParams(game, ownEntry, numberAfterQueued(held))
-    : undefined;
+  const addFish = game?.hasStarted ? addFishParams(game, ownEntry, afterTaken) : undefined;
   const { fishNumber, species, metric } = addFish ?? {};
   const openAddFish = useCallback(() => {
     if (fishNumber === undefined || !species || !metric) return;

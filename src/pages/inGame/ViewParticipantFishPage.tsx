@@ -18,7 +18,7 @@ import { BehindBar } from './BehindBar';
 import { FishPageTitle } from '../shared/FishPageTitle';
 import { OutboxRows } from '../shared/OutboxRows';
 import { addFishParams, useOwnEntry } from './useHeldGame';
-import { numberAfterQueued, useOwnOutbox } from '../shared/useOwnOutbox';
+import { useNumberAfterTaken, useOwnOutbox } from '../shared/useOwnOutbox';
 import { usePhotoViewer } from '../shared/usePhotoViewer';
 
 type ViewParticipantFishPageProps = MainScreenProps<typeof InGamePages.VIEW_PARTICIPANT_FISH_PAGE>;
@@ -31,6 +31,7 @@ export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFi
   const isDeleting = useAppSelector((state) => state.ViewParticipantFish.isDeleting);
   const { onImagePress, viewer } = usePhotoViewer();
   const held = useOwnOutbox(game?.id);
+  const afterTaken = useNumberAfterTaken(game?.id);
 
   const isOwnFish = participant.id === userId;
   const entry = findParticipant(game, participant.id);
@@ -44,7 +45,7 @@ export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFi
   const onDelete = useCallback((fishId: Id) => void dispatch(deleteFish(fishId)), [dispatch]);
 
   const metric = game?.metric ?? '';
-  const addFish = isOwnFish ? addFishParams(game, ownEntry, numberAfterQueued(held)) : undefined;
+  const addFish = isOwnFish ? addFishParams(game, ownEntry, afterTaken) : undefined;
 
   return (
     <View style={styles.page}>

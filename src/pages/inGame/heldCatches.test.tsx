@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { GameEvent } from '../../api/types';
 import { inGameScreenOptions } from '../../navigation/InGameStack';
 import type { OutboxEntry } from '../../store/outbox/entry';
+import { logCatch } from '../../store/outbox/operations';
 import { readOutbox, writeOutbox } from '../../store/outbox/storage';
 import { recordActionSheets } from '../../testing/actionSheets';
 import { GUEST, HOST, liveGame, waitUntil } from '../../testing';
@@ -141,6 +142,24 @@ describe('catches held on the phone', () => {
     const sent = api.seen.filter((request) => request.url === '/fish');
     expect(sent.map((request) => request.headers['idempotency-key'])).toEqual(['k2', 'k3']);
     expect(screen.queryByText('waiting to send')).toBeNull();
+  });
+
+  it('keep their numbers once sent, while the board has not shown them yet', async () => {
+    const { store } = await openWith([held('k2', 2), held('k3', 3)], 'leaderboard');
+    act(() => setConnected(true));
+    await waitUntil(() => store.getState().Outbox.entries.length === 0, 3000);
+    // The board still lists Fish #1 alone: the next catch is not a second Fish #2.
+    expect(screen.getByRole('button', { name: 'add fish #4' })).toBeOnTheScreen();
+  });
+
+  it('leave a number taken by a catch sent at once, while the board has not shown it', async () => {
+    const { store } = await openWith([], 'leaderboard');
+    act(() => setConnected(true));
+    const logged = await act(() =>
+      store.dispatch(logCatch({ gameId: 'g1', fishNumber: 2, score: 1, metric: 'lbs' })).unwrap(),
+    );
+    expect(logged).toEqual({ outcome: 'sent' });
+    expect(screen.getByRole('button', { name: 'add fish #3' })).toBeOnTheScreen();
   });
 
   it('go no more once the game has finished: not sent, with the reason', async () => {

@@ -21,19 +21,19 @@ export function useOwnEntry() {
 }
 
 /**
- * What the add button opens the add-fish page with (its number counts the catches still
- * waiting to be sent), or nothing while the held game does not say what is caught and how it
+ * What the add button opens the add-fish page with (its number counts the catches this phone
+ * has numbered, sent or still waiting), or nothing while the held game does not say what is caught and how it
  * is measured (the button is not shown then).
  */
 export function addFishParams(
   game: LiveGame | undefined,
   ownEntry: ScoredParticipant | undefined,
-  /** The lowest number still free of the catches waiting in the outbox. */
-  afterQueued = 1,
+  /** The lowest number still free of the catches this phone has numbered. */
+  afterTaken = 1,
 ): InGameParamList['AddFish'] | undefined {
   if (!game?.metric || !game.targetSpecies) return undefined;
   return {
-    fishNumber: Math.max(nextFishNumber(ownEntry), afterQueued),
+    fishNumber: Math.max(nextFishNumber(ownEntry), afterTaken),
     species: game.targetSpecies,
     metric: game.metric,
   };

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import type { OutboxEntry } from '../../store/outbox/entry';
 import { useAppSelector } from '../../store/hooks';
+import { selectTakenNumber } from '../../store/outbox/slice';
 
 /** The signed-in user's catches of the game that the outbox still holds, oldest first. */
 export function useOwnOutbox(gameId: string | undefined): OutboxEntry[] {
@@ -13,9 +14,13 @@ export function useOwnOutbox(gameId: string | undefined): OutboxEntry[] {
   );
 }
 
-/** The number after the highest one a held catch took, so a number is never used twice. */
-export function numberAfterQueued(entries: readonly OutboxEntry[]): number {
-  return entries.reduce((next, entry) => Math.max(next, entry.fishNumber + 1), 1);
+/**
+ * The number after the highest one this phone gave a catch of the user in the game (held, or
+ * sent but perhaps not on the board yet), so a number is never used twice.
+ */
+export function useNumberAfterTaken(gameId: string | undefined): number {
+  const taken = useAppSelector((state) => selectTakenNumber(state, state.Global.id, gameId));
+  return (taken ?? 0) + 1;
 }
 
 /** How many of the catches are still to be sent (those that cannot be sent do not count). */

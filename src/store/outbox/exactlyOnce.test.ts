@@ -16,6 +16,7 @@ import { RegisterInterceptors } from '../../api/http';
 import * as environment from '../../app/environment';
 import { makeStore } from '../store';
 import { queueCatch } from './operations';
+import { initialOutboxState } from './slice';
 import { OutboxSender } from './sender';
 
 // A dropped answer is a time-out after this long, not after a phone's 15 s.
@@ -164,7 +165,7 @@ it(`sends ${CATCHES} catches exactly once over a link that drops every other one
   await setAuthToken(token);
   const store = makeStore({
     Global: { hasLoaded: true, isLoggedIn: true, id: userId, inGame: true, activeGameId: gameId },
-    Outbox: { entries: [], hasLoaded: true, askingForGame: false },
+    Outbox: { ...initialOutboxState, entries: [], hasLoaded: true },
   });
   for (let number = 1; number <= CATCHES; number++) {
     await store

@@ -79,11 +79,6 @@ describe('outboxTransition', () => {
       [],
     ],
     [
-      'time-out, then the held game shows the fish: the copy is dropped',
-      [queue('a'), start(), timedOut(), { type: 'alreadyCounted', key: 'a' }],
-      [],
-    ],
-    [
       'refused by the server: not sent, with the reason',
       [queue('a'), start(), refused('The photo is too large to send.')],
       [{ key: 'a', status: 'notSent', reason: 'The photo is too large to send.' }],

@@ -16,8 +16,6 @@ export type OutboxEvent =
   | { type: 'queued'; entry: OutboxEntry }
   | { type: 'sendStarted'; key: string }
   | { type: 'sendAnswered'; key: string; outcome: SendOutcome }
-  /** The held game already counts this catch: the copy is dropped, never sent twice. */
-  | { type: 'alreadyCounted'; key: string }
   /** The user asked to send a waiting catch now. */
   | { type: 'sendNow'; key: string }
   /** The game ended for the user (finished, deleted, no longer in it): nothing more can go. */
@@ -76,7 +74,6 @@ export function outboxTransition(entries: OutboxEntry[], event: OutboxEvent): Ou
       );
     case 'sendAnswered':
       return changeEntry(entries, event.key, (entry) => answered(entry, event.outcome));
-    case 'alreadyCounted':
     case 'discarded':
       return changeEntry(entries, event.key, () => undefined);
     case 'sendNow':

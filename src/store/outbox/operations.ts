@@ -7,7 +7,7 @@ import { createAppAsyncThunk, createOutboxAsyncThunk } from '../createAppAsyncTh
 import type { AppDispatch, RootState } from '../store';
 import type { OutboxEntry } from './entry';
 import { applyOutboxEvent, forgetStoredOutbox, storeOutbox } from './persist';
-import { changeOutbox } from './slice';
+import { changeOutbox, fishNumberTaken } from './slice';
 import { sendOutcomeOf } from './sendOutcome';
 import { keepPhoto, readOutbox, removePhoto } from './storage';
 
@@ -148,6 +148,7 @@ export const logCatch = createOutboxAsyncThunk(
     if (getState().Connection.isOffline) return queue(offline);
     try {
       await addFish({ name: `Fish #${fish.fishNumber}`, score: fish.score }, fish.photo, key);
+      dispatch(fishNumberTaken({ userId, gameId: fish.gameId, fishNumber: fish.fishNumber }));
       return { outcome: 'sent' };
     } catch (error) {
       const outcome = sendOutcomeOf(error);

@@ -3,6 +3,7 @@ import { toLiveGame } from '../inGame/liveGame';
 import { makeStore } from '../store';
 import type { OutboxEntry } from './entry';
 import { NOT_IN_GAME_REASON, OutboxSender } from './sender';
+import { initialOutboxState } from './slice';
 
 const api = setUpFakeApi();
 
@@ -28,7 +29,7 @@ function storeWith(entries: OutboxEntry[]) {
   return makeStore({
     Global: { hasLoaded: true, isLoggedIn: true, id: HOST.id, inGame: true, activeGameId: 'g1' },
     InGame: { activeGame: toLiveGame(game), hideKeyboard: false },
-    Outbox: { entries, hasLoaded: true, askingForGame: false },
+    Outbox: { ...initialOutboxState, entries, hasLoaded: true },
   });
 }
 
@@ -38,18 +39,13 @@ const sentKeys = () =>
     .map((request) => request.headers['idempotency-key']);
 
 describe('OutboxSender', () => {
-  it('drops a copy the held game already counts when an earlier try may have arrived', async () => {
-    const store = storeWith([held(2, { uncertain: true }), held(3, { uncertain: true })]);
-    const sender = new OutboxSender({ getState: store.getState, dispatch: store.dispatch });
-    sender.wake();
-    await waitUntil(() => store.getState().Outbox.entries.length === 0);
-    sender.stop();
-    expect(sentKeys()).toEqual(['key-of-fish-3']);
-  });
-
-  it('sends a catch the held game lists when no earlier try may have arrived', async () => {
-    // Without a try that may have reached the server, a fish of that name is another catch.
-    const store = storeWith([held(2)]);
+  it.each([
+    ['no earlier try may have arrived', false],
+    ['an earlier try may have arrived', true],
+  ])('sends a catch named like a fish the board lists when %s', async (_case, uncertain) => {
+    // A name says nothing of which catch it is: the key does, and the server answers a key it
+    // already counted again without adding the fish twice.
+    const store = storeWith([held(2, { uncertain })]);
     const sender = new OutboxSender({ getState: store.getState, dispatch: store.dispatch });
     sender.wake();
     await waitUntil(() => store.getState().Outbox.entries.length === 0);

@@ -25,14 +25,6 @@ function blockedReason(entry: OutboxEntry, state: RootState): string | undefined
   return undefined;
 }
 
-/** The held game already lists a fish of this name for the user: an earlier try got through. */
-function alreadyCounted(entry: OutboxEntry, state: RootState): boolean {
-  const game = state.InGame.activeGame;
-  if (game?.id !== entry.gameId) return false;
-  const own = game.participants.find((participant) => participant.id === entry.userId);
-  return !!own?.fish?.some((fish) => fish.name === entry.name);
-}
-
 /**
  * Sends the signed-in user's queued catches, oldest first and one at a time, each with its key.
  * After a try without an answer it pauses (2 s, doubling to a minute) before the next;
@@ -110,11 +102,6 @@ export class OutboxSender {
       }
       if (blocked) {
         await this.apply({ type: 'gameOver', gameId: entry.gameId, reason: blocked });
-        continue;
-      }
-      if (entry.uncertain && alreadyCounted(entry, state)) {
-        await this.apply({ type: 'alreadyCounted', key: entry.key });
-        await this.forgetPhoto(entry);
         continue;
       }
       await this.apply({ type: 'sendStarted', key: entry.key });
