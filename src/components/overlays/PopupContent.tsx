@@ -10,12 +10,14 @@ export interface PopupContentProps {
   icon: ReactNode;
   title: string;
   text: string;
+  /** A line above the text, in the title's colour. */
+  lead?: string;
   /** Pinned to the bottom of the card. */
   buttons: ReactNode;
 }
 
 /** The shared layout of the popups: icon, title and text centred, buttons at the bottom. */
-export function PopupContent({ icon, title, text, buttons }: PopupContentProps) {
+export function PopupContent({ icon, title, text, lead, buttons }: PopupContentProps) {
   return (
     <View style={styles.content}>
       <View style={styles.message}>
@@ -25,6 +27,14 @@ export function PopupContent({ icon, title, text, buttons }: PopupContentProps) 
           {title}
         </Title>
         <View style={styles.spacer} />
+        {!!lead && (
+          <>
+            <Text colour={colours.grey900} fontFamily={FontFamily.FjordRegular} center>
+              {lead}
+            </Text>
+            <View style={styles.spacer} />
+          </>
+        )}
         <Text colour={colours.grey500} fontFamily={FontFamily.FjordRegular} center>
           {text}
         </Text>

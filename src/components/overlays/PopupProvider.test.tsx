@@ -65,6 +65,14 @@ describe('PopupProvider', () => {
     expect(screen.getByText('This game is over.')).toBeOnTheScreen();
   });
 
+  it('tells the user their place and the winner from the board held at the end', async () => {
+    await renderPopup(PopupType.FINISHED_GAME);
+    expect(
+      screen.getByText('You finished 2nd of 2. Ondra Vell won with 4.5\u00a0lbs.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText("Let's go see how you did.")).toBeOnTheScreen();
+  });
+
   it('shows the finished-game popup for a type it does not know', async () => {
     await renderPopup(9 as PopupType);
     expect(screen.getByText('This game is over.')).toBeOnTheScreen();

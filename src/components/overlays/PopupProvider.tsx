@@ -9,6 +9,7 @@ import { ScreenCover } from '../base/ScreenCover';
 import { BlockedUserInGame, blockedUserInGameTitle } from './BlockedUserInGame';
 import { DeletedGame, deletedGameTitle } from './DeletedGame';
 import { FinishedGame, finishedGameTitle } from './FinishedGame';
+import { finishedGameLine } from './finishedGameLine';
 import { Popup } from './Popup';
 import { RemovedFromGame, removedFromGameTitle } from './RemovedFromGame';
 
@@ -29,6 +30,9 @@ export function PopupProvider({ children }: PopupProviderProps) {
     if (left) dispatch(hidePopup());
   };
   const finishedGameId = useAppSelector((state) => state.InGame.activeGame?.id);
+  const finishedResult = useAppSelector((state) =>
+    isVisible ? finishedGameLine(state.InGame.activeGame, state.Global.id) : undefined,
+  );
 
   const joinAnyways = () => {
     if (gameId !== undefined) void dispatch(joinGame(gameId));
@@ -61,7 +65,9 @@ export function PopupProvider({ children }: PopupProviderProps) {
       default:
         return {
           title: finishedGameTitle,
-          content: <FinishedGame onPress={() => leaveForHistory(finishedGameId)} />,
+          content: (
+            <FinishedGame onPress={() => leaveForHistory(finishedGameId)} result={finishedResult} />
+          ),
         };
     }
   };

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { Keyboard } from 'react-native';
 
 import { addFish } from '../../api/fish';
-import { hideKeyboard } from '../../store/inGame/slice';
+import { gameHasFinished, hideKeyboard } from '../../store/inGame/slice';
 import { liveGame, waitUntil } from '../../testing';
 import { pictureOnDisk } from '../../testing/diskFiles';
 import { api, renderWithApp } from '../../testing/renderWithApp';
@@ -259,6 +259,18 @@ describe('AddFishPage', () => {
     release();
     await act(() => jest.mocked(addFish).mock.results.at(-1)?.value);
     expect(navigation.getCurrentRoute()?.name).toBe('Elsewhere');
+  });
+
+  it('keeps what was typed when the game ends, says it was not sent and sends nothing', async () => {
+    const { store, user } = await openPage();
+    await user.type(field(), '4.5');
+    act(() => void store.dispatch(gameHasFinished()));
+
+    expect(await screen.findByText('The game ended before this fish was sent.')).toBeOnTheScreen();
+    expect(field().props.value).toBe('4.5');
+    expect(sendBar()).toBeDisabled();
+    await user.press(sendBar()!);
+    expect(api.seen.filter((request) => request.url === '/fish')).toEqual([]);
   });
 
   it('closes the keyboard when a popup is about to cover the game', async () => {

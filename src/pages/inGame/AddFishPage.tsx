@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FixedCTA } from '../../components/base';
+import { FixedCTA, Text } from '../../components/base';
 import { LengthIcon, WeightIcon } from '../../components/icons';
 import { closeIfShown } from '../../navigation/closeIfShown';
 import { InGamePages, type MainScreenProps } from '../../navigation/routes';
@@ -32,6 +32,8 @@ const savedToast = {
   description: 'It will be sent when you are back online.',
 };
 
+const ENDED_BEFORE_SENT = 'The game ended before this fish was sent.';
+
 /** Logs one catch: its measurement and an optional photo. */
 export function AddFishPage({ navigation, route }: AddFishPageProps) {
   const { fishNumber, species, metric } = route.params;
@@ -48,6 +50,8 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
   const [sending, setSending] = useState(false);
 
   const measuredByWeight = isMeasuredByWeight(metric);
+  // The game ended while the page was open: what was typed stays, but it can no longer go.
+  const ended = !!game?.hasFinished;
 
   // A popup is about to cover the game.
   useEffect(() => {
@@ -73,7 +77,7 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
   const send = async () => {
     const score = measurementValue(measurement);
     const gameId = game?.id ?? activeGameId;
-    if (score === undefined || sending || !gameId) return;
+    if (score === undefined || sending || ended || !gameId) return;
     setSending(true);
     const logged = await dispatch(logCatch({ gameId, fishNumber, score, metric, photo })).unwrap();
     setSending(false);
@@ -110,6 +114,13 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
           removeImage={() => setPhoto(undefined)}
           image={photo}
         />
+        {ended && measurement !== undefined && (
+          <View accessibilityRole="alert" style={styles.ended}>
+            <Text danger center>
+              {ENDED_BEFORE_SENT}
+            </Text>
+          </View>
+        )}
       </ScrollView>
       {measurement !== undefined && (
         <View style={[styles.bar, { bottom: barBottom }]}>
@@ -118,7 +129,7 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
             detail={`${measurement} ${metric}`}
             icon={measuredByWeight ? <WeightIcon /> : <LengthIcon />}
             loading={sending}
-            disabled={sending}
+            disabled={sending || ended}
             onPress={send}
           />
         </View>
@@ -131,4 +142,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.baseColour100 },
   content: { flexGrow: 1, padding: spacing.marginMd },
   bar: { position: 'absolute', left: 0, right: 0 },
+  ended: { marginTop: spacing.marginMd },
 });

@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+
+import {
+  addFish,
+  call,
+  finishNow,
+  gameBody,
+  signUp,
+  startNow,
+  type TestUser,
+} from '../server/test/helpers';
+import { startDevServer, type DevServer } from './devServer';
+import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
+
+// The end of a length game of three: the popup tells Pavla her place and the winner, and the
+// fish she was typing when it ended stays on the add-fish page with a word that it was not sent.
+let api: DevServer;
+let pavla: TestUser;
+let ondra: TestUser;
+let maxi: TestUser;
+let gameId: string;
+const PASSWORD = 'fish and chips';
+const LONG_NAME = 'Maximiliána Dvořáková-Novotná';
+
+beforeAll(async () => {
+  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
+  ondra = await signUp(api.url, 'Ondra Vell', PASSWORD);
+  pavla = await signUp(api.url, 'Pavla Rok', PASSWORD);
+  maxi = await signUp(api.url, LONG_NAME, PASSWORD);
+  const body = gameBody(ondra, [pavla, maxi], {
+    name: 'Saturday at Lipno',
+    bagSize: 2,
+    measuredBy: 'length',
+  });
+  gameId = (await call(api.url, 'POST', '/game', { token: ondra.token, body })).body.gameId;
+  await call(api.url, 'PUT', '/game/join', { token: maxi.token, body: { gameId } });
+});
+afterAll(() => api?.stop());
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+it('ends with the user’s place and the winner, keeping the fish being typed', async () => {
+  const page = await openApp();
+  await button(page, 'log in').click();
+  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await button(page, 'log in').last().click();
+  await page.getByText('Saturday at Lipno', { exact: true }).waitFor();
+  await button(page, 'join game').click();
+  await button(page, 'game menu').waitFor();
+  await startNow(api.url, gameId);
+  for (const [who, score] of [
+    [maxi, '26.25'],
+    [maxi, '20'],
+    [pavla, '31'],
+    [ondra, '12'],
+  ] as const) {
+    expect((await addFish(api.url, who, score)).status).toBeLessThan(300);
+  }
+  await button(page, /^Pavla Rok, you, 2nd, 31 in/).waitFor();
+  // Reopened, the app is back on the board with the same standings.
+  await page.reload();
+  await button(page, /^Pavla Rok, you, 2nd, 31 in/).waitFor();
+
+  await button(page, /^add fish #/).click();
+  await page.getByLabel('Length', { exact: true }).fill('18.5');
+  await button(page, /^add fish, 18\.5 in/).waitFor();
+  await finishNow(api.url, gameId);
+
+  await page.getByText('This game is over.', { exact: true }).waitFor();
+  await page
+    .getByText(`You finished 2nd of 3. ${LONG_NAME} won with 46.25\u00a0in.`, { exact: true })
+    .waitFor();
+  await shownInWindow(button(page, 'view game results'));
+  await screenshot(page, 'game-ending-popup');
+  await page.getByText('The game ended before this fish was sent.', { exact: true }).waitFor();
+  expect(await page.getByLabel('Length', { exact: true }).inputValue()).toBe('18.5');
+  expect(await button(page, /^add fish, 18\.5 in/).isDisabled()).toBe(true);
+
+  await button(page, 'view game results').click();
+  await page.getByText('RESULTS', { exact: true }).waitFor();
+  expect(pageErrors(page)).toEqual([]);
+});
