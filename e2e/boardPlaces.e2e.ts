@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { addFish, call, gameBody, signUp, startNow, type TestUser } from '../server/test/helpers';
+import { addFish, startNow, type TestUser } from '../server/test/helpers';
 import { startDevServer, type DevServer } from './devServer';
+import { friendsGame, LONG_NAME } from './players';
 import { openApp, pageErrors, screenshot } from './harness';
 
 // The live board of a running game with three players: each row shows its place once somebody
@@ -13,16 +14,13 @@ let ondra: TestUser;
 let maxi: TestUser;
 let gameId: string;
 const PASSWORD = 'fish and chips';
-const LONG_NAME = 'Maximiliána Dvořáková-Novotná';
 
 beforeAll(async () => {
   api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
-  ondra = await signUp(api.url, 'Ondra Vell', PASSWORD);
-  pavla = await signUp(api.url, 'Pavla Rok', PASSWORD);
-  maxi = await signUp(api.url, LONG_NAME, PASSWORD);
-  const body = gameBody(ondra, [pavla, maxi], { name: 'Friday bash', bagSize: 1 });
-  gameId = (await call(api.url, 'POST', '/game', { token: ondra.token, body })).body.gameId;
-  await call(api.url, 'PUT', '/game/join', { token: maxi.token, body: { gameId } });
+  ({ ondra, pavla, maxi, gameId } = await friendsGame(api.url, PASSWORD, {
+    name: 'Friday bash',
+    bagSize: 1,
+  }));
 });
 afterAll(() => api?.stop());
 

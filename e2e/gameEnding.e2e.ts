@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import {
-  addFish,
-  call,
-  finishNow,
-  gameBody,
-  signUp,
-  startNow,
-  type TestUser,
-} from '../server/test/helpers';
+import { addFish, finishNow, startNow, type TestUser } from '../server/test/helpers';
 import { startDevServer, type DevServer } from './devServer';
+import { friendsGame, LONG_NAME } from './players';
 import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
 
 // The end of a length game of three: the popup tells Pavla her place and the winner, and the
@@ -20,20 +13,14 @@ let ondra: TestUser;
 let maxi: TestUser;
 let gameId: string;
 const PASSWORD = 'fish and chips';
-const LONG_NAME = 'Maximiliána Dvořáková-Novotná';
 
 beforeAll(async () => {
   api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
-  ondra = await signUp(api.url, 'Ondra Vell', PASSWORD);
-  pavla = await signUp(api.url, 'Pavla Rok', PASSWORD);
-  maxi = await signUp(api.url, LONG_NAME, PASSWORD);
-  const body = gameBody(ondra, [pavla, maxi], {
+  ({ ondra, pavla, maxi, gameId } = await friendsGame(api.url, PASSWORD, {
     name: 'Saturday at Lipno',
     bagSize: 2,
     measuredBy: 'length',
-  });
-  gameId = (await call(api.url, 'POST', '/game', { token: ondra.token, body })).body.gameId;
-  await call(api.url, 'PUT', '/game/join', { token: maxi.token, body: { gameId } });
+  }));
 });
 afterAll(() => api?.stop());
 

@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
+import { call, gameBody, signUp } from '../server/test/helpers';
 import type { Account, DevServer } from './devServer';
 import { openApp } from './harness';
 
@@ -88,4 +89,21 @@ export function photo(): Buffer {
     chunk('IDAT', pixels),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+export const LONG_NAME = 'Maximiliána Dvořáková-Novotná';
+
+/**
+ * Three friends on the development server at `url`: Ondra hosts a game (`extra` adds to the
+ * create-game body) that Maximiliána has joined and Pavla is invited to.
+ */
+export async function friendsGame(url: string, password: string, extra: Record<string, unknown>) {
+  const ondra = await signUp(url, 'Ondra Vell', password);
+  const pavla = await signUp(url, 'Pavla Rok', password);
+  const maxi = await signUp(url, LONG_NAME, password);
+  const body = gameBody(ondra, [pavla, maxi], extra);
+  const gameId: string = (await call(url, 'POST', '/game', { token: ondra.token, body })).body
+    .gameId;
+  await call(url, 'PUT', '/game/join', { token: maxi.token, body: { gameId } });
+  return { ondra, pavla, maxi, gameId };
 }
