@@ -1,27 +1,38 @@
 import { decimalText } from './decimalText';
 import { endpointUrl } from './endpoint';
 import { deleteFactory, getFactory, postFactory, putFactory } from './http';
-import { buildUploadForm, multipartHeaders } from './multipart';
+import { buildUploadForm, multipartHeaders, type TextField } from './multipart';
 import type { Fish, Id, NewFish } from './types';
 
+/** What lets the server take a catch sent again, or late, as the catch it is. */
+export interface CatchIdentity {
+  /** Made once per catch: the server answers a catch sent again without adding it twice. */
+  key: string;
+  /** The game it was logged in: the server refuses it once the angler is in another. */
+  gameId: Id;
+}
+
 /**
- * Logs a catch: the parts "name" and "score", then the picture when one is given. `key`, made
- * once per catch, lets the server answer a catch sent again without adding it twice.
+ * Logs a catch: the parts "name" and "score" (and "gameId" with `identity`), then the picture
+ * when one is given.
  */
 export async function addFish(
   { name, score }: NewFish,
   image?: string,
-  key?: string,
+  identity?: CatchIdentity,
 ): Promise<unknown> {
   const form = await buildUploadForm(
     [
       ['name', name],
       // The shortest decimal text, never in exponent form: 3.5 gives "3.5", 1e-7 "0.0000001".
       ['score', decimalText(score)],
+      ...(identity ? [['gameId', identity.gameId] satisfies TextField] : []),
     ],
     image ? { address: image, rewrite: true } : undefined,
   );
-  const headers = key ? { ...multipartHeaders, 'Idempotency-Key': key } : multipartHeaders;
+  const headers = identity
+    ? { ...multipartHeaders, 'Idempotency-Key': identity.key }
+    : multipartHeaders;
   return postFactory<unknown>(endpointUrl('/fish'), form, headers);
 }
 

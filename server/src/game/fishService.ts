@@ -8,6 +8,8 @@ import type { GameService } from './service';
 
 export type Picture = { data: Buffer; type: PictureType };
 
+export const WRONG_GAME = 'This fish belongs to a game you are no longer in.';
+
 /** More than any angler lands in a week-long game; keeps a game's record (and its updates) small. */
 export const MAX_FISH_PER_PLAYER = 200;
 
@@ -39,8 +41,16 @@ export function createFishService({ repos, pictures, games, now }: Deps) {
   }
 
   return {
-    add(userId: string, fish: { name: string; score: number }, picture?: Picture): string {
+    /** Adds the fish to the angler's game, which must be `loggedIn` when the catch names one. */
+    add(
+      userId: string,
+      fish: { name: string; score: number },
+      picture?: Picture,
+      loggedIn?: string,
+    ): string {
       const game = games.requireCurrentGame(userId);
+      // A catch on its way while the angler left its game for another never lands in that one.
+      if (loggedIn !== undefined && loggedIn !== game.id) throw conflict(WRONG_GAME);
       if (game.status !== 'running') throw conflict('Fish can be logged only while the game runs.');
       if (repos.fish.countForPlayer(game.id, userId) >= MAX_FISH_PER_PLAYER) {
         throw conflict(`A player can log at most ${MAX_FISH_PER_PLAYER} fish in a game.`);

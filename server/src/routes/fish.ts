@@ -29,6 +29,8 @@ const fishFields = z.object({
     .regex(DECIMAL, 'Expected a decimal number')
     .transform(Number)
     .pipe(z.number().min(0).lt(MAX_SCORE)),
+  /** The game the catch was logged in; a catch of another game than the angler's is refused. */
+  gameId: identifier.optional(),
 });
 /** A key the phone makes for each catch it may send again: 8 to 128 URL-safe characters. */
 const REQUEST_KEY = /^[A-Za-z0-9_-]{8,128}$/;
@@ -58,8 +60,9 @@ export function fishRoutes(app: FastifyInstance, context: Context): void {
     const { user } = context.accounts.recheck(caller(request));
     const kept = key && context.repos.fishRequestKeys.find(user.id, key, context.now());
     if (kept) return reply.status(kept.status).send(kept.body);
-    const fields = validate(fishFields, form.fields, 'form');
-    const answer = { status: 201, body: { fishId: fish.add(user.id, fields, form.picture) } };
+    const { gameId, ...fields } = validate(fishFields, form.fields, 'form');
+    const fishId = fish.add(user.id, fields, form.picture, gameId);
+    const answer = { status: 201, body: { fishId } };
     if (key) context.repos.fishRequestKeys.keep(user.id, key, answer, context.now());
     return reply.status(answer.status).send(answer.body);
   });

@@ -92,14 +92,14 @@ describe('AddFishPage', () => {
     ['.5', '0.5'],
     ['999.98', '999.98'],
   ])(
-    'sends %p as the score %p, without a photo in two parts, and goes back',
+    'sends %p as the score %p, with its game and without a photo, and goes back',
     async (typed, score) => {
       const { user, navigation } = await openPage();
       await user.type(field(), typed);
       await user.press(sendBar()!);
 
       const request = await api.waitForRequest('POST /fish');
-      expect(partsOf(request.body)).toEqual({ name: 'Fish #3', score });
+      expect(partsOf(request.body)).toEqual({ name: 'Fish #3', score, gameId: 'g1' });
       await waitUntil(() => navigation.getCurrentRoute()?.name === 'Opener');
     },
   );
@@ -141,7 +141,7 @@ describe('AddFishPage', () => {
     expect(api.seen.filter((request) => request.url === '/fish')).toEqual([]);
   });
 
-  it('sends the chosen photo as the third part; a tap on the preview removes it', async () => {
+  it('sends the chosen photo after the other parts; a tap on the preview removes it', async () => {
     pickPhoto.mockResolvedValue({ assets: [{ uri: photo }] });
     const { user } = await openPage();
     await user.press(screen.getByRole('button', { name: 'add photo of fish' }));
@@ -154,7 +154,12 @@ describe('AddFishPage', () => {
     await user.press(sendBar()!);
 
     const { body } = await api.waitForRequest('POST /fish');
-    expect(partsOf(body)).toEqual({ name: 'Fish #3', score: '4', image: 'catch-jpeg' });
+    expect(partsOf(body)).toEqual({
+      name: 'Fish #3',
+      score: '4',
+      gameId: 'g1',
+      image: 'catch-jpeg',
+    });
   });
 
   it('keeps everything and shows "Action failed" when the send fails', async () => {
@@ -242,7 +247,7 @@ describe('AddFishPage', () => {
       act(() => setConnected(true));
       const request = await api.waitForRequest('POST /fish');
       expect(request.headers['idempotency-key']).toBe(key);
-      expect(partsOf(request.body)).toEqual({ name: 'Fish #3', score: '5' });
+      expect(partsOf(request.body)).toEqual({ name: 'Fish #3', score: '5', gameId: 'g1' });
       await waitUntil(() => store.getState().Outbox.entries.length === 0);
     });
   });

@@ -147,7 +147,10 @@ export const logCatch = createOutboxAsyncThunk(
     const offline: ErrorRecord = { kind: 'offline' };
     if (getState().Connection.isOffline) return queue(offline);
     try {
-      await addFish({ name: `Fish #${fish.fishNumber}`, score: fish.score }, fish.photo, key);
+      await addFish({ name: `Fish #${fish.fishNumber}`, score: fish.score }, fish.photo, {
+        key,
+        gameId: fish.gameId,
+      });
       dispatch(fishNumberTaken({ userId, gameId: fish.gameId, fishNumber: fish.fishNumber }));
       return { outcome: 'sent' };
     } catch (error) {

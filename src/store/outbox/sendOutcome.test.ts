@@ -34,6 +34,15 @@ describe('sendOutcomeOf', () => {
       { kind: 'refused', reason: 'The game had ended before it was sent.' },
     ],
     [
+      'a game the angler has left for another',
+      {
+        kind: 'refused',
+        code: 409,
+        message: 'This fish belongs to a game you are no longer in.',
+      },
+      { kind: 'refused', reason: 'This fish belongs to a game you are no longer in.' },
+    ],
+    [
       'no longer in a game',
       { kind: 'refused', code: 404, message: 'You are not in a game.' },
       { kind: 'refused', reason: 'You are no longer in this game.' },

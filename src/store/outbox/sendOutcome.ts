@@ -8,6 +8,8 @@ const refusalReasons: Partial<Record<number, string>> = {
   [HttpStatus.PAYLOAD_TOO_LARGE]: 'The photo is too large to send.',
 };
 const REFUSED = 'The server did not accept this fish.';
+// The server's own words for a catch of a game the angler has since left for another.
+const WRONG_GAME = 'This fish belongs to a game you are no longer in.';
 const NOT_SENDABLE = 'This fish could not be sent.';
 
 // Refusals that ask to come back later: the request was not handled.
@@ -33,6 +35,9 @@ export function sendOutcomeOf(error: unknown): SendOutcome {
     case 'refused':
       if (error.code !== undefined && tryAgainLater.has(error.code)) {
         return { kind: 'noAnswer', uncertain: false };
+      }
+      if (error.code === HttpStatus.CONFLICT && error.message === WRONG_GAME) {
+        return { kind: 'refused', reason: WRONG_GAME };
       }
       return { kind: 'refused', reason: (error.code && refusalReasons[error.code]) || REFUSED };
   }

@@ -63,6 +63,20 @@ describe('OutboxSender', () => {
     expect(await api.sentSoFar()).toEqual([]);
   });
 
+  it('names the game of each catch it sends, and keeps a refused one "not sent" with why', async () => {
+    // The angler left g1 for another game on another phone while this one was offline.
+    const moved = 'This fish belongs to a game you are no longer in.';
+    api.answers.set('POST /fish', [409, { message: moved }]);
+    const store = storeWith([held(3)]);
+    const sender = new OutboxSender({ getState: store.getState, dispatch: store.dispatch });
+    sender.wake();
+    await waitUntil(() => store.getState().Outbox.entries[0]?.status === 'notSent');
+    sender.stop();
+    expect(store.getState().Outbox.entries[0].reason).toBe(moved);
+    const [request] = api.seen.filter(({ url }) => url === '/fish');
+    expect(request.body).toMatch(/name="gameId"\r\n\r\ng1\r\n/);
+  });
+
   it('pauses after a try without an answer, and goes at once when woken', async () => {
     api.answers.set('POST /fish', [503, { message: 'Down for a moment' }]);
     const store = storeWith([held(3)]);

@@ -119,7 +119,10 @@ export class OutboxSender {
 
   private async send(entry: OutboxEntry): Promise<SendOutcome> {
     try {
-      await addFish({ name: entry.name, score: entry.score }, entry.photo, entry.key);
+      await addFish({ name: entry.name, score: entry.score }, entry.photo, {
+        key: entry.key,
+        gameId: entry.gameId,
+      });
       return { kind: 'sent' };
     } catch (error) {
       return sendOutcomeOf(error);
