@@ -236,6 +236,28 @@ describe('AddFishPage', () => {
       [write, log].forEach((spy) => spy.mockRestore());
     });
 
+    it('sends the catch again under its first key after a failure the page kept', async () => {
+      const { File } = jest.requireMock('expo-file-system');
+      const write = jest.spyOn(File.prototype, 'write').mockImplementation(() => {
+        throw new Error('The disk is full');
+      });
+      const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      // Each try times out: it may have reached the server all the same.
+      api.hold('POST /fish');
+      const { user } = await openPage();
+      await user.type(field(), '5');
+      await user.press(sendBar()!);
+      expect(await screen.findByText('Action failed')).toBeOnTheScreen();
+      expect(sendBar()).toBeEnabled();
+
+      await user.press(sendBar()!);
+      const tries = () => api.seen.filter((request) => request.url === '/fish');
+      await waitUntil(() => tries().length === 2, 3000);
+      const [first, again] = tries().map((request) => request.headers['idempotency-key']);
+      expect(again).toBe(first);
+      [write, log].forEach((spy) => spy.mockRestore());
+    });
+
     it('sends a queued catch with its key once the network is back', async () => {
       const { user, navigation, store } = await openPage();
       setConnected(false);

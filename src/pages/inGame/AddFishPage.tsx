@@ -7,7 +7,7 @@ import { LengthIcon, WeightIcon } from '../../components/icons';
 import { closeIfShown } from '../../navigation/closeIfShown';
 import { InGamePages, type MainScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { logCatch } from '../../store/outbox/operations';
+import { logCatch, newCatchKey } from '../../store/outbox/operations';
 import { actionFailedToast } from '../../store/toast/failureToast';
 import { showToast, ToastType } from '../../store/toast/slice';
 import { colours, spacing } from '../../theme';
@@ -48,6 +48,8 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
   const measurement = entry.text;
   const [photo, setPhoto] = useState<string>();
   const [sending, setSending] = useState(false);
+  // The catch on the page keeps its key from try to try until it is taken or the page is left.
+  const [key] = useState(newCatchKey);
 
   const measuredByWeight = isMeasuredByWeight(metric);
   // The game ended while the page was open: what was typed stays, but it can no longer go.
@@ -79,7 +81,9 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
     const gameId = game?.id ?? activeGameId;
     if (score === undefined || sending || ended || !gameId) return;
     setSending(true);
-    const logged = await dispatch(logCatch({ gameId, fishNumber, score, metric, photo })).unwrap();
+    const logged = await dispatch(
+      logCatch({ key, gameId, fishNumber, score, metric, photo }),
+    ).unwrap();
     setSending(false);
     if (logged.outcome === 'failed') {
       dispatch(actionFailedToast(logged.error));

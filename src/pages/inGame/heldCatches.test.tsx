@@ -156,7 +156,9 @@ describe('catches held on the phone', () => {
     const { store } = await openWith([], 'leaderboard');
     act(() => setConnected(true));
     const logged = await act(() =>
-      store.dispatch(logCatch({ gameId: 'g1', fishNumber: 2, score: 1, metric: 'lbs' })).unwrap(),
+      store
+        .dispatch(logCatch({ key: 'k2', gameId: 'g1', fishNumber: 2, score: 1, metric: 'lbs' }))
+        .unwrap(),
     );
     expect(logged).toEqual({ outcome: 'sent' });
     expect(screen.getByRole('button', { name: 'add fish #3' })).toBeOnTheScreen();

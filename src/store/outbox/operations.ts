@@ -110,8 +110,14 @@ export async function forgetOutbox(dispatch: AppDispatch): Promise<void> {
   });
 }
 
-/** A catch as the add-fish page logs it. */
-export type NewCatch = Omit<CatchToQueue, 'key' | 'userId' | 'tried'>;
+/**
+ * A catch as the add-fish page logs it, with the key the page made for it (`newCatchKey`): every
+ * try of the catch goes under that key, so a try that got through is not added twice.
+ */
+export type NewCatch = Omit<CatchToQueue, 'userId' | 'tried'>;
+
+/** A key for a catch about to be logged. */
+export const newCatchKey = (): string => randomUUID();
 
 /**
  * What became of a logged catch: the server has it, the outbox will send it (`queued`, or
@@ -125,19 +131,19 @@ export type LoggedCatch =
   | { outcome: 'failed'; error: unknown };
 
 /**
- * Logs a catch: sent at once with a key of its own, or put in the outbox when the phone is
- * offline or the try gets no answer. Never rejects: a failure is answered with its error.
+ * Logs a catch: sent at once under its key, or put in the outbox when the phone is offline or
+ * the try gets no answer. Never rejects: a failure is answered with its error.
  */
 export const logCatch = createOutboxAsyncThunk(
   'Outbox/logCatch',
   async (fish: NewCatch, { dispatch, getState }): Promise<LoggedCatch> => {
-    const key = randomUUID();
+    const { key } = fish;
     const userId = getState().Global.id;
     if (!userId) return { outcome: 'failed', error: new Error('Nobody is signed in') };
     // The outbox failing to keep it leaves the catch on the page, with the request's failure.
     const queue = async (failure: unknown, tried?: CatchToQueue['tried']): Promise<LoggedCatch> => {
       try {
-        await dispatch(queueCatch({ ...fish, key, userId, tried })).unwrap();
+        await dispatch(queueCatch({ ...fish, userId, tried })).unwrap();
         return { outcome: 'queued' };
       } catch (error) {
         console.error('Could not keep the catch in the outbox', error);
