@@ -23,6 +23,13 @@ const importDirections = [
     message: 'The request layer knows no store: the store calls it.',
   },
   {
+    target: './src/api',
+    from: './src/app',
+    // The build settings (the API address among them) are read once, there.
+    except: ['./environment.ts'],
+    message: 'The request layer knows no app code: the app sets it up and calls it.',
+  },
+  {
     target: './src/store',
     from: ['./src/pages', './src/components'],
     message: 'The store knows no screen or component.',
@@ -58,6 +65,8 @@ const importDirections = [
   },
 ];
 
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
+
 // Each page area stands alone: what more than one area draws lives in pages/shared, which
 // imports no area.
 const pageAreas = ['games', 'history', 'inGame', 'modals', 'profile', 'welcome', 'kit'];
@@ -76,8 +85,6 @@ importDirections.push(
   },
 );
 
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
-
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -88,7 +95,21 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'react-hooks/rules-of-hooks': 'error',
+      // Node's own modules, then packages, then the app's files, each group apart.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+        },
+      ],
     },
+  },
+  {
+    // The app writes to the log through src/utils/log.ts, which redacts what it is given.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/utils/log.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     settings: {
@@ -144,11 +165,11 @@ const requestLayerPublic = [
   'types',
 ];
 
-function onlyThroughTheDoor(allowed) {
-  const pattern = {
-    regex: `^(\\.\\.?/)+(src/)?api/(?!(${allowed.join('|')})$)`,
-    message: 'Import the request layer from api/http or a resource file (api/game, api/types...).',
-  };
+function onlyThroughTheDoor(
+  allowed,
+  message = 'Import the request layer from api/http or a resource file (api/game, api/types...).',
+) {
+  const pattern = { regex: `^(\\.\\.?/)+(src/)?api/(?!(${allowed.join('|')})$)`, message };
   return { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [pattern] }] };
 }
 
@@ -172,30 +193,66 @@ module.exports.push(
   ]),
 );
 
+// A log call is given no token, password or e-mail address: not as a value, not in a text.
+const noSecretInLog = {
+  selector:
+    "CallExpression[callee.object.name='log'] Identifier[name=/token|password|e-?mail|secret/i]",
+  message: 'No token, password or e-mail address reaches the log.',
+};
+
+// An operation takes no navigator: it answers, and the page that started it moves on.
+const noNavigatorInStore = [
+  {
+    selector: 'Identifier[name=/^navigat(ion|or)$/i]',
+    message: 'An operation takes no navigator: answer, and let the page navigate.',
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^(navigate|goBack|popTo|popToTop)$/]',
+    message: 'An operation takes no navigator: answer, and let the page navigate.',
+  },
+];
+
 // Pages call the store's in-game operations, never the endpoints of the same name: those skip
 // the section's work (busy flags, leaving the game on the device, the failure toast).
 const storeOwnedEndpoints = ['leaveGame', 'deleteGame', 'deleteFish'];
 const gameOrFishEndpoints = '/(^|\\/)api\\/(game|fish)$/';
 const storeOwnedMessage =
   'Pages call the store operation (store/inGame, store/viewParticipantFish), not the endpoint.';
+const noStoreOwnedEndpoint = [
+  {
+    selector: `ImportDeclaration[source.value=${gameOrFishEndpoints}] > ImportSpecifier[imported.name=/^(${storeOwnedEndpoints.join('|')})$/]`,
+    message: storeOwnedMessage,
+  },
+  {
+    selector: `ImportDeclaration[source.value=${gameOrFishEndpoints}] > ImportNamespaceSpecifier`,
+    message: `${storeOwnedMessage} Import the endpoints a page may call by name.`,
+  },
+];
 
 module.exports.push(
   ...defineConfig([
     {
+      files: ['src/**/*.{ts,tsx}'],
+      rules: { 'no-restricted-syntax': ['error', noSecretInLog] },
+    },
+    {
+      files: ['src/store/**/*.{ts,tsx}'],
+      ignores: testFiles,
+      rules: { 'no-restricted-syntax': ['error', noSecretInLog, ...noNavigatorInStore] },
+    },
+    {
       files: ['src/pages/**/*.{ts,tsx}'],
-      rules: {
-        'no-restricted-syntax': [
-          'error',
-          {
-            selector: `ImportDeclaration[source.value=${gameOrFishEndpoints}] > ImportSpecifier[imported.name=/^(${storeOwnedEndpoints.join('|')})$/]`,
-            message: storeOwnedMessage,
-          },
-          {
-            selector: `ImportDeclaration[source.value=${gameOrFishEndpoints}] > ImportNamespaceSpecifier`,
-            message: `${storeOwnedMessage} Import the endpoints a page may call by name.`,
-          },
-        ],
-      },
+      rules: { 'no-restricted-syntax': ['error', noSecretInLog, ...noStoreOwnedEndpoint] },
+    },
+    {
+      // Pages reach the server through the store's operations; of the request layer they read
+      // only the records' types and the error records (api/http).
+      files: ['src/pages/**/*.{ts,tsx}'],
+      ignores: testFiles,
+      rules: onlyThroughTheDoor(
+        ['http', 'types'],
+        'A page imports only api/types and api/http: it reaches the server through an operation.',
+      ),
     },
   ]),
 );

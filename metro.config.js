@@ -1,4 +1,5 @@
 const crypto = require('node:crypto');
+
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 

@@ -7,8 +7,9 @@
  * per drop). The game server keeps sending updates throughout, also while the client is away;
  * drops alternate between a lost transport and the server closing the socket.
  */
-import { configureStore } from '@reduxjs/toolkit';
 import { parseArgs } from 'node:util';
+
+import { configureStore } from '@reduxjs/toolkit';
 
 import { createUrl } from '../src/api/createUrl';
 import { GameEvent, type Game } from '../src/api/types';

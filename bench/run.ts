@@ -12,6 +12,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { startStaticServer, type StaticServer } from '../e2e/staticServer';

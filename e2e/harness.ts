@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { auditScreen } from './axeAudit';

@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+
 import type { Page } from 'playwright-core';
 
 import { call, gameBody, signUp } from '../server/test/helpers';

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 import sharp, { type Sharp } from 'sharp';
 

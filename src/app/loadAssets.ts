@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { loadFonts } from './loadFonts';
+import { log } from '../utils/log';
 
 const splashPicture = require('../../assets/splash.png');
 
@@ -20,6 +21,6 @@ export async function loadAssets(): Promise<void> {
  */
 export function preloadSplashPicture(): void {
   Asset.loadAsync(splashPicture).catch((error: unknown) =>
-    console.error('Could not preload the splash picture', error),
+    log.error('Could not preload the splash picture', error),
   );
 }

@@ -1,6 +1,8 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { Platform } from 'react-native';
 
+import { log } from '../utils/log';
+
 /**
  * Sets the colour of Android's system navigation buttons: "dark" buttons over a light page, or
  * "light" ones over a dark page. Apps draw edge to edge, so the bar's background is the page
@@ -12,6 +14,6 @@ export function setNavigationBarButtons(buttons: 'dark' | 'light'): void {
     // The library names the bar's look, not its buttons': a "light" bar has dark buttons.
     NavigationBar.setStyle(buttons === 'dark' ? 'light' : 'dark');
   } catch (error) {
-    console.error('Could not style the navigation bar', error);
+    log.error('Could not style the navigation bar', error);
   }
 }

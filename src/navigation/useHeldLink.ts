@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useState } from 'react';
 
 import { parseLink, type HeldLink } from './linking';
+import { log } from '../utils/log';
 
 /**
  * The last link that reached the app, parsed: the one that started it (asked for once) and then
@@ -22,7 +23,7 @@ export function useHeldLink(): [HeldLink | undefined, () => void] {
       .then((url) => {
         if (isListening && !hasLaterLink && url) setHeldLink(parseLink(url));
       })
-      .catch((error) => console.error('Could not read the link that started the app', error));
+      .catch((error) => log.error('Could not read the link that started the app', error));
     return () => {
       isListening = false;
       subscription.remove();

@@ -7,6 +7,7 @@ import {
 
 import { GameEvent, type Game } from '../api/types';
 import { readGameMessage, type GameMessage } from './liveMessage';
+import { log } from '../utils/log';
 
 export type { GameMessage } from './liveMessage';
 
@@ -72,9 +73,9 @@ const NOT_IN_GAME = 'User not in a game';
 const SERVER_DISCONNECT = 'io server disconnect';
 const HIDDEN = '[hidden]';
 
-const consoleLog: ChannelLog = {
-  info: (line) => console.info(line),
-  error: (line) => console.error(line),
+const appLog: ChannelLog = {
+  info: (line) => log.info(line),
+  error: (line) => log.error(line),
 };
 
 function describe(error: unknown): string {
@@ -113,7 +114,7 @@ export class GameConnection {
   private readonly log: ChannelLog;
 
   constructor(private readonly options: GameConnectionOptions) {
-    this.log = options.log ?? consoleLog;
+    this.log = options.log ?? appLog;
   }
 
   /** Brings the connection in line with the flag and the identifier. Never fails. */

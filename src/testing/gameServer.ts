@@ -1,5 +1,6 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { Server } from 'socket.io';
 
 import { GameEvent, type Game } from '../api/types';

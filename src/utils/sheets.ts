@@ -1,6 +1,7 @@
 import type { ActionSheetProps } from '@expo/react-native-action-sheet';
 
 import { colours, fonts } from '../theme';
+import { log } from './log';
 
 /** One choice of an action sheet. */
 export interface SheetEntry {
@@ -20,10 +21,9 @@ const confirmLabel = 'confirm';
 function run(action: () => unknown): void {
   try {
     const result = action();
-    if (result instanceof Promise)
-      result.catch((error) => console.error('Sheet action failed', error));
+    if (result instanceof Promise) result.catch((error) => log.error('Sheet action failed', error));
   } catch (error) {
-    console.error('Sheet action failed', error);
+    log.error('Sheet action failed', error);
   }
 }
 

@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ListedGame } from '../../api/types';
-
 import { PageSpinner } from '../../components/base/PageSpinner';
 import { HistoryEmptyStateIcon } from '../../components/icons/HistoryEmptyStateIcon';
 import { EmptyState } from '../../components/widgets/EmptyState';

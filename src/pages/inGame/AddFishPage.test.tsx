@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
+
+import { act, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { addFish } from '../../api/fish';

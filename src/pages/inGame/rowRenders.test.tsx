@@ -1,8 +1,9 @@
 // How many rows a live update draws again: each leaderboard row, distance to the leader and fish
 // row notes every commit that draws it again (`countedRows`). Run by `npm run bench` too, which
 // reads the counts it writes to the file named by BRIMLO_RENDER_COUNTS.
-import { act, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+
+import { act, screen } from '@testing-library/react-native';
 
 import { GameEvent, type Game, type Participant, type ScoredParticipant } from '../../api/types';
 import { MainStack } from '../../navigation/MainStack';

@@ -12,6 +12,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { updateNotificationToken } from '../../store/profile/operations';
 import { failureToast } from '../../store/toast/failureToast';
 import { colours, spacing } from '../../theme';
+import { log } from '../../utils/log';
 
 export type AllowNotificationsModalProps = RootScreenProps<
   typeof RootPages.ALLOW_NOTIFICATIONS_MODAL
@@ -28,7 +29,7 @@ export function AllowNotificationsModal({ navigation }: AllowNotificationsModalP
     try {
       await dispatch(hasSeenNotificationsModal()).unwrap();
     } catch (error) {
-      console.error('Could not store that the prompt was seen', error);
+      log.error('Could not store that the prompt was seen', error);
     }
     // A push service that does not answer in time lets the prompt close without a token.
     let token: string | undefined;

@@ -9,6 +9,7 @@ import { Radio } from '../../components/form/Radio';
 import { useAppDispatch } from '../../store/hooks';
 import { failureToast } from '../../store/toast/failureToast';
 import { colours } from '../../theme';
+import { log } from '../../utils/log';
 
 export interface NotificationChoiceProps {
   /** Whether the server holds a push token for the user. */
@@ -22,7 +23,7 @@ export interface NotificationChoiceProps {
 function openPhoneSettings(): void {
   // Browsers have no such page.
   if (Platform.OS === 'web') return;
-  Linking.openSettings().catch((error) => console.error('Could not open the settings', error));
+  Linking.openSettings().catch((error) => log.error('Could not open the settings', error));
 }
 
 /**

@@ -23,7 +23,11 @@ export function EmailPage({ navigation }: EmailPageProps) {
   );
 
   const canGoOn = !!email && isEmail(normaliseEmail(email)) && !loading;
-  const next = () => void dispatch(validateEmail(navigation, email ?? '', page));
+  // The password step opens once the address is accepted, if this step is still shown then.
+  const next = () =>
+    void dispatch(validateEmail(email ?? '')).then(({ payload }) => {
+      if (payload === true && page.isCurrent()) navigation.navigate(MainPages.PASSWORD_PAGE);
+    });
 
   return (
     <WelcomeFrame

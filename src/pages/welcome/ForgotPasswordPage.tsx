@@ -11,6 +11,7 @@ import { useAppDispatch, usePageScope } from '../../store/hooks';
 import { normaliseEmail } from '../../utils/credentials';
 import { isEmail } from '../../utils/isEmail';
 import { WelcomeFrame } from './WelcomeFrame';
+import { log } from '../../utils/log';
 
 export type ForgotPasswordPageProps = MainScreenProps<typeof MainPages.FORGOT_PASSWORD_PAGE>;
 
@@ -31,7 +32,7 @@ export function ForgotPasswordPage({ navigation }: ForgotPasswordPageProps) {
       if (sent && page.isCurrent())
         navigation.navigate(MainPages.EMAIL_SENT_PAGE, { email: address });
     } catch (error) {
-      console.error('Could not send the password reset e-mail', error);
+      log.error('Could not send the password reset e-mail', error);
       setIsSending(false);
     }
   };

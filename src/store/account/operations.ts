@@ -6,13 +6,14 @@ import { findActiveGame } from '../global/activeGame';
 import { authenticated } from '../global/operations';
 import { createOperation } from '../operation';
 import { askingForGame } from '../outbox/slice';
+import { log } from '../../utils/log';
 
 /** The push token, or none when the push service fails: a log-in never waits on it. */
 async function pushTokenOrNone(pushToken: () => Promise<string | undefined>) {
   try {
     return await pushToken();
   } catch (error) {
-    console.error('Could not get a push token; logging in without one', error);
+    log.error('Could not get a push token; logging in without one', error);
     return undefined;
   }
 }

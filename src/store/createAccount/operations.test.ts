@@ -1,30 +1,21 @@
-import { MainPages } from '../../navigation/routes';
 import { getCachedGlobalState } from '../global/cache';
 import { makeStore } from '../store';
 import { setUpFakeApi, waitUntil } from '../../testing';
 import { ToastType } from '../toast/slice';
-import { createAccount, validateEmail, type EmailStepNavigator } from './operations';
+import { createAccount, validateEmail } from './operations';
 import { initialCreateAccountState, setEmail, setName, setPassword } from './slice';
 
 const api = setUpFakeApi();
-
-/** The e-mail step's navigator: it only records where it was sent. */
-function navigator() {
-  const routes: string[] = [];
-  const navigation: EmailStepNavigator = { navigate: (route) => routes.push(route) };
-  return { navigation, routes };
-}
 
 const accountOf = (store: ReturnType<typeof makeStore>) => store.getState().CreateAccount;
 
 describe('validateEmail', () => {
   it('rejects a malformed address without asking the server', async () => {
     const store = makeStore();
-    const { navigation, routes } = navigator();
-    await store.dispatch(validateEmail(navigation, 'ondra@'));
+    const { payload } = await store.dispatch(validateEmail('ondra@'));
 
     expect(api.seen).toHaveLength(0);
-    expect(routes).toEqual([]);
+    expect(payload).toBe(false);
     expect(accountOf(store)).toEqual({
       loading: false,
       emailIsValid: false,
@@ -32,19 +23,18 @@ describe('validateEmail', () => {
     });
   });
 
-  it('opens the password step when the server accepts the address', async () => {
+  it('answers that the server accepted the address', async () => {
     api.answers.set('POST /user/exists', [200, { isValid: true }]);
     const store = makeStore();
-    const { navigation, routes } = navigator();
     const { release } = api.hold('POST /user/exists');
-    const checking = store.dispatch(validateEmail(navigation, 'ondra@example.com'));
+    const checking = store.dispatch(validateEmail('ondra@example.com'));
     await waitUntil(() => api.seen.length === 1);
     expect(accountOf(store).loading).toBe(true);
     release();
-    await checking;
+    const { payload } = await checking;
 
     expect(JSON.parse(api.seen[0].body)).toEqual({ email: 'ondra@example.com' });
-    expect(routes).toEqual([MainPages.PASSWORD_PAGE]);
+    expect(payload).toBe(true);
     expect(accountOf(store)).toMatchObject({ loading: false, emailIsValid: true });
     expect(accountOf(store).errorMessage).toBeUndefined();
   });
@@ -67,11 +57,10 @@ describe('validateEmail', () => {
   ])('stays on the e-mail step and shows %s', async (_n, status, body, message) => {
     api.answers.set('POST /user/exists', [status, body]);
     const store = makeStore();
-    const { navigation, routes } = navigator();
-    await store.dispatch(validateEmail(navigation, 'ondra@example.com'));
+    const { payload } = await store.dispatch(validateEmail('ondra@example.com'));
 
     expect(api.seen).toHaveLength(1);
-    expect(routes).toEqual([]);
+    expect(payload).toBe(false);
     expect(accountOf(store)).toEqual({
       loading: false,
       emailIsValid: false,
@@ -81,7 +70,7 @@ describe('validateEmail', () => {
 
   it('hides the error as soon as the address is edited, keeping its text', async () => {
     const store = makeStore();
-    await store.dispatch(validateEmail(navigator().navigation, 'x'));
+    await store.dispatch(validateEmail('x'));
     store.dispatch(setEmail('ondra@example.co'));
 
     expect(accountOf(store)).toMatchObject({

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import type { GlobalState } from './slice';
+import { log } from '../../utils/log';
 
 // The login record as the device stores it. Further fields of the log-in answer are stored
 // with it and kept; a field the app reads must have its type.
@@ -25,12 +26,12 @@ export function readLoginRecordText(text: string): GlobalState | undefined {
   try {
     value = JSON.parse(text);
   } catch {
-    console.error('The stored login record is unreadable and was ignored');
+    log.error('The stored login record is unreadable and was ignored');
     return undefined;
   }
   const checked = z.safeParse(loginRecord, value);
   if (checked.success) return checked.data;
   const fields = checked.error.issues.map((issue) => issue.path.join('.') || '(record)');
-  console.error(`The stored login record was ignored: wrong ${fields.join(', ')}`);
+  log.error(`The stored login record was ignored: wrong ${fields.join(', ')}`);
   return undefined;
 }

@@ -18,6 +18,7 @@ import {
   signedOutGlobalState,
   type GlobalState,
 } from './slice';
+import { log } from '../../utils/log';
 
 /** The account record of a log-in or sign-up answer, with any further fields it carries. */
 export type AuthenticatedUser = Partial<GlobalState> & Record<string, unknown>;
@@ -47,7 +48,7 @@ const authenticatedOperation = createOperation(
     try {
       await setCacheGlobalState(record);
     } catch (error) {
-      console.error('Could not store the login record', error);
+      log.error('Could not store the login record', error);
       throw error;
     }
     startNewSignIn();
@@ -65,7 +66,7 @@ async function readLoginRecordTwice(): Promise<GlobalState | undefined> {
   try {
     return await getCachedGlobalState();
   } catch (error) {
-    console.error('Could not read the login record; trying once more', error);
+    log.error('Could not read the login record; trying once more', error);
     return getCachedGlobalState();
   }
 }
@@ -79,7 +80,7 @@ export const loadCache = createOperation('Global/loadCache', async (_: void, { d
   try {
     dispatch(setGlobalState((await readLoginRecordTwice()) ?? signedOutGlobalState));
   } catch (error) {
-    console.error('Could not read the login record', error);
+    log.error('Could not read the login record', error);
     dispatch(setGlobalState(signedOutGlobalState));
   }
 });
@@ -121,7 +122,7 @@ async function signOutOnDevice(dispatch: AppDispatch): Promise<void> {
   const cleared = await Promise.allSettled(clearDevice());
   for (const outcome of cleared) {
     if (outcome.status === 'rejected') {
-      console.error('Could not clear the device after the log-in ended', outcome.reason);
+      log.error('Could not clear the device after the log-in ended', outcome.reason);
     }
   }
   dispatch(setGlobalState(signedOutGlobalState));

@@ -6,6 +6,7 @@ import { createOperation, type OperationContext } from '../operation';
 import { userHasLeftGame, type AfterLeaving } from '../global/operations';
 import { actionFailedToast } from '../toast/failureToast';
 import { setDefaultGame, setIsAddingParticipants } from './slice';
+import { log } from '../../utils/log';
 
 // A failed request keeps the held game and shows the "Action failed" toast: the user is still
 // a player on the server, so dropping the game here would leave them in it with no way back.
@@ -21,7 +22,7 @@ export const leaveGameOnDevice = createOperation(
     try {
       await dispatch(userHasLeftGame(goToHistory)).unwrap();
     } catch (error) {
-      console.error('Could not store that the user left the game', error);
+      log.error('Could not store that the user left the game', error);
       dispatch(actionFailedToast());
       return false;
     }

@@ -2,12 +2,13 @@
  * The outbox against the development server itself, through a link that drops every other
  * catch: the phone's real sender and request layer, the server's real Idempotency-Key.
  */
-import axios from 'axios';
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import axios from 'axios';
 
 import { buildServer } from '../../../server/src/app';
 import { loadConfig } from '../../../server/src/config';

@@ -10,6 +10,7 @@ import { applyOutboxEvent, forgetStoredOutbox, storeOutbox } from './persist';
 import { changeOutbox, fishNumberTaken } from './slice';
 import { sendOutcomeOf } from './sendOutcome';
 import { keepPhoto, readOutbox, removePhoto } from './storage';
+import { log } from '../../utils/log';
 
 /** A catch the add-fish page hands to the outbox. */
 export interface CatchToQueue {
@@ -35,7 +36,7 @@ export const loadOutbox = createOutboxAsyncThunk(
     try {
       entries = await readOutbox();
     } catch (error) {
-      console.error('Could not read the stored outbox', error);
+      log.error('Could not read the stored outbox', error);
     }
     dispatch(changeOutbox({ type: 'restored', entries }));
   },
@@ -106,7 +107,7 @@ export function outboxGameOver(
 export async function forgetOutbox(dispatch: AppDispatch): Promise<void> {
   dispatch(changeOutbox({ type: 'loggedOut' }));
   await forgetStoredOutbox().catch((error: unknown) => {
-    console.error('Could not clear the stored outbox', error);
+    log.error('Could not clear the stored outbox', error);
   });
 }
 
@@ -146,7 +147,7 @@ export const logCatch = createOutboxAsyncThunk(
         await dispatch(queueCatch({ ...fish, userId, tried })).unwrap();
         return { outcome: 'queued' };
       } catch (error) {
-        console.error('Could not keep the catch in the outbox', error);
+        log.error('Could not keep the catch in the outbox', error);
         return { outcome: 'failed', error: failure };
       }
     };

@@ -5,6 +5,7 @@ import type { OutboxEntry } from './entry';
 import type { OutboxEvent } from './machine';
 import { changeOutbox } from './slice';
 import { clearOutbox, writeOutbox } from './storage';
+import { log } from '../../utils/log';
 
 // Writes of the stored list take turns, so an older list never lands after a newer one.
 const writes = new Mutex();
@@ -30,6 +31,6 @@ export function applyOutboxEvent(
   const after = getState().Outbox.entries;
   if (after === before) return Promise.resolve();
   return storeOutbox(after).catch((error: unknown) => {
-    console.error('Could not store the outbox', error);
+    log.error('Could not store the outbox', error);
   });
 }

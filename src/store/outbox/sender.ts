@@ -6,6 +6,7 @@ import { nextToSend, type OutboxEvent, type SendOutcome } from './machine';
 import { applyOutboxEvent } from './persist';
 import { sendOutcomeOf } from './sendOutcome';
 import { removePhoto } from './storage';
+import { log } from '../../utils/log';
 
 /** The pause after a try that got no answer: doubled after each one, up to the longest. */
 export const FIRST_PAUSE_MS = 2000;
@@ -141,7 +142,7 @@ export class OutboxSender {
   private async forgetPhoto(entry: OutboxEntry): Promise<void> {
     if (!entry.photo) return;
     await removePhoto(entry.photo).catch((error: unknown) => {
-      console.error('Could not remove the photo of a sent catch', error);
+      log.error('Could not remove the photo of a sent catch', error);
     });
   }
 }

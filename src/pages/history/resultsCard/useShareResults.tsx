@@ -8,6 +8,7 @@ import { cardFileName } from './cardFileName';
 import { ResultsCardShot } from './ResultsCardShot';
 import { resultsCardModel, type ResultsCardModel } from './resultsCardModel';
 import { shareCard } from './shareCard';
+import { log } from '../../../utils/log';
 
 const SHARE_TITLE = 'Share results';
 const FAILED = { type: ToastType.Danger, title: 'Unable to share results.', autoDismiss: true };
@@ -55,7 +56,7 @@ export function useShareResults(gameId: string) {
 
   const fail = useCallback(
     (error: unknown) => {
-      console.error('Could not share the results card', error);
+      log.error('Could not share the results card', error);
       if (!isShown.current) return;
       dispatch(showToast(FAILED));
       setModel(undefined);
