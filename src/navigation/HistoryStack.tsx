@@ -7,11 +7,13 @@ import { createElement } from 'react';
 
 import { ViewParticipantsPage } from '../pages/shared/ViewParticipantsPage';
 import { HistoryPage } from '../pages/history/HistoryPage';
+import { RecordsPage } from '../pages/history/RecordsPage';
 import { ResultsHeaderMenu } from '../pages/history/ResultsHeaderMenu';
 import { ResultsPage } from '../pages/history/ResultsPage';
 import { ViewFishPage } from '../pages/history/ViewFishPage';
 import { closeIfShown } from './closeIfShown';
 import { HeldParticipantAvatar } from './header/HeldParticipantAvatar';
+import { RecordsButton } from './header/RecordsButton';
 import {
   DefaultModeStyle,
   DefaultModeStyleWithoutBorder,
@@ -42,12 +44,18 @@ function resultsOptions({
   };
 }
 
+const recordsButton = () => createElement(RecordsButton);
+
 /**
  * The headers of the History tab's routes. The fish page shows the small avatar of the History
  * section's active participant.
  */
 export const historyScreenOptions = {
-  [HistoryPages.HISTORY_PAGE]: { ...DefaultModeStyle, title: 'HISTORY' },
+  [HistoryPages.HISTORY_PAGE]: {
+    ...DefaultModeStyle,
+    title: 'HISTORY',
+    headerRight: recordsButton,
+  },
   [HistoryPages.RESULTS_PAGE]: resultsOptions,
   [HistoryPages.VIEW_PARTICIPANTS_PAGE]: {
     ...DefaultModeStyleWithoutBorder,
@@ -58,6 +66,7 @@ export const historyScreenOptions = {
     title: 'FISH',
     headerRight: () => createElement(HeldParticipantAvatar),
   },
+  [HistoryPages.RECORDS_PAGE]: { ...DefaultModeStyle, title: 'RECORDS' },
 } satisfies Record<keyof HistoryStackParamList, unknown>;
 
 const historyScreens = {
@@ -65,6 +74,7 @@ const historyScreens = {
   [HistoryPages.RESULTS_PAGE]: ResultsPage,
   [HistoryPages.VIEW_FISH_PAGE]: ViewFishPage,
   [HistoryPages.VIEW_PARTICIPANTS_PAGE]: ViewParticipantsPage,
+  [HistoryPages.RECORDS_PAGE]: RecordsPage,
 } satisfies Record<keyof HistoryStackParamList, unknown>;
 
 /** The History tab: the past games, a game's results, a player's fish, the participants. */

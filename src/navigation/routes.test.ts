@@ -46,7 +46,11 @@ describe('route names', () => {
     ['InGamePages', InGamePages, ['Leaderboard', 'GameDetails', 'ViewParticipantFish', 'AddFish']],
     ['TabNames', TabNames, ['Games', 'History', 'Account']],
     ['GamesPages', GamesPages, ['Home', 'CreateGame', 'ViewParticipants']],
-    ['HistoryPages', HistoryPages, ['History', 'Results', 'ViewFish', 'ViewParticipants']],
+    [
+      'HistoryPages',
+      HistoryPages,
+      ['History', 'Results', 'ViewFish', 'ViewParticipants', 'Records'],
+    ],
     ['ProfilePages', ProfilePages, ['Profile']],
   ])('%s lists its routes in order', (_name, table, routes) => {
     expect(Object.values(table)).toEqual(routes);

@@ -55,6 +55,7 @@ export const HistoryPages = {
   RESULTS_PAGE: 'Results',
   VIEW_FISH_PAGE: 'ViewFish',
   VIEW_PARTICIPANTS_PAGE: 'ViewParticipants',
+  RECORDS_PAGE: 'Records',
 } as const;
 
 export const ProfilePages = {
@@ -90,6 +91,7 @@ export type HistoryStackParamList = {
     gameId?: string;
   };
   [HistoryPages.VIEW_PARTICIPANTS_PAGE]: { participants: Participant[] };
+  [HistoryPages.RECORDS_PAGE]: undefined;
 };
 
 export type ProfileStackParamList = {

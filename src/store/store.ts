@@ -12,6 +12,7 @@ import { inGameReducer } from './inGame/slice';
 import { outboxReducer } from './outbox/slice';
 import { popupReducer } from './popup/slice';
 import { profileReducer } from './profile/slice';
+import { recordsReducer } from './records/slice';
 import { selectorReducer } from './selector/slice';
 import { toastReducer } from './toast/slice';
 import { viewParticipantFishReducer } from './viewParticipantFish/slice';
@@ -31,9 +32,11 @@ const rootReducer = combineReducers({
   Popup: popupReducer,
   Profile: profileReducer,
   History: historyReducer,
-  // Beyond the thirteen: the catches waiting to be sent, and the state of the connections.
+  // Beyond the thirteen: the catches waiting to be sent, the state of the connections, and the
+  // records kept from finished games.
   Outbox: outboxReducer,
   Connection: connectionReducer,
+  Records: recordsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -5,7 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NotificationTokenRequest } from '../../api/types';
 import { PageSpinner } from '../../components/base/PageSpinner';
-import { ProfilePages, RootPages, type ProfileScreenProps } from '../../navigation/routes';
+import {
+  HistoryPages,
+  ProfilePages,
+  RootPages,
+  TabNames,
+  type ProfileScreenProps,
+} from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ModalType } from '../../navigation/ModalType';
 import { getProfilePage, updateNotificationToken } from '../../store/profile/operations';
@@ -13,6 +19,7 @@ import { colours } from '../../theme';
 import { ChangePassword } from './ChangePassword';
 import { DeleteAccount } from './DeleteAccount';
 import { ProfileAvatar } from './ProfileAvatar';
+import { RecordsLink } from './RecordsLink';
 import { UserInformation } from './UserInformation';
 
 export type ProfilePageProps = ProfileScreenProps<typeof ProfilePages.PROFILE_PAGE>;
@@ -54,6 +61,15 @@ export function ProfilePage({ navigation }: ProfilePageProps) {
           hasNotifications={hasEnabledNotifications}
           saveNotificationToken={saveNotificationToken}
           onInputPress={openEditor}
+        />
+        <RecordsLink
+          onPress={() =>
+            // Over the History tab's list, so going back from the records shows the history.
+            navigation.navigate(TabNames.HISTORY, {
+              screen: HistoryPages.RECORDS_PAGE,
+              initial: false,
+            })
+          }
         />
         <ChangePassword onPress={() => navigation.navigate(RootPages.CHANGE_PASSWORD_MODAL)} />
         <DeleteAccount />

@@ -1,6 +1,7 @@
 import { logout as revokeOnServer } from '../../api/account';
 import { deleteAuthToken, getAuthToken } from '../../api/http';
 import { forgetOutbox } from '../outbox/operations';
+import { forgetKeptResults } from '../records/persist';
 import { createOperation, type OperationContext } from '../operation';
 import { sessionEnded, startNewSignIn } from '../session';
 import type { AppDispatch } from '../store';
@@ -92,9 +93,12 @@ async function revokeToken(): Promise<void> {
   revokeOnServer(token).catch(() => undefined);
 }
 
-/** Forgets the sign-in on the device: the token, the login record and the profile copy. */
+/**
+ * Forgets the sign-in on the device: the token, the login record, the profile copy and the
+ * results kept for the records.
+ */
 function clearDevice(): Promise<void>[] {
-  return [deleteAuthToken(), clearGlobalState(), clearProfile()];
+  return [deleteAuthToken(), clearGlobalState(), clearProfile(), forgetKeptResults()];
 }
 
 /** Signs the user out locally, whether or not the server can be reached. */

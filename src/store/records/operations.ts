@@ -1,0 +1,88 @@
+import * as historyApi from '../../api/history';
+import type { Id, ListedGame } from '../../api/types';
+import { getHistory } from '../history/operations';
+import { createOperation, type OperationContext } from '../operation';
+import { failureToast } from '../toast/failureToast';
+import { keptResultsOf } from './model';
+import { storeKeptResults, readKeptResults } from './persist';
+import {
+  buildEnded,
+  buildStarted,
+  keptResultsNarrowed,
+  keptResultsRead,
+  resultsKept,
+} from './slice';
+
+/** Results read at once while the records are built. */
+export const READS_AT_ONCE = 4;
+/** The kept results are stored after this many new ones, and at the end. */
+const STORE_EVERY = 25;
+
+async function readMissing(
+  userId: Id,
+  missing: readonly ListedGame[],
+  { dispatch, getState, isCurrent }: OperationContext,
+): Promise<void> {
+  let next = 0;
+  let sinceStored = 0;
+  let failed = false;
+  const store = () => storeKeptResults(userId, getState().Records.kept, isCurrent);
+  const reader = async () => {
+    while (!failed && next < missing.length && isCurrent()) {
+      const game = missing[next++];
+      try {
+        const results = await historyApi.getResults(game.id);
+        dispatch(resultsKept({ gameId: game.id, results: keptResultsOf(results, userId) }));
+      } catch (error) {
+        failed = true;
+        throw error;
+      }
+      sinceStored += 1;
+      if (sinceStored >= STORE_EVERY) {
+        sinceStored = 0;
+        void store().catch((error: unknown) => console.error('Could not keep the results', error));
+      }
+    }
+  };
+  const readers = Array.from({ length: Math.min(READS_AT_ONCE, missing.length) }, reader);
+  const outcomes = await Promise.allSettled(readers);
+  // What was read is kept, also when a read failed.
+  await store().catch((error: unknown) => console.error('Could not keep the results', error));
+  const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (failure) throw failure.reason;
+}
+
+/**
+ * Brings the records up to date: the kept results are read from the device once a sign-in, the
+ * history is fetched, and the results of every listed game not yet kept are read, a few at a
+ * time, and kept. It belongs to the sign-in, not to a page: leaving the records page lets it
+ * go on, and opening the page again joins it.
+ */
+export const buildRecords = createOperation(
+  'Records/buildRecords',
+  async (_: void, context) => {
+    const { dispatch, getState } = context;
+    const userId = getState().Global.id;
+    if (!userId) return;
+    if (!getState().Records.hasReadDevice) dispatch(keptResultsRead(await readKeptResults(userId)));
+    await dispatch(getHistory());
+    const games = getState().History.games;
+    if (!games || !context.isCurrent()) return;
+    dispatch(keptResultsNarrowed(games.map(({ id }) => id)));
+    const { kept } = getState().Records;
+    const missing = games.filter(({ id }) => !kept[id]);
+    if (missing.length === 0) return;
+    dispatch(buildStarted(missing.length));
+    try {
+      await readMissing(userId, missing, context);
+    } finally {
+      dispatch(buildEnded());
+    }
+  },
+  {
+    singleFlight: true,
+    onFailure: (error, { dispatch }) => {
+      dispatch(failureToast('Unable to read every game.', error, 'Please try again later.'));
+    },
+  },
+);
