@@ -2,7 +2,7 @@
  * The performance figures of the app, each beside the same figure of a bare app with the same
  * dependencies (the floor), measured in the same run:
  *
- *   npm run bench [-- --only bundle,startup,live,memory,renders,history,catch]
+ *   npm run bench [-- --only bundle,startup,live,memory,renders,history,records,catch]
  *                 [--out bench/results.json]
  *
  * Everything it needs (builds, static servers, live-channel servers, Chromium) it starts itself
@@ -27,11 +27,21 @@ import { renderFigures } from './renders';
 import { table, type Figure } from './report';
 import { catchFigures } from './catches';
 import { historyFigures, historyGames } from './history';
+import { answerRecordsResults, recordsFigures } from './records';
 import { signedInStorage, startUpFigures } from './startup';
 import { median, percentile } from './stats';
 
 const ROOT = resolve(__dirname, '..');
-const STAGES = ['bundle', 'startup', 'live', 'memory', 'renders', 'history', 'catch'] as const;
+const STAGES = [
+  'bundle',
+  'startup',
+  'live',
+  'memory',
+  'renders',
+  'history',
+  'records',
+  'catch',
+] as const;
 type Stage = (typeof STAGES)[number];
 
 const START_LOADS = 10;
@@ -39,6 +49,7 @@ const LIVE_UPDATES = 200;
 const MEMORY_UPDATES = 1000;
 const MEMORY_EARLY = 100;
 const HISTORY_ROUNDS = 3;
+const RECORDS_ROUNDS = 3;
 const CATCHES = 50;
 const TOKEN = 'bench-token';
 
@@ -87,6 +98,7 @@ async function liveServer(): Promise<LiveServer> {
   server.tokens.add(TOKEN);
   server.answers.set('GET /game/invites', []);
   server.answers.set('GET /history', historyGames());
+  answerRecordsResults(server);
   started.push(server);
   return server;
 }
@@ -120,7 +132,7 @@ function sizeFigures(
 async function main(): Promise<Figure[]> {
   const figures: Figure[] = [];
   work = mkdtempSync(join(tmpdir(), 'brimlo-bench-'));
-  const needsBrowser = ['startup', 'live', 'memory', 'history', 'catch'].some((stage) =>
+  const needsBrowser = ['startup', 'live', 'memory', 'history', 'records', 'catch'].some((stage) =>
     stages.has(stage as Stage),
   );
   const needsWeb = needsBrowser || stages.has('bundle');
@@ -252,6 +264,15 @@ async function main(): Promise<Figure[]> {
         storage: {},
       };
       figures.push(...(await historyFigures(browser, app, floor, HISTORY_ROUNDS)));
+    }
+
+    if (stages.has('records')) {
+      log(`records: ${RECORDS_ROUNDS} first builds of each, in turn`);
+      const targets = {
+        app: { url: `${appSite.url}/`, storage: signedInStorage(TOKEN) },
+        floor: { url: `${floorSite.url}/`, server: floorServer.url, token: TOKEN },
+      };
+      figures.push(...(await recordsFigures(browser, targets, RECORDS_ROUNDS)));
     }
 
     // Last: the development server takes over the address the app's build talks to.

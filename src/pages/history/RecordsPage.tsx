@@ -42,9 +42,11 @@ export function RecordsPage({ navigation }: RecordsPageProps) {
     }, [dispatch]),
   );
 
+  // Not while a first build runs: only its progress is shown then.
+  const isFirstBuild = !!build?.isFirst;
   const records = useMemo(
-    () => (userId && games ? computeRecords(userId, games, kept) : undefined),
-    [userId, games, kept],
+    () => (userId && games && !isFirstBuild ? computeRecords(userId, games, kept) : undefined),
+    [userId, games, kept, isFirstBuild],
   );
   const openResults = useCallback(
     (gameId: string) => navigation.navigate(HistoryPages.RESULTS_PAGE, { gameId }),
@@ -59,7 +61,7 @@ export function RecordsPage({ navigation }: RecordsPageProps) {
   );
 
   let content;
-  if (build?.isFirst || !records) {
+  if (!records) {
     content = progress ?? <PageSpinner />;
   } else {
     content = (

@@ -50,6 +50,11 @@ beforeEach(() => answerHistory());
 it('reads a few results at a time, shows how far it has come, and keeps them', async () => {
   const store = await signedInStore();
   const held = games.map(({ id }) => api.hold(`GET /history/${id}/results`));
+  const progress = new Set<number>();
+  store.subscribe(() => {
+    const read = store.getState().Records.build?.read;
+    if (read !== undefined) progress.add(read);
+  });
   const build = store.dispatch(buildRecords());
 
   await waitUntil(() => store.getState().Records.build !== undefined);
@@ -57,11 +62,13 @@ it('reads a few results at a time, shows how far it has come, and keeps them', a
   expect(await resultsRequests()).toHaveLength(READS_AT_ONCE);
   expect(store.getState().Records.build).toEqual({ read: 0, total: 10, isFirst: true });
 
+  // One answered, one more asked for.
   held[0].release();
-  await waitUntil(() => store.getState().Records.build?.read === 1);
+  await waitUntil(() => api.seen.some((r) => r.url.endsWith('/results')));
   expect(await resultsRequests()).toHaveLength(1);
   held.forEach(({ release }) => release());
   await build;
+  expect(progress).toEqual(new Set([0, 10]));
 
   const { Records } = store.getState();
   expect(Records.build).toBeUndefined();
@@ -111,9 +118,12 @@ it('keeps what was read when a read fails, and reads only the rest when asked ag
 
 it('log-out forgets the kept results on the phone, also those of a build under way', async () => {
   const store = await signedInStore();
+  answerHistory(games.slice(0, 5));
+  await store.dispatch(buildRecords());
+  answerHistory();
   const held = api.hold('GET /history/g9/results');
   const build = store.dispatch(buildRecords());
-  await waitUntil(() => Object.keys(store.getState().Records.kept).length === 9, 3000);
+  await api.waitForRequest('GET /history/g9/results');
   await store.dispatch(logout());
   held.release();
   await build;

@@ -3,7 +3,7 @@ import type { Id, ListedGame } from '../../api/types';
 import { getHistory } from '../history/operations';
 import { createOperation, type OperationContext } from '../operation';
 import { failureToast } from '../toast/failureToast';
-import { keptResultsOf } from './model';
+import { keptResultsOf, type KeptResults } from './model';
 import { storeKeptResults, readKeptResults } from './persist';
 import {
   buildEnded,
@@ -15,8 +15,10 @@ import {
 
 /** Results read at once while the records are built. */
 export const READS_AT_ONCE = 4;
+/** Results read go to the section this many at a time, and at the end. */
+const SEND_EVERY = 10;
 /** The kept results are stored after this many new ones, and at the end. */
-const STORE_EVERY = 25;
+const STORE_EVERY = 100;
 
 async function readMissing(
   userId: Id,
@@ -24,28 +26,39 @@ async function readMissing(
   { dispatch, getState, isCurrent }: OperationContext,
 ): Promise<void> {
   let next = 0;
-  let sinceStored = 0;
   let failed = false;
+  // Answers go to the section a few at a time: each change draws the progress line again.
+  let unsent: Record<Id, KeptResults> = {};
+  let unsentCount = 0;
+  let sinceStored = 0;
   const store = () => storeKeptResults(userId, getState().Records.kept, isCurrent);
+  const send = () => {
+    if (unsentCount === 0) return;
+    dispatch(resultsKept(unsent));
+    sinceStored += unsentCount;
+    unsent = {};
+    unsentCount = 0;
+    if (sinceStored >= STORE_EVERY) {
+      sinceStored = 0;
+      void store().catch((error: unknown) => console.error('Could not keep the results', error));
+    }
+  };
   const reader = async () => {
     while (!failed && next < missing.length && isCurrent()) {
       const game = missing[next++];
       try {
-        const results = await historyApi.getResults(game.id);
-        dispatch(resultsKept({ gameId: game.id, results: keptResultsOf(results, userId) }));
+        unsent[game.id] = keptResultsOf(await historyApi.getResults(game.id), userId);
       } catch (error) {
         failed = true;
         throw error;
       }
-      sinceStored += 1;
-      if (sinceStored >= STORE_EVERY) {
-        sinceStored = 0;
-        void store().catch((error: unknown) => console.error('Could not keep the results', error));
-      }
+      unsentCount += 1;
+      if (unsentCount >= SEND_EVERY) send();
     }
   };
   const readers = Array.from({ length: Math.min(READS_AT_ONCE, missing.length) }, reader);
   const outcomes = await Promise.allSettled(readers);
+  send();
   // What was read is kept, also when a read failed.
   await store().catch((error: unknown) => console.error('Could not keep the results', error));
   const failure = outcomes.find((outcome) => outcome.status === 'rejected');

@@ -46,9 +46,10 @@ const recordsSlice = createSlice({
         isFirst: Object.keys(state.kept).length === 0,
       };
     },
-    resultsKept(state, action: PayloadAction<{ gameId: Id; results: KeptResults }>) {
-      state.kept[action.payload.gameId] = action.payload.results;
-      if (state.build) state.build.read += 1;
+    resultsKept(state, action: PayloadAction<Record<Id, KeptResults>>) {
+      const read = Object.entries(action.payload);
+      for (const [gameId, results] of read) state.kept[gameId] = results;
+      if (state.build) state.build.read += read.length;
     },
     buildEnded(state) {
       delete state.build;
