@@ -234,4 +234,33 @@ describe('a whole game with three users', () => {
     socket.emit('con', {});
     expect(await error).toBe('User not in a game');
   });
+
+  it('names the invited users who have not joined, in the invites and the live record', async () => {
+    const [lea, max, ola] = await Promise.all([
+      signUp(suite.url, 'Lea Horn'),
+      signUp(suite.url, 'Max Dub'),
+      signUp(suite.url, 'Ola Ryb'),
+    ]);
+    const created = await call(suite.url, 'POST', '/game', {
+      token: lea.token,
+      body: gameBody(lea, [max, ola]),
+    });
+    const { gameId } = created.body;
+    const invites = await call(suite.url, 'GET', '/game/invites', { token: max.token });
+    expect(invites.body[0].participants.map((p: any) => [p.name, p.isInvited])).toEqual([
+      ['Lea Horn', undefined],
+      ['Max Dub', true],
+      ['Ola Ryb', true],
+    ]);
+
+    await call(suite.url, 'PUT', '/game/join', { token: ola.token, body: { gameId } });
+    const socket = await connected(suite.url, lea.token);
+    sockets.push(socket);
+    const ack = await announce(socket, gameId);
+    expect(ack.gameData.participants.map((p: any) => p.name)).toEqual(['Lea Horn', 'Ola Ryb']);
+    expect(ack.gameData.invited).toEqual([{ id: max.id, name: 'Max Dub', label: 'MD' }]);
+    const afterJoin = once<any>(socket, gameId);
+    await call(suite.url, 'PUT', '/game/join', { token: max.token, body: { gameId } });
+    expect((await afterJoin).gameData.invited).toEqual([]);
+  });
 });

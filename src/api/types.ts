@@ -34,6 +34,8 @@ export interface User {
   imageUrl?: string;
   /** True for the game's creator; absent means false. */
   isHost?: boolean;
+  /** Invite lists only: invited to the game and not joined yet; absent means a player. */
+  isInvited?: boolean;
 }
 
 /**
@@ -86,6 +88,8 @@ export interface Game {
   hasStarted?: boolean;
   /** Set once the game is over (the server's records carry it; the end event sets it here). */
   hasFinished?: boolean;
+  /** The users invited who have not joined, in the order they were invited (not players). */
+  invited?: User[];
 
   // List entries only
   gameType?: string;

@@ -25,6 +25,8 @@ const participant = z.looseObject({
   fish: z.optional(z.array(fish)),
 });
 
+const invitee = z.looseObject({ id: z.string(), name: z.string(), label: z.string() });
+
 const liveGame = z.looseObject({
   id: z.string(),
   name: z.string(),
@@ -40,6 +42,7 @@ const liveGame = z.looseObject({
   timezone: z.optional(z.string()),
   hasStarted: z.optional(z.boolean()),
   hasFinished: z.optional(z.boolean()),
+  invited: z.optional(z.array(invitee)),
 });
 
 const message = z.looseObject({

@@ -69,6 +69,9 @@ export function liveGame(snapshot: GameSnapshot, url: PictureUrl) {
     hasStarted: game.status !== 'waiting',
     hasFinished: game.status === 'finished',
     participants: standings(snapshot, url),
+    invited: snapshot.members
+      .filter((member) => member.role === 'invited')
+      .map(({ user_id, name }) => ({ id: user_id, name, label: labelFor(name) })),
   };
 }
 
@@ -76,7 +79,7 @@ export type LiveGame = ReturnType<typeof liveGame>;
 
 /**
  * The list form of invites and history. Invites list everyone in the game and everyone
- * invited; history lists the players.
+ * invited, the invited marked `isInvited`; history lists the players.
  */
 export function listGame(
   game: GameRow,
@@ -94,7 +97,10 @@ export function listGame(
     wager: game.wager ?? undefined,
     length: game.length,
     time: iso(game.starts),
-    participants: listed.map((member) => person(member, game, url)),
+    participants: listed.map((member) => ({
+      ...person(member, game, url),
+      ...(member.role === 'invited' ? { isInvited: true } : {}),
+    })),
     ...(options.blocked
       ? { containsBlockedUser: listed.some((member) => options.blocked?.has(member.user_id)) }
       : {}),

@@ -35,12 +35,24 @@ function Value({ children }: { children: ReactNode }) {
   );
 }
 
-function ParticipantChip({ participant }: { participant: Participant }) {
+function chipText({ name, isHost }: Participant, invited: boolean): string {
+  if (invited) return `${name} (invited)`;
+  return isHost ? `${name} (host)` : name;
+}
+
+/** A player, or (greyed) a user invited who has not joined. */
+function ParticipantChip({
+  participant,
+  invited = false,
+}: {
+  participant: Participant;
+  invited?: boolean;
+}) {
   return (
-    <View style={styles.chip}>
+    <View style={[styles.chip, invited && styles.invited]}>
       <Avatar label={participant.label} image={participant.imageUrl} size={AvatarSize.SMALL} />
       <Text label base700 numberOfLines={1} style={styles.chipName}>
-        {participant.isHost ? `${participant.name} (host)` : participant.name}
+        {chipText(participant, invited)}
       </Text>
     </View>
   );
@@ -77,6 +89,9 @@ export function GameDetails({ game }: GameDetailsProps) {
         <View style={styles.chips}>
           {game.participants.map((participant) => (
             <ParticipantChip key={participant.id} participant={participant} />
+          ))}
+          {game.invited?.map((invitee) => (
+            <ParticipantChip key={invitee.id} participant={invitee} invited />
           ))}
         </View>
       </Detail>
@@ -116,4 +131,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   chipName: { flexShrink: 1, marginLeft: spacing.marginXs },
+  invited: {
+    backgroundColor: colours.baseColour100,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colours.baseColour400,
+  },
 });

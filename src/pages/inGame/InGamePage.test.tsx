@@ -6,7 +6,7 @@ import { MainStack } from '../../navigation/MainStack';
 import { userIsInGame } from '../../store/global/operations';
 import { useAppSelector } from '../../store/hooks';
 import { recordActionSheets } from '../../testing/actionSheets';
-import { GUEST, HOST, liveGame, waitUntil } from '../../testing';
+import { GUEST, HOST, liveGame, STRANGER, waitUntil } from '../../testing';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 
 const sheets = recordActionSheets();
@@ -107,6 +107,23 @@ describe('entering and leaving', () => {
 });
 
 describe('before and after the start', () => {
+  it('lists the invited who have not joined under the players until the start', async () => {
+    const invited = [{ id: STRANGER.id, name: STRANGER.name, label: STRANGER.label }];
+    await inGame(liveGame({ invited }));
+    expect(screen.getByText('Ida Rohn')).toBeOnTheScreen();
+    expect(screen.getByText('invited')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Ida Rohn/ })).toBeNull();
+
+    act(() => api.live.send('g1', { event: GameEvent.STARTED }));
+    await screen.findByText('Left in the game');
+    expect(screen.queryByText('Ida Rohn')).toBeNull();
+  });
+
+  it('lists nobody as invited when the record names none', async () => {
+    await inGame(liveGame());
+    expect(screen.queryByText('invited')).toBeNull();
+  });
+
   it('shows the rules, dimmed rows and no add button until the start event', async () => {
     const { user, navigation } = await inGame(liveGame());
 
@@ -279,12 +296,16 @@ describe('the game menu', () => {
     expect((await api.waitForRequest('POST /report/game/g1')).method).toBe('POST');
   });
 
-  it('opens the game details, the held game shown read-only', async () => {
-    const { user, navigation } = await inGame(liveGame());
+  it('opens the game details, the held game shown read-only, the invited after the players', async () => {
+    const invited = [{ id: STRANGER.id, name: STRANGER.name, label: STRANGER.label }];
+    const { user, navigation } = await inGame(liveGame({ invited }));
     await user.press(screen.getByRole('button', { name: 'game menu' }));
     await sheets[0].choose('Game details');
     await waitUntil(() => navigation.getCurrentRoute()?.name === 'GameDetails');
     expect(await screen.findByText('Friday bash')).toBeOnTheScreen();
+    const details = within(screen.getByTestId('game-details'));
+    expect(details.getByText('Ondra Vell (host)')).toBeOnTheScreen();
+    expect(details.getByText('Ida Rohn (invited)')).toBeOnTheScreen();
   });
 
   it('draws the game details read-only: values at full strength, nothing to press', async () => {

@@ -17,6 +17,7 @@ import { AddButtonRoom, FloatingAddButton } from './FloatingAddButton';
 import { GameStatusBar } from './GameStatusBar';
 import { LeaderboardRow } from '../shared/LeaderboardRow';
 import { leaveGameMessage } from './leaveGameMessage';
+import { InvitedRow } from './InvitedRow';
 import { MenuBar } from './MenuBar';
 import { PreStartHeader } from './PreStartHeader';
 import { BehindBar } from './BehindBar';
@@ -136,6 +137,8 @@ export function InGamePage({ navigation }: InGamePageProps) {
               onPress={openFish}
             />
           ))}
+          {!isRunning &&
+            game.invited?.map((invitee) => <InvitedRow key={invitee.id} invitee={invitee} />)}
           {isAddingParticipants && (
             <View testID="adding-participants" style={styles.cover}>
               <PageSpinner />
