@@ -37,9 +37,15 @@ export const login = createOperation(
       password: normalisePassword(password),
       ...(notificationToken && { notificationToken }),
     });
-    await dispatch(authenticated(account)).unwrap();
-    // Catches kept from an earlier log-in wait for the answer before they are judged.
+    // Catches kept from an earlier log-in wait for the answer before they are judged: asked
+    // before the user is signed in, so that no catch is judged in between.
     dispatch(askingForGame(true));
+    try {
+      await dispatch(authenticated(account)).unwrap();
+    } catch (error) {
+      dispatch(askingForGame(false));
+      throw error;
+    }
     void dispatch(findActiveGame());
     return true;
   },
