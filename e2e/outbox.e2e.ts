@@ -107,7 +107,7 @@ it('keeps catches logged offline through a reload and sends each once when back 
   await context.unroute('**/fish');
   await context.setOffline(false);
   await pavlaPage
-    .getByRole('button', { name: /^Ondra Vell, 3\.5 lbs/ })
+    .getByRole('button', { name: /^Ondra Vell, (.+, )?3\.5 lbs/ })
     .waitFor({ timeout: 20_000 });
   await ondraPage
     .getByTestId(/^outbox-/)
@@ -125,6 +125,61 @@ it('keeps catches logged offline through a reload and sends each once when back 
   expect(pageErrors(ondraPage)).toEqual([]);
   expect(pageErrors(pavlaPage)).toEqual([]);
   await Promise.all([ondraPage, pavlaPage].map((page) => page.context().close()));
+}, 120_000);
+
+it('sends two catches kept through a password change elsewhere once, at the next log-in', async () => {
+  const jana = await signUp('Jana Brod', 'jana@brimlo.test');
+  const name = 'Changed lock lake';
+  const gameId = await gameOf(api, host, [jana], name);
+  const page = await logIn(jana, PASSWORD);
+  await join(page, name);
+  await api.call(`/dev/games/${gameId}/start`, { method: 'POST' });
+  current = gameId;
+  await button(page, /^add fish #/).waitFor();
+  const context = page.context();
+
+  await context.setOffline(true);
+  await page.getByText('Offline — the board may be behind', { exact: true }).waitFor();
+  await logCatch(page, '2.5');
+  await logCatch(page, '4.75');
+  await ownRow(page, jana)
+    .and(page.getByRole('button', { name: /2 waiting to send$/ }))
+    .waitFor();
+
+  // Another phone changes the password: every other log-in of the account ends.
+  const NEW_PASSWORD = 'big pike 12';
+  const other = { token: jana.token, method: 'PUT' };
+  await api.call('/profile/password/verify', {
+    ...other,
+    body: JSON.stringify({ currentPassword: PASSWORD }),
+  });
+  await api.call('/profile/password', {
+    ...other,
+    body: JSON.stringify({ newPassword: NEW_PASSWORD, confirmNewPassword: NEW_PASSWORD }),
+  });
+  await context.setOffline(false);
+  await page.getByText('You were signed out', { exact: true }).waitFor({ timeout: 20_000 });
+  await button(page, 'create account').waitFor();
+
+  // The phone is closed and opened again, then the user logs in anew.
+  await page.reload();
+  await button(page, 'log in').click();
+  await page.getByLabel('Email Address', { exact: true }).fill(jana.email);
+  await page.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
+  await button(page, 'log in').last().click();
+  await button(page, 'game menu').waitFor();
+  await ownRow(page, jana).click();
+  await page.getByTestId(FISH_ROW).nth(1).waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId(/^outbox-/)
+    .first()
+    .waitFor({ state: 'detached' });
+  expect(await page.getByTestId(FISH_ROW).count()).toBe(2);
+  expect((await fishOf(jana)).sort()).toEqual(['Fish #1 2.5', 'Fish #2 4.75']);
+  await screenshot(page, 'outbox-sent-after-new-log-in');
+
+  expect(pageErrors(page)).toEqual([]);
+  await context.close();
 }, 120_000);
 
 it('marks a waiting catch "not sent", with its reason, when the game ended meanwhile', async () => {
