@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import type { Id } from '../../api/types';
+import { log } from '../../utils/log';
 import type { KeptResults } from './model';
 
 // The kept results as the device stores them, with the user they belong to.
@@ -35,12 +36,12 @@ export function readKeptRecordText(text: string | undefined, userId: Id): Record
   try {
     value = JSON.parse(text);
   } catch {
-    console.error('The kept results are unreadable and were ignored');
+    log.error('The kept results are unreadable and were ignored');
     return {};
   }
   const checked = z.safeParse(keptRecord, value);
   if (!checked.success) {
-    console.error('The kept results were ignored: not in the expected form');
+    log.error('The kept results were ignored: not in the expected form');
     return {};
   }
   return checked.data.userId === userId ? checked.data.games : {};

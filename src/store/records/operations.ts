@@ -2,6 +2,7 @@ import * as historyApi from '../../api/history';
 import type { Id, ListedGame } from '../../api/types';
 import { getHistory } from '../history/operations';
 import { createOperation, type OperationContext } from '../operation';
+import { log } from '../../utils/log';
 import { failureToast } from '../toast/failureToast';
 import { keptResultsOf, type KeptResults } from './model';
 import { storeKeptResults, readKeptResults } from './persist';
@@ -40,7 +41,7 @@ async function readMissing(
     unsentCount = 0;
     if (sinceStored >= STORE_EVERY) {
       sinceStored = 0;
-      void store().catch((error: unknown) => console.error('Could not keep the results', error));
+      void store().catch((error: unknown) => log.error('Could not keep the results', error));
     }
   };
   const reader = async () => {
@@ -60,7 +61,7 @@ async function readMissing(
   const outcomes = await Promise.allSettled(readers);
   send();
   // What was read is kept, also when a read failed.
-  await store().catch((error: unknown) => console.error('Could not keep the results', error));
+  await store().catch((error: unknown) => log.error('Could not keep the results', error));
   const failure = outcomes.find((outcome) => outcome.status === 'rejected');
   if (failure) throw failure.reason;
 }
