@@ -1,5 +1,5 @@
-// First: start loading what the first screen needs.
-import './src/app/startLoading';
+// First: start the app (its loads, and what must be in place before the first request).
+import './src/app/startup';
 
 import { registerRootComponent } from 'expo';
 

@@ -12,7 +12,6 @@ import {
   onTokenRefused,
   postFactory,
   putFactory,
-  RegisterInterceptors,
   type ErrorRecord,
 } from './http';
 import { setAuthToken } from './authToken';
@@ -35,8 +34,6 @@ async function failureOf(request: Promise<unknown>): Promise<ErrorRecord> {
 }
 
 beforeAll(async () => {
-  RegisterInterceptors();
-  RegisterInterceptors(); // a second call must not install the hooks twice
   server = await startTestServer((request, response) => {
     switch (request.url) {
       case '/user/login':

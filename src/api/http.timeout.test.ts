@@ -1,10 +1,4 @@
-import {
-  createUrl,
-  getFactory,
-  handleException,
-  RegisterInterceptors,
-  type ErrorRecord,
-} from './http';
+import { createUrl, getFactory, handleException, type ErrorRecord } from './http';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 // A short time-out keeps the test quick; everything else reads the same value.
@@ -13,7 +7,6 @@ jest.mock('./httpTimeout', () => ({ HttpInstanceTimeout: 150 }));
 let server: TestServer;
 
 beforeAll(async () => {
-  RegisterInterceptors();
   server = await startTestServer(() => undefined); // never answers
 });
 

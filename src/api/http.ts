@@ -9,7 +9,6 @@ export { describeError, handleException, isInvalidFieldRefusal } from './errorWo
 export { HttpInstanceTimeout } from './httpTimeout';
 export { HttpStatus } from './httpStatus';
 export { deleteAuthToken, getAuthToken, onTokenRefused, tokenRefused } from './authToken';
-export { RegisterInterceptors } from './interceptors';
 
 type Headers = Record<string, string>;
 

@@ -1,6 +1,7 @@
 import { create } from 'axios';
 
 import { HttpInstanceTimeout } from './httpTimeout';
+import { RegisterInterceptors } from './interceptors';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -14,10 +15,13 @@ declare module 'axios' {
 
 /**
  * The one HTTP client every request of the app goes through. A time-out fails with its own
- * code (ETIMEDOUT), apart from a request that was aborted (ECONNABORTED).
+ * code (ETIMEDOUT), apart from a request that was aborted (ECONNABORTED). Its request hooks are
+ * installed here, as it is made, so that no request can ever leave without the stored token.
  */
 export const httpClient = create({
   timeout: HttpInstanceTimeout,
   headers: { Accept: 'application/json' },
   transitional: { clarifyTimeoutError: true },
 });
+
+RegisterInterceptors(httpClient);

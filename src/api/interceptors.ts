@@ -1,13 +1,10 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { isAxiosError } from 'axios';
 
 import { bearerHeader, getAuthToken, setAuthToken, tokenOfHeader, tokenRefused } from './authToken';
-import { httpClient } from './httpClient';
 import { HttpStatus } from './httpStatus';
 
 const ISSUED_TOKEN_HEADER = 'x-auth-token';
-
-let registered = false;
 
 async function keepIssuedToken(response: AxiosResponse | undefined): Promise<void> {
   const token: unknown = response?.headers?.[ISSUED_TOKEN_HEADER];
@@ -22,15 +19,13 @@ async function reportRefusedToken(error: unknown): Promise<void> {
 }
 
 /**
- * Installs the request hooks once: every request carries the stored token as a bearer token
- * (unless the caller set its own), every token the server issues in an answer is stored, and a
- * refusal of the stored token is reported (see `onTokenRefused`) before the caller hears of it.
+ * The request hooks of the app's HTTP client, installed as the client is made: every request
+ * carries the stored token as a bearer token (unless the caller set its own), every token the
+ * server issues in an answer is stored, and a refusal of the stored token is reported (see
+ * `onTokenRefused`) before the caller hears of it.
  */
-export function RegisterInterceptors(): void {
-  if (registered) return;
-  registered = true;
-
-  httpClient.interceptors.request.use(async (config) => {
+export function RegisterInterceptors(client: AxiosInstance): void {
+  client.interceptors.request.use(async (config) => {
     if (!config.headers.has('Authorization')) {
       const token = await getAuthToken();
       config.headers.set(bearerHeader(token));
@@ -38,7 +33,7 @@ export function RegisterInterceptors(): void {
     return config;
   });
 
-  httpClient.interceptors.response.use(
+  client.interceptors.response.use(
     async (response) => {
       await keepIssuedToken(response);
       return response;

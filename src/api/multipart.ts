@@ -32,11 +32,26 @@ export function describeFile(uri: string): FileDescription {
 }
 
 /**
+ * The picture a data: address holds, decoded here rather than fetched: a fetch is stopped when
+ * the page closes, and a catch being sent as the page reloads must not fail for it.
+ */
+function dataAddressBlob(address: string): Blob {
+  const comma = address.indexOf(',');
+  const [type, ...parameters] = address.slice('data:'.length, comma).split(';');
+  const body = address.slice(comma + 1);
+  if (!parameters.includes('base64')) return new Blob([decodeURIComponent(body)], { type });
+  const bytes = Uint8Array.from(atob(body), (char) => char.charCodeAt(0));
+  return new Blob([bytes], { type });
+}
+
+/**
  * The file part of a picture picked in a browser: its address names no file, so the part is
  * built from the Blob it holds, named after that Blob's type.
  */
 async function inMemoryFile(address: string): Promise<{ blob: Blob; name: string }> {
-  const blob = await (await fetch(address)).blob();
+  const blob = /^data:/i.test(address)
+    ? dataAddressBlob(address)
+    : await (await fetch(address)).blob();
   const extension = blob.type ? mime.getExtension(blob.type) : null;
   return { blob, name: extension ? `${IMAGE_FIELD}.${extension}` : IMAGE_FIELD };
 }

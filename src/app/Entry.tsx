@@ -2,10 +2,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { onTokenRefused, RegisterInterceptors } from '../api/http';
 import { RootStack } from '../navigation/RootStack';
 import { useKitGallery } from '../pages/kit/useKitGallery';
-import { loadCache, logInEndedElsewhere } from '../store/global/operations';
+import { loadCache } from '../store/global/operations';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { KitGallery } from './kitGallery';
 import { OverlayLayers } from './OverlayLayers';
@@ -14,13 +13,6 @@ export default function Entry() {
   const dispatch = useAppDispatch();
   const { hasLoaded, isLoggedIn, inGame, goToHistoryTab } = useAppSelector((state) => state.Global);
   const showKitGallery = useKitGallery();
-
-  useEffect(() => {
-    RegisterInterceptors();
-  }, []);
-
-  // A log-in ended elsewhere signs the user out here.
-  useEffect(() => onTokenRefused(() => void dispatch(logInEndedElsewhere())), [dispatch]);
 
   useEffect(() => {
     dispatch(loadCache());

@@ -74,6 +74,9 @@ export function isPasswordResetLink(link: HeldLink | undefined): link is HeldLin
 export function linkingOptions(): LinkingOptions<RootStackParamList> {
   return {
     prefixes: linkPrefixes(),
+    // The link that opened the app, read at once (as a browser reads its address), so that the
+    // first screen is drawn in the first frame rather than after an asynchronous look-up.
+    getInitialURL: () => Linking.getLinkingURL(),
     config: {
       initialRouteName: RootPages.MAIN_PAGE,
       screens: {

@@ -1,4 +1,4 @@
-import { createUrl, getFactory, RegisterInterceptors, type ErrorRecord } from '../api/http';
+import { createUrl, getFactory, type ErrorRecord } from '../api/http';
 import { setUpFakeApi, signedInRecord, storeSignedInUser } from '../testing';
 import { logout, userHasLeftGame, userIsInGame } from './global/operations';
 import { createOperation, type Scope } from './operation';
@@ -6,7 +6,6 @@ import { makeStore, type AppStore } from './store';
 import { showToast, ToastType } from './toast/slice';
 
 const api = setUpFakeApi();
-beforeAll(() => RegisterInterceptors());
 
 // What the operation under test does with its answer: it shows it as a toast, so what reached
 // the store can be read there.

@@ -1,7 +1,8 @@
 /**
  * App tests: renders the whole app from `Entry` down, as `App` shows it once its assets have
  * loaded: the real root navigator, its pages and the overlay layers, on the fake API of
- * `./renderWithApp` (reset before every test with the device storage, as there).
+ * `./renderWithApp` (reset before every test with the device storage, as there), on a store
+ * started as the app starts its own.
  *
  *   import { renderEntry } from '../../testing/renderEntry';
  *   const { user, store } = await renderEntry({ signedIn: true });
@@ -18,15 +19,15 @@ import { act, render, userEvent } from '@testing-library/react-native';
 
 import Entry from '../app/Entry';
 import { RootHosts } from '../app/RootHosts';
-import { makeStore } from '../store/store';
 import { waitUntil } from './fakeApi';
 import { api, prepareDevice, untilGameArrives, type AppOptions } from './renderWithApp';
+import { startedStore } from './startedStore';
 
 export type EntryOptions = Omit<AppOptions, 'screenOptions'>;
 
 export async function renderEntry(options: EntryOptions = {}) {
   await prepareDevice(options);
-  const store = makeStore(options.state);
+  const store = startedStore(options.state);
   const user = userEvent.setup();
 
   const view = render(

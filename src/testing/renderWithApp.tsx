@@ -4,9 +4,10 @@
  *   import { renderWithApp } from '../../testing/renderWithApp';
  *   const { user, store, api } = await renderWithApp(<HomePage />, { signedIn: true });
  *
- * What is real: the store (`makeStore`), the hosts and overlay layers of `App` and `Entry`
+ * What is real: the store (`makeStore`, started as the app starts: `startedStore`), the hosts and overlay layers of `App` and `Entry`
  * (action sheets, safe area, store, gestures, bottom sheets, live channel, popups, toasts,
- * selector, date sheet), the request hooks, a navigation container with a stack, and the
+ * selector, date sheet), the app's start (`startApp`: the request hooks, the sign-out when the
+ * token is refused), a navigation container with a stack, and the
  * fake API: an HTTP server on 127.0.0.1 with the live channel beside it (`api.live`).
  * Importing this file sets the fake API up for the whole test file: before every test it
  * forgets what was seen, set and held, and empties the device storage. Set answers with
@@ -47,14 +48,14 @@ import { act, render, userEvent } from '@testing-library/react-native';
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
 
 import { setAuthToken } from '../api/authToken';
-import { RegisterInterceptors } from '../api/http';
 import type { Game } from '../api/types';
 import { OverlayLayers } from '../app/OverlayLayers';
 import { RootHosts } from '../app/RootHosts';
 import { setCacheGlobalState } from '../store/global/cache';
 import { signedOutGlobalState, type GlobalState } from '../store/global/slice';
-import { makeStore, type AppStore, type RootState } from '../store/store';
+import type { AppStore, RootState } from '../store/store';
 import { runAnimationsInAct } from './animations';
+import { startedStore } from './startedStore';
 import { setUpFakeApi, waitUntil } from './fakeApi';
 import { HOST } from './fixtures';
 
@@ -138,8 +139,7 @@ export async function renderWithApp(shown: ReactElement | AppRoutes, options: Ap
   const { routes, initialRouteName } = toRoutes(shown);
   const record = await prepareDevice(options);
 
-  RegisterInterceptors();
-  const store = makeStore({ Global: record ?? signedOutGlobalState, ...options.state });
+  const store = startedStore({ Global: record ?? signedOutGlobalState, ...options.state });
   const navigation = createNavigationContainerRef<ParamListBase>();
   const user = userEvent.setup();
 

@@ -5,7 +5,7 @@ import type { Game } from '../../api/types';
 import Entry from '../../app/Entry';
 import { RootHosts } from '../../app/RootHosts';
 import { GameEvent } from '../../api/types';
-import { makeStore } from '../../store/store';
+import { startedStore } from '../../testing/startedStore';
 import { GUEST, HOST, listedGame, liveGame, setUpFakeApi, storeSignedInUser } from '../../testing';
 
 // The whole app from Entry down, in a game whose live channel runs on the fake API.
@@ -38,7 +38,7 @@ async function playIn(as: typeof HOST) {
   await setAuthToken('test-token');
   api.live.tokens.add('test-token');
   api.live.games.set(game.id, game);
-  const store = makeStore();
+  const store = startedStore();
   render(
     <RootHosts store={store}>
       <Entry />

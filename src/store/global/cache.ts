@@ -31,7 +31,8 @@ export function readLoginRecordEarly(): void {
   earlyRead ??= readLoginRecord();
 }
 
-function forgetEarlyRead(): void {
+/** Drops the read started early, unanswered (a test's start undone). */
+export function forgetEarlyRead(): void {
   earlyRead = undefined;
 }
 

@@ -13,7 +13,6 @@ import axios from 'axios';
 import { buildServer } from '../../../server/src/app';
 import { loadConfig } from '../../../server/src/config';
 import { setAuthToken } from '../../api/authToken';
-import { RegisterInterceptors } from '../../api/http';
 import * as environment from '../../app/environment';
 import { makeStore } from '../store';
 import { queueCatch } from './operations';
@@ -162,7 +161,6 @@ it(`sends ${CATCHES} catches exactly once over a link that drops every other one
   const { userId, token, gameId } = await anglerInRunningGame();
   const link = await flakyLink(apiUrl);
   jest.spyOn(environment, 'getApiUrl').mockReturnValue(link.url);
-  RegisterInterceptors();
   await setAuthToken(token);
   const store = makeStore({
     Global: { hasLoaded: true, isLoggedIn: true, id: userId, inGame: true, activeGameId: gameId },

@@ -1,12 +1,13 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import * as ExpoLinking from 'expo-linking';
 import { BackHandler, type HardwareBackPressEvent, Linking } from 'react-native';
 
 import { setAuthToken } from '../../../api/authToken';
 import * as push from '../../../app/getPushNotificationToken';
 import Entry from '../../../app/Entry';
 import { RootHosts } from '../../../app/RootHosts';
-import { makeStore } from '../../../store/store';
 import { setUpFakeApi, storeSignedInUser } from '../../../testing';
+import { startedStore } from '../../../testing/startedStore';
 
 // The whole app from Entry down, so the root stack holds the link as it does on a phone.
 const api = setUpFakeApi();
@@ -34,8 +35,10 @@ async function openApp({
     await storeSignedInUser({ id: 'u1', name: 'Ondra Vell', label: 'OV', ...(email && { email }) });
     await setAuthToken('test-token');
   }
+  // The link that opened the app, as the phone answers it: at once, and when asked later.
+  jest.spyOn(ExpoLinking, 'getLinkingURL').mockReturnValue(link ?? null);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link ?? null);
-  const store = makeStore();
+  const store = startedStore();
   const user = userEvent.setup();
   render(
     <RootHosts store={store}>
