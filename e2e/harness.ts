@@ -97,6 +97,32 @@ export async function shownInWindow(locator: Locator) {
 }
 
 /**
+ * Waits until the buttons whose names match `name` stand on screen apart, top to bottom, with
+ * the names `expected`: a board places its rows by their places, whatever their order in the
+ * page.
+ */
+export async function waitForShownOrder(page: Page, name: RegExp, expected: string[]) {
+  // The names top to bottom; with `wanted`, whether they are those.
+  const shown = ({ source, flags, wanted }: { source: string; flags: string; wanted?: string }) => {
+    const pattern = new RegExp(source, flags);
+    const rows = [...document.querySelectorAll('[role="button"][aria-label]')]
+      .filter((element) => pattern.test(element.getAttribute('aria-label')!))
+      .map((element) => ({ box: element.getBoundingClientRect(), element }))
+      .sort((a, b) => a.box.top - b.box.top);
+    // Rows that overlap stand nowhere yet (they are still sliding).
+    const apart = rows.every(({ box }, at) => !at || box.top >= rows[at - 1].box.bottom - 1);
+    const order = rows.map(({ element }) => element.getAttribute('aria-label'));
+    return wanted === undefined ? order : apart && JSON.stringify(order) === wanted;
+  };
+  const pattern = { source: name.source, flags: name.flags };
+  try {
+    await page.waitForFunction(shown, { ...pattern, wanted: JSON.stringify(expected) });
+  } catch {
+    throw new Error(`the rows stand as ${JSON.stringify(await page.evaluate(shown, pattern))}`);
+  }
+}
+
+/**
  * Picks a choice of the action sheet, which the page draws itself in a browser. The sheet
  * ignores presses while it slides in, so the choice is pressed until the sheet has gone.
  */

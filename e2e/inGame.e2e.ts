@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startDevServer, type Account, type DevServer } from './devServer';
-import { choose, pageErrors, screenshot, shownInWindow } from './harness';
+import { choose, pageErrors, screenshot, shownInWindow, waitForShownOrder } from './harness';
 import { button, gameOf as gameThrough, join, logIn as logInAs, photo } from './players';
 
 // A whole game in two browsers side by side: two players play against the development server
@@ -99,10 +99,7 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
   await ondraPage.getByRole('button', { name: 'Pavla Rok, 3.5 lbs' }).waitFor();
   const redrawMs = Date.now() - sent;
   console.info(`"add fish" pressed to the other browser's redraw: ${redrawMs} ms`);
-  const rows = await ondraPage
-    .getByRole('button', { name: /^(Ondra Vell|Pavla Rok|Ida Rohn), / })
-    .all();
-  expect(await Promise.all(rows.map((row) => row.getAttribute('aria-label')))).toEqual([
+  await waitForShownOrder(ondraPage, /^(Ondra Vell|Pavla Rok|Ida Rohn), /, [
     'Pavla Rok, 3.5 lbs',
     'Ida Rohn, 0 lbs',
     // The viewer's own row says so, and what it takes to lead.
@@ -114,6 +111,12 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
   await button(pavlaPage, 'add fish #2').click();
   await pavlaPage.getByLabel('Weight', { exact: true }).fill('1.25');
   await button(pavlaPage, /^add fish, 1\.25 lbs/).click();
+  // Back on the board after the page over it: its rows stand where they stood, one under another.
+  await waitForShownOrder(pavlaPage, /^(Ondra Vell|Pavla Rok|Ida Rohn), /, [
+    'Pavla Rok, you, 3.5 lbs, You lead by 3.5\u00a0lbs',
+    'Ida Rohn, 0 lbs',
+    'Ondra Vell, 0 lbs',
+  ]);
   await pavlaPage.getByRole('button', { name: /^Pavla Rok, you, 3\.5 lbs, You lead by / }).click();
   await pavlaPage.getByText('cull line', { exact: true }).waitFor();
   await pavlaPage.getByText('Fish #2', { exact: true }).waitFor();

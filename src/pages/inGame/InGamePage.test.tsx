@@ -1,5 +1,7 @@
 import { act, cleanup, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { GameEvent, type Game } from '../../api/types';
 import { PROMPT_DELAY_MS } from '../../components/base';
 import { MainStack } from '../../navigation/MainStack';
@@ -8,6 +10,7 @@ import { useAppSelector } from '../../store/hooks';
 import { recordActionSheets } from '../../testing/actionSheets';
 import { GUEST, HOST, liveGame, STRANGER, waitUntil } from '../../testing';
 import { api, renderWithApp } from '../../testing/renderWithApp';
+import { ROW_HEIGHT } from './PlacedRows';
 
 const sheets = recordActionSheets();
 
@@ -171,6 +174,39 @@ describe('before and after the start', () => {
     // The user's own row, and only it, is marked.
     expect(within(rows[1]).getByTestId('own-row')).toBeOnTheScreen();
     expect(within(rows[0]).queryByTestId('own-row')).toBeNull();
+  });
+
+  it('keeps the rows in their order in the page and moves a new leader’s row to the top', async () => {
+    await inGame(started());
+    const names = () =>
+      screen.getAllByRole('button', { name: /, \d/ }).map((each) => each.props.accessibilityLabel);
+    expect(names()).toEqual([expect.stringMatching(/^Ondra Vell,/), 'Pavla Rok, 0 lbs']);
+    const offsetOf = (name: string) => {
+      const place = screen
+        .getAllByTestId('board-place')
+        .find((each) => within(each).queryByRole('button', { name: new RegExp(`^${name},`) }));
+      return StyleSheet.flatten(place!.props.style).transform?.[0];
+    };
+    expect(offsetOf('Ondra Vell')).toEqual({ translateY: 0 });
+    expect(offsetOf('Pavla Rok')).toEqual({ translateY: ROW_HEIGHT });
+
+    const guest = {
+      ...GUEST,
+      score: 9,
+      totalFish: 1,
+      fish: [{ id: 'f9', name: 'Fish #1', score: 9 }],
+    };
+    act(() =>
+      api.live.send('g1', {
+        event: GameEvent.UPDATED,
+        gameData: started({ participants: [guest, HOST] }),
+      }),
+    );
+    await waitUntil(() => row('Pavla Rok').props.accessibilityLabel === 'Pavla Rok, 9 lbs');
+
+    expect(names()).toEqual([expect.stringMatching(/^Ondra Vell,/), 'Pavla Rok, 9 lbs']);
+    expect(offsetOf('Pavla Rok')).toEqual({ translateY: 0 });
+    expect(offsetOf('Ondra Vell')).toEqual({ translateY: ROW_HEIGHT });
   });
 
   it('stops the countdown at 00:00:00 when the game ends, behind the popup', async () => {

@@ -19,6 +19,7 @@ import { LeaderboardRow } from '../shared/LeaderboardRow';
 import { leaveGameMessage } from './leaveGameMessage';
 import { InvitedRow } from './InvitedRow';
 import { MenuBar } from './MenuBar';
+import { PlacedRows } from './PlacedRows';
 import { PreStartHeader } from './PreStartHeader';
 import { BehindBar } from './BehindBar';
 import { addFishParams, useOwnEntry } from './useHeldGame';
@@ -122,21 +123,23 @@ export function InGamePage({ navigation }: InGamePageProps) {
           )}
         </View>
         <View style={styles.leaderboard}>
-          {game.participants.map((participant: ScoredParticipant, index) => (
-            <LeaderboardRow
-              key={participant.id}
-              participant={participant}
-              metric={game.metric}
-              place={places[index].place}
-              isMedalHolder={participant === medalHolder}
-              isRunning={isRunning}
-              isOwn={participant === ownEntry}
-              liveGap
-              waiting={participant === ownEntry ? waitingCount(held) : 0}
-              need={participant === ownEntry ? need : undefined}
-              onPress={openFish}
-            />
-          ))}
+          <PlacedRows>
+            {game.participants.map((participant: ScoredParticipant, index) => (
+              <LeaderboardRow
+                key={participant.id}
+                participant={participant}
+                metric={game.metric}
+                place={places[index].place}
+                isMedalHolder={participant === medalHolder}
+                isRunning={isRunning}
+                isOwn={participant === ownEntry}
+                liveGap
+                waiting={participant === ownEntry ? waitingCount(held) : 0}
+                need={participant === ownEntry ? need : undefined}
+                onPress={openFish}
+              />
+            ))}
+          </PlacedRows>
           {!isRunning &&
             game.invited?.map((invitee) => <InvitedRow key={invitee.id} invitee={invitee} />)}
           {isAddingParticipants && (

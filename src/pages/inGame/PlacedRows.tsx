@@ -1,0 +1,118 @@
+import {
+  Children,
+  isValidElement,
+  useCallback,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+/** The height a row is placed with until it has been measured: a leaderboard row and its margins. */
+export const ROW_HEIGHT = 76;
+/** How long a row takes to slide to its new place. */
+export const SLIDE_MS = 200;
+
+/**
+ * The keys in a stable order: the keys held before keep their order, new ones follow in the
+ * order given. The same array when nothing came or went.
+ */
+export function stableOrder(before: readonly string[], now: readonly string[]): readonly string[] {
+  const present = new Set(now);
+  const kept = before.filter((key) => present.has(key));
+  const known = new Set(kept);
+  const added = now.filter((key) => !known.has(key));
+  return kept.length === before.length && !added.length ? before : [...kept, ...added];
+}
+
+/** Each key's distance from the top when the rows stand in `ranked` order. */
+export function offsetsOf(
+  ranked: readonly string[],
+  heights: Readonly<Record<string, number>>,
+): Map<string, number> {
+  const offsets = new Map<string, number>();
+  let top = 0;
+  for (const key of ranked) {
+    offsets.set(key, top);
+    top += heights[key] ?? ROW_HEIGHT;
+  }
+  return offsets;
+}
+
+interface PlaceProps {
+  rowKey: string;
+  top: number;
+  onHeight: (key: string, height: number) => void;
+  children: ReactNode;
+}
+
+// A row's box, moved to its place: a place change slides it there, and nothing else moves.
+function Place({ rowKey, top, onHeight, children }: PlaceProps) {
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onHeight(rowKey, event.nativeEvent.layout.height),
+    [rowKey, onHeight],
+  );
+  return (
+    <Animated.View
+      testID="board-place"
+      onLayout={onLayout}
+      style={[styles.place, slide, { transform: [{ translateY: top }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * Rows drawn in a stable order, each placed by its place in `children`'s order (keyed
+ * elements). A change of order moves no element: the rows that changed place slide to it, and
+ * a row's content draws again only when its own inputs changed. A row taller than `ROW_HEIGHT`
+ * (one with a line under it) is measured and pushes down the rows below it.
+ */
+export function PlacedRows({ children }: { children: ReactNode }) {
+  const rows = new Map<string, ReactElement>();
+  Children.forEach(children, (child) => {
+    if (isValidElement(child) && child.key !== null) rows.set(child.key, child);
+  });
+  const ranked = [...rows.keys()];
+  const order = useRef<readonly string[]>([]);
+  order.current = stableOrder(order.current, ranked);
+
+  const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
+  const onHeight = useCallback((key: string, height: number) => {
+    // A page hidden under the next one measures its rows as nothing: they keep their places.
+    if (height <= 0) return;
+    setHeights((before) =>
+      (before[key] ?? ROW_HEIGHT) === height ? before : { ...before, [key]: height },
+    );
+  }, []);
+  const offsets = offsetsOf(ranked, heights);
+  const height = ranked.reduce((sum, key) => sum + (heights[key] ?? ROW_HEIGHT), 0);
+
+  return (
+    <View style={{ height }}>
+      {order.current.map((key) => (
+        <Place key={key} rowKey={key} top={offsets.get(key)!} onHeight={onHeight}>
+          {rows.get(key)}
+        </Place>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+  },
+});
+
+// Run by the platform (a CSS transition on the web): a slide costs no drawing of the rows.
+const slide = {
+  transitionProperty: 'transform',
+  transitionDuration: SLIDE_MS,
+  transitionTimingFunction: 'ease-out',
+} as const;
