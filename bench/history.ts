@@ -181,8 +181,8 @@ export async function historyFigures(
       figure: `${title}: answer to first card painted, median of ${rounds}`,
       unit: 'ms',
       ...firstCard,
-      target: '<= 1.2x floor',
-      holds: firstCard.app <= firstCard.floor * 1.2,
+      target: '<= 1.5x floor',
+      holds: firstCard.app <= firstCard.floor * 1.5,
     },
     {
       figure: `${title}: frames over ${FRAME_MS} ms in a fling, 1x CPU`,

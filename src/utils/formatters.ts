@@ -27,11 +27,7 @@ function isKnownTimeZone(zone: string): boolean {
   }
 }
 
-/**
- * The phone's time zone in IANA form ("Europe/Prague"), read afresh on every call so a
- * traveller's change of zone shows at once. Falls back to the JS engine's zone, then "UTC".
- */
-export function getDeviceTimeZone(): string {
+function readDeviceTimeZone(): string {
   try {
     const zone = getCalendars()[0]?.timeZone;
     if (zone && isKnownTimeZone(zone)) return zone;
@@ -39,6 +35,23 @@ export function getDeviceTimeZone(): string {
     // No calendar information on this platform: use the engine's own zone below.
   }
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+}
+
+// Asking the platform is slow beside formatting (a list of cards asks once a card), so the
+// answer is kept to the end of the running task: the next one reads it afresh.
+let zoneOfThisTask: string | undefined;
+
+/**
+ * The phone's time zone in IANA form ("Europe/Prague"), read afresh in every task, so a
+ * traveller's change of zone shows at once. Falls back to the JS engine's zone, then "UTC".
+ */
+export function getDeviceTimeZone(): string {
+  if (zoneOfThisTask === undefined) {
+    zoneOfThisTask = readDeviceTimeZone();
+    // A promise rather than queueMicrotask, which fake clocks hold back.
+    void Promise.resolve().then(() => (zoneOfThisTask = undefined));
+  }
+  return zoneOfThisTask;
 }
 
 function inDeviceTimeZone(date: DateInput): Dayjs | undefined {

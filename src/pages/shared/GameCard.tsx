@@ -28,6 +28,9 @@ export interface GameCardProps {
   buttonText?: string;
 }
 
+/** The least height a card is drawn with. */
+export const GAME_CARD_MIN_HEIGHT = 270;
+
 /** "1 participant", "3 participants". */
 export function participantCount(count: number): string {
   return `${count} ${count === 1 ? 'participant' : 'participants'}`;
@@ -96,7 +99,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colours.white,
     padding: spacing.paddingXl,
-    minHeight: 270,
+    minHeight: GAME_CARD_MIN_HEIGHT,
   },
   pressed: { opacity: 0.2 },
   avatars: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },

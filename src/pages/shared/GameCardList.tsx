@@ -1,10 +1,10 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ListedGame } from '../../api/types';
 import { spacing } from '../../theme';
 import { parseStartDate } from '../../utils/startDate';
-import { GameCard } from './GameCard';
+import { GAME_CARD_MIN_HEIGHT, GameCard } from './GameCard';
 
 export interface GameCardListProps {
   games: ListedGame[];
@@ -59,6 +59,9 @@ const GameCardItem = memo(function GameCardItem({
 
 const keyOf = (game: ListedGame) => game.id;
 
+/** The height a card takes at least, with the space under it. */
+const CARD_MIN_HEIGHT = GAME_CARD_MIN_HEIGHT + spacing.marginXs;
+
 /**
  * A card per game in list order, spaced as the invites and history lists show them. Only the
  * cards near the screen are drawn, so a list of any length scrolls smoothly.
@@ -72,6 +75,8 @@ export function GameCardList({
   onRefresh,
   empty,
 }: GameCardListProps) {
+  // The first draw holds the cards that fill the window, no more: the rest follow it.
+  const firstCards = Math.ceil(useWindowDimensions().height / CARD_MIN_HEIGHT);
   const renderItem = useCallback(
     ({ item, index }: { item: ListedGame; index: number }) => (
       <GameCardItem
@@ -89,6 +94,7 @@ export function GameCardList({
       data={games}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      initialNumToRender={firstCards}
       ListEmptyComponent={empty}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
