@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { addFish, startNow, type TestUser } from '../server/test/helpers';
 import { startDevServer, type DevServer } from './devServer';
 import { friendsGame, LONG_NAME } from './players';
-import { openApp, pageErrors, screenshot } from './harness';
+import { openApp, pageErrors, rowsShownInOrder, screenshot } from './harness';
 
 // The live board of a running game with three players: each row shows its place once somebody
 // has scored, a tie shares its place on both rows, tied leaders are told so instead of a
@@ -88,6 +88,7 @@ it('keeps places, ties and a long name readable at 320 points wide', async () =>
   await row(page, 'Pavla Rok').getByText('T-2nd', { exact: true }).waitFor();
   await row(page, 'Ondra Vell').getByText('T-2nd', { exact: true }).waitFor();
   expect(await page.getByText('tied for the lead').count()).toBe(0);
+  await rowsShownInOrder(page, [LONG_NAME, 'Ondra Vell', 'Pavla Rok']);
   await screenshot(page, 'board-places-320');
   expect(pageErrors(page)).toEqual([]);
 });

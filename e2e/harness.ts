@@ -97,28 +97,34 @@ export async function shownInWindow(locator: Locator) {
 }
 
 /**
- * Waits until the buttons whose names match `name` stand on screen apart, top to bottom, with
- * the names `expected`: a board places its rows by their places, whatever their order in the
- * page.
+ * Waits until the rows of the players `names` (buttons whose names start with each name and a
+ * comma) stand on screen one under another, in that order, and answers their spoken names: a
+ * board places its rows by their places, whatever their order in the page, and slides them.
  */
-export async function waitForShownOrder(page: Page, name: RegExp, expected: string[]) {
-  // The names top to bottom; with `wanted`, whether they are those.
-  const shown = ({ source, flags, wanted }: { source: string; flags: string; wanted?: string }) => {
-    const pattern = new RegExp(source, flags);
-    const rows = [...document.querySelectorAll('[role="button"][aria-label]')]
-      .filter((element) => pattern.test(element.getAttribute('aria-label')!))
-      .map((element) => ({ box: element.getBoundingClientRect(), element }))
-      .sort((a, b) => a.box.top - b.box.top);
-    // Rows that overlap stand nowhere yet (they are still sliding).
-    const apart = rows.every(({ box }, at) => !at || box.top >= rows[at - 1].box.bottom - 1);
-    const order = rows.map(({ element }) => element.getAttribute('aria-label'));
-    return wanted === undefined ? order : apart && JSON.stringify(order) === wanted;
+export async function rowsShownInOrder(page: Page, names: string[]): Promise<string[]> {
+  const shown = (players: string[]) => {
+    const rows = players.map((name) =>
+      [...document.querySelectorAll('[role="button"][aria-label]')].find((element) =>
+        element.getAttribute('aria-label')!.startsWith(`${name}, `),
+      ),
+    );
+    const boxes = rows.map((row) => row?.getBoundingClientRect());
+    const apart = boxes.every((box, at) => box && (!at || box.top >= boxes[at - 1]!.bottom - 1));
+    return apart ? rows.map((row) => row!.getAttribute('aria-label')!) : undefined;
   };
-  const pattern = { source: name.source, flags: name.flags };
   try {
-    await page.waitForFunction(shown, { ...pattern, wanted: JSON.stringify(expected) });
-  } catch {
-    throw new Error(`the rows stand as ${JSON.stringify(await page.evaluate(shown, pattern))}`);
+    return (await page.waitForFunction(shown, names)).jsonValue() as Promise<string[]>;
+  } catch (error) {
+    const order = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="button"][aria-label]')]
+        .map((element) => ({
+          label: element.getAttribute('aria-label'),
+          box: element.getBoundingClientRect(),
+        }))
+        .sort((a, b) => a.box.top - b.box.top)
+        .map(({ label, box }) => `${Math.round(box.top)}: ${label}`),
+    );
+    throw new Error(`the rows stand as ${JSON.stringify(order)}`, { cause: error });
   }
 }
 

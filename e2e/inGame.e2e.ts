@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startDevServer, type Account, type DevServer } from './devServer';
-import { choose, pageErrors, screenshot, shownInWindow, waitForShownOrder } from './harness';
+import { choose, pageErrors, screenshot, shownInWindow, rowsShownInOrder } from './harness';
 import { button, gameOf as gameThrough, join, logIn as logInAs, photo } from './players';
 
 // A whole game in two browsers side by side: two players play against the development server
@@ -96,14 +96,14 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
 
   const sent = Date.now();
   await button(pavlaPage, /^add fish, 3\.5 lbs/).click();
-  await ondraPage.getByRole('button', { name: 'Pavla Rok, 3.5 lbs' }).waitFor();
+  await ondraPage.getByRole('button', { name: /^Pavla Rok, 1st, 3\.5 lbs/ }).waitFor();
   const redrawMs = Date.now() - sent;
   console.info(`"add fish" pressed to the other browser's redraw: ${redrawMs} ms`);
-  await waitForShownOrder(ondraPage, /^(Ondra Vell|Pavla Rok|Ida Rohn), /, [
-    'Pavla Rok, 3.5 lbs',
-    'Ida Rohn, 0 lbs',
+  expect(await rowsShownInOrder(ondraPage, ['Pavla Rok', 'Ida Rohn', 'Ondra Vell'])).toEqual([
+    'Pavla Rok, 1st, 3.5 lbs',
+    'Ida Rohn, T-2nd, 0 lbs',
     // The viewer's own row says so, and what it takes to lead.
-    'Ondra Vell, you, 0 lbs, A 3.51\u00a0lbs fish takes the lead',
+    'Ondra Vell, you, T-2nd, 0 lbs, A 3.51\u00a0lbs fish takes the lead',
   ]);
   await ondraPage.getByTestId('medal').waitFor();
 
@@ -112,12 +112,10 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
   await pavlaPage.getByLabel('Weight', { exact: true }).fill('1.25');
   await button(pavlaPage, /^add fish, 1\.25 lbs/).click();
   // Back on the board after the page over it: its rows stand where they stood, one under another.
-  await waitForShownOrder(pavlaPage, /^(Ondra Vell|Pavla Rok|Ida Rohn), /, [
-    'Pavla Rok, you, 3.5 lbs, You lead by 3.5\u00a0lbs',
-    'Ida Rohn, 0 lbs',
-    'Ondra Vell, 0 lbs',
-  ]);
-  await pavlaPage.getByRole('button', { name: /^Pavla Rok, you, 3\.5 lbs, You lead by / }).click();
+  await rowsShownInOrder(pavlaPage, ['Pavla Rok', 'Ida Rohn', 'Ondra Vell']);
+  await pavlaPage
+    .getByRole('button', { name: /^Pavla Rok, you, 1st, 3\.5 lbs, You lead by / })
+    .click();
   await pavlaPage.getByText('cull line', { exact: true }).waitFor();
   await pavlaPage.getByText('Fish #2', { exact: true }).waitFor();
   await screenshot(pavlaPage, 'fish-list-cull-line');

@@ -1,5 +1,4 @@
 import { act, cleanup, screen, within } from '@testing-library/react-native';
-
 import { StyleSheet } from 'react-native';
 
 import { GameEvent, type Game } from '../../api/types';
@@ -178,9 +177,12 @@ describe('before and after the start', () => {
 
   it('keeps the rows in their order in the page and moves a new leader’s row to the top', async () => {
     await inGame(started());
+    // The players' names in the order of their rows in the tree.
     const names = () =>
-      screen.getAllByRole('button', { name: /, \d/ }).map((each) => each.props.accessibilityLabel);
-    expect(names()).toEqual([expect.stringMatching(/^Ondra Vell,/), 'Pavla Rok, 0 lbs']);
+      screen
+        .getAllByRole('button', { name: /, \d/ })
+        .map((each) => each.props.accessibilityLabel.split(',')[0]);
+    expect(names()).toEqual(['Ondra Vell', 'Pavla Rok']);
     const offsetOf = (name: string) => {
       const place = screen
         .getAllByTestId('board-place')
@@ -202,9 +204,9 @@ describe('before and after the start', () => {
         gameData: started({ participants: [guest, HOST] }),
       }),
     );
-    await waitUntil(() => row('Pavla Rok').props.accessibilityLabel === 'Pavla Rok, 9 lbs');
+    await waitUntil(() => /, 9 lbs/.test(row('Pavla Rok').props.accessibilityLabel));
 
-    expect(names()).toEqual([expect.stringMatching(/^Ondra Vell,/), 'Pavla Rok, 9 lbs']);
+    expect(names()).toEqual(['Ondra Vell', 'Pavla Rok']);
     expect(offsetOf('Pavla Rok')).toEqual({ translateY: 0 });
     expect(offsetOf('Ondra Vell')).toEqual({ translateY: ROW_HEIGHT });
   });

@@ -2,7 +2,6 @@ import {
   Children,
   isValidElement,
   useCallback,
-  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -77,8 +76,10 @@ export function PlacedRows({ children }: { children: ReactNode }) {
     if (isValidElement(child) && child.key !== null) rows.set(child.key, child);
   });
   const ranked = [...rows.keys()];
-  const order = useRef<readonly string[]>([]);
-  order.current = stableOrder(order.current, ranked);
+  const [order, setOrder] = useState<readonly string[]>(ranked);
+  const nextOrder = stableOrder(order, ranked);
+  // Somebody joined or left: drawn again at once with the new order, before anything is shown.
+  if (nextOrder !== order) setOrder(nextOrder);
 
   const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
   const onHeight = useCallback((key: string, height: number) => {
@@ -93,7 +94,7 @@ export function PlacedRows({ children }: { children: ReactNode }) {
 
   return (
     <View style={{ height }}>
-      {order.current.map((key) => (
+      {nextOrder.map((key) => (
         <Place key={key} rowKey={key} top={offsets.get(key)!} onHeight={onHeight}>
           {rows.get(key)}
         </Place>
