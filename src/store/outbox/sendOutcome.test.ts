@@ -19,6 +19,11 @@ describe('sendOutcomeOf', () => {
       { kind: 'noAnswer', uncertain: false },
     ],
     [
+      'a 401 to a send that carried no token waits for a log-in',
+      { kind: 'refused', code: 401, message: 'Please log in.' },
+      { kind: 'noAnswer', uncertain: false },
+    ],
+    [
       '408 comes back later',
       { kind: 'refused', code: 408 },
       { kind: 'noAnswer', uncertain: false },

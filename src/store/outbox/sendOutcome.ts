@@ -12,8 +12,10 @@ const REFUSED = 'The server did not accept this fish.';
 const WRONG_GAME = 'This fish belongs to a game you are no longer in.';
 const NOT_SENDABLE = 'This fish could not be sent.';
 
-// Refusals that ask to come back later: the request was not handled.
+// Refusals that ask to come back later: the request was not handled. A 401 is never a refusal
+// of the catch, even to a send that carried no token: it goes once the angler is signed in.
 const tryAgainLater: ReadonlySet<number> = new Set([
+  HttpStatus.UNAUTHORIZED,
   HttpStatus.REQUEST_TIMEOUT,
   HttpStatus.TOO_MANY_REQUESTS,
 ]);
