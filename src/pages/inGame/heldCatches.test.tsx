@@ -122,6 +122,28 @@ describe('catches held on the phone', () => {
     expect((await readOutbox()).map((entry) => entry.key)).toEqual(['k3']);
   });
 
+  it('keep a catch and its photo copy while a send of it is on its way', async () => {
+    const { File, Paths } = jest.requireMock('expo-file-system');
+    const copy = new File(Paths.document, 'outbox', 'k2.jpg');
+    const { user, store } = await openWith([held('k2', 2, { photo: copy.uri })], 'fish');
+    copy.create();
+    copy.write('catch-jpeg');
+    // The user asks to discard it while it waits; the network comes back before they confirm.
+    await user.press(menuOf('Fish #2'));
+    await sheets.at(-1)!.choose('discard');
+    const send = api.hold('POST /fish');
+    act(() => setConnected(true));
+    await waitUntil(() => store.getState().Outbox.entries[0]?.status === 'sending');
+    await sheets.at(-1)!.choose('confirm');
+
+    expect(menuOf('Fish #2')).toBeDisabled();
+    await api.sentSoFar();
+    expect(store.getState().Outbox.entries).toEqual([expect.objectContaining({ key: 'k2' })]);
+    expect(copy.exists).toBe(true);
+    send.release();
+    await waitUntil(() => store.getState().Outbox.entries.length === 0, 3000);
+  });
+
   it('mark the own leaderboard row with the number waiting', async () => {
     await openWith(
       [held('k2', 2), held('k3', 3), held('k4', 4, { status: 'notSent', reason: 'No.' })],

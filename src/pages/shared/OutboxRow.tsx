@@ -26,12 +26,15 @@ function statusText(entry: OutboxEntry): string {
 
 /**
  * A catch the phone holds, in the look of a fish row: its photo, name and score, whether it is
- * waiting or could not be sent (and why), and a menu to send it now or discard it.
+ * waiting or could not be sent (and why), and a menu to send it now or discard it (none while
+ * it is being sent).
  */
 function OutboxRowEntry({ entry, onImagePress }: OutboxRowProps) {
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
   const notSent = entry.status === 'notSent';
+  // A send on its way still reads the photo copy: nothing is offered until its answer is in.
+  const sending = entry.status === 'sending';
 
   const openMenu = () => {
     const entries: SheetEntry[] = [];
@@ -75,6 +78,7 @@ function OutboxRowEntry({ entry, onImagePress }: OutboxRowProps) {
       <Touchable
         accessibilityLabel={`${entry.name} ${statusText(entry)} options`}
         onPress={openMenu}
+        disabled={sending}
         hitSlop={8}
         style={styles.menu}
       >

@@ -74,12 +74,15 @@ export const queueCatch = createOutboxAsyncThunk(
   },
 );
 
-/** Drops a waiting or not-sent catch for good, with its photo copy. */
+/**
+ * Drops a waiting or not-sent catch for good, with its photo copy. A catch whose send began
+ * after the user asked stays: that send may still read the photo, and its answer decides.
+ */
 export const discardCatch = createAppAsyncThunk(
   'Outbox/discardCatch',
   async (key: string, { dispatch, getState }) => {
     const entry = getState().Outbox.entries.find((each) => each.key === key);
-    if (!entry) return;
+    if (!entry || entry.status === 'sending') return;
     await applyOutboxEvent(dispatch, getState, { type: 'discarded', key });
     if (entry.photo) await removePhoto(entry.photo).catch(() => undefined);
   },
