@@ -14,7 +14,11 @@ import { initialRecordsState } from './slice';
 
 const api = setUpFakeApi();
 const me = { id: 'u1', name: 'Ondra Vell', label: 'OV' };
-const games = Array.from({ length: 10 }, (_, n) => listedGame({ id: `g${n}`, name: `Day ${n}` }));
+// More games than go to the section at once, so some answers arrive while a batch is sent.
+const GAMES = 25;
+const games = Array.from({ length: GAMES }, (_, n) =>
+  listedGame({ id: `g${n}`, name: `Day ${n}` }),
+);
 const resultsOf = (score: number): Results => ({
   metric: 'lbs',
   participants: [
@@ -60,7 +64,7 @@ it('reads a few results at a time, shows how far it has come, and keeps them', a
   await waitUntil(() => store.getState().Records.build !== undefined);
   await waitUntil(() => api.seen.filter((r) => r.url.endsWith('/results')).length >= READS_AT_ONCE);
   expect(await resultsRequests()).toHaveLength(READS_AT_ONCE);
-  expect(store.getState().Records.build).toEqual({ read: 0, total: 10, isFirst: true });
+  expect(store.getState().Records.build).toEqual({ read: 0, total: GAMES, isFirst: true });
 
   // One answered, one more asked for.
   held[0].release();
@@ -68,24 +72,24 @@ it('reads a few results at a time, shows how far it has come, and keeps them', a
   expect(await resultsRequests()).toHaveLength(1);
   held.forEach(({ release }) => release());
   await build;
-  expect(progress).toEqual(new Set([0, 10]));
+  expect([...progress].sort((a, b) => a - b)).toEqual([0, 10, 20, GAMES]);
 
   const { Records } = store.getState();
   expect(Records.build).toBeUndefined();
-  expect(Object.keys(Records.kept)).toHaveLength(10);
+  expect(Object.keys(Records.kept).sort()).toEqual(games.map(({ id }) => id).sort());
   expect(Records.kept.g3.ownBiggestFish).toEqual({ score: 3 });
 });
 
 it('reads no kept results again, after the app was reopened, and only a newly finished game', async () => {
   await (await signedInStore()).dispatch(buildRecords());
   await resultsRequests();
-  const newest = listedGame({ id: 'g10', name: 'Day 10' });
+  const newest = listedGame({ id: 'new', name: 'Day 25' });
   answerHistory([newest, ...games]);
 
   const reopened = await signedInStore();
   await reopened.dispatch(buildRecords());
-  expect(await resultsRequests()).toEqual(['GET /history/g10/results']);
-  expect(Object.keys(reopened.getState().Records.kept)).toHaveLength(11);
+  expect(await resultsRequests()).toEqual(['GET /history/new/results']);
+  expect(Object.keys(reopened.getState().Records.kept)).toHaveLength(GAMES + 1);
 
   await reopened.dispatch(buildRecords());
   expect(await resultsRequests()).toEqual([]);
@@ -107,13 +111,14 @@ it('keeps what was read when a read fails, and reads only the rest when asked ag
   expect(build).toBeUndefined();
   expect(kept.g5).toBeUndefined();
   expect(Object.keys(kept).length).toBeGreaterThanOrEqual(5);
+  expect(Object.keys(kept).length).toBeLessThan(GAMES);
   expect(store.getState().Toast).toMatchObject({ title: 'Unable to read every game.' });
 
   await resultsRequests();
   answerHistory();
   const before = Object.keys(kept).length;
   await store.dispatch(buildRecords());
-  expect(await resultsRequests()).toHaveLength(10 - before);
+  expect(await resultsRequests()).toHaveLength(GAMES - before);
 });
 
 it('log-out forgets the kept results on the phone, also those of a build under way', async () => {
@@ -121,9 +126,9 @@ it('log-out forgets the kept results on the phone, also those of a build under w
   answerHistory(games.slice(0, 5));
   await store.dispatch(buildRecords());
   answerHistory();
-  const held = api.hold('GET /history/g9/results');
+  const held = api.hold('GET /history/g24/results');
   const build = store.dispatch(buildRecords());
-  await api.waitForRequest('GET /history/g9/results');
+  await api.waitForRequest('GET /history/g24/results');
   await store.dispatch(logout());
   held.release();
   await build;
@@ -132,5 +137,5 @@ it('log-out forgets the kept results on the phone, also those of a build under w
   await resultsRequests();
   const next = await signedInStore();
   await next.dispatch(buildRecords());
-  expect(await resultsRequests()).toHaveLength(10);
+  expect(await resultsRequests()).toHaveLength(GAMES);
 });

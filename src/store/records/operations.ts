@@ -47,12 +47,15 @@ async function readMissing(
   const reader = async () => {
     while (!failed && next < missing.length && isCurrent()) {
       const game = missing[next++];
+      let results;
       try {
-        unsent[game.id] = keptResultsOf(await historyApi.getResults(game.id), userId);
+        results = await historyApi.getResults(game.id);
       } catch (error) {
         failed = true;
         throw error;
       }
+      // Only after the answer: another reader may have sent the batch in the meantime.
+      unsent[game.id] = keptResultsOf(results, userId);
       unsentCount += 1;
       if (unsentCount >= SEND_EVERY) send();
     }
