@@ -1,11 +1,6 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-/** The running system: `OS` is its name, `Version` its version. */
-export function getPlatform(): typeof Platform {
-  return Platform;
-}
-
 /** True on a physical phone, false on a simulator or emulator. */
 export function isDevice(): boolean {
   return Device.isDevice;

@@ -1,16 +1,12 @@
 import { useEffect, useMemo, useRef, type PropsWithChildren } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppSelector } from '../store/hooks';
-import type { AppStore } from '../store/store';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import { selectChannelGameId } from '../store/inGame/selectors';
 import { reconnectStarted } from '../store/inGame/slice';
 import { reconnectSocket, Socket } from './Socket';
 import { createSocketReactions } from './socketReactions';
 
 type SocketProviderProps = PropsWithChildren;
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** Keeps the live game connection in step with the `Global` and `InGame` sections; draws nothing. */
 export function SocketProvider({ children }: SocketProviderProps) {

@@ -1,5 +1,5 @@
 import { colours, translucentColours } from './colours';
-import { contrastRatio } from './contrast';
+import { contrastRatio } from '../testing/contrast';
 
 // Every text colour the screens draw, on each background it is drawn on. Normal text needs
 // 4.5:1; the headings (21 points and up) need 3:1.

@@ -8,7 +8,7 @@ import { PageSpinner } from '../../components/base/PageSpinner';
 import { HistoryEmptyStateIcon } from '../../components/icons/HistoryEmptyStateIcon';
 import { EmptyState } from '../../components/widgets/EmptyState';
 import { HistoryPages, type HistoryScreenProps } from '../../navigation/routes';
-import { goToHistoryTab } from '../../store/global/operations';
+import { goToHistoryTab } from '../../store/global/slice';
 import { getHistory, refreshHistoryPage } from '../../store/history/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { colours } from '../../theme';

@@ -17,7 +17,8 @@ import { ParticipantStats } from './ParticipantStats';
 import { BehindBar } from './BehindBar';
 import { FishPageTitle } from '../shared/FishPageTitle';
 import { OutboxRows } from '../shared/OutboxRows';
-import { addFishParams, useOwnEntry } from './useHeldGame';
+import { addFishParams } from './ownEntry';
+import { useOwnEntry } from './useHeldGame';
 import { useNumberAfterTaken, useOwnOutbox } from '../shared/useOwnOutbox';
 import { usePhotoViewer } from '../shared/usePhotoViewer';
 

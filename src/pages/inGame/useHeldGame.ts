@@ -1,8 +1,6 @@
-import type { LiveGame, ScoredParticipant } from '../../api/types';
-import type { InGameParamList } from '../../navigation/routes';
+import type { LiveGame } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
 import { selectHeldGame, selectOwnEntry } from '../../store/inGame/selectors';
-import { nextFishNumber } from './ownEntry';
 
 /**
  * The game the in-game pages draw: the held record, but only while it is the game the user is
@@ -18,23 +16,4 @@ export function useOwnEntry() {
   const userId = useAppSelector((state) => state.Global.id);
   const ownEntry = useAppSelector(selectOwnEntry);
   return { game, userId, ownEntry };
-}
-
-/**
- * What the add button opens the add-fish page with (its number counts the catches this phone
- * has numbered, sent or still waiting), or nothing while the held game does not say what is caught and how it
- * is measured (the button is not shown then).
- */
-export function addFishParams(
-  game: LiveGame | undefined,
-  ownEntry: ScoredParticipant | undefined,
-  /** The lowest number still free of the catches this phone has numbered. */
-  afterTaken = 1,
-): InGameParamList['AddFish'] | undefined {
-  if (!game?.metric || !game.targetSpecies) return undefined;
-  return {
-    fishNumber: Math.max(nextFishNumber(ownEntry), afterTaken),
-    species: game.targetSpecies,
-    metric: game.metric,
-  };
 }

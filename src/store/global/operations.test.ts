@@ -12,13 +12,13 @@ import {
 } from './cache';
 import {
   authenticated,
-  goToHistoryTab,
   hasSeenNotificationsModal,
   loadCache,
   logout,
   userHasLeftGame,
   userIsInGame,
 } from './operations';
+import { goToHistoryTab } from './slice';
 
 // The API base URL is a build setting; point it at the local server of each test.
 let mockApiUrl = 'http://127.0.0.1:1';

@@ -13,12 +13,7 @@ import {
   setCacheGlobalState,
   updateCachedGlobalState,
 } from './cache';
-import {
-  goToHistoryTab as goToHistoryTabAction,
-  setGlobalState,
-  signedOutGlobalState,
-  type GlobalState,
-} from './slice';
+import { setGlobalState, signedOutGlobalState, type GlobalState } from './slice';
 import { log } from '../../utils/log';
 
 /** The account record of a log-in or sign-up answer, with any further fields it carries. */
@@ -210,8 +205,3 @@ export const hasSeenNotificationsModal = createOperation(
     if (next) context.dispatch(setGlobalState(next));
   },
 );
-
-/** Sets or clears the in-memory go-to-History flag. */
-export const goToHistoryTab = (value: boolean) => (dispatch: AppDispatch) => {
-  dispatch(goToHistoryTabAction(value));
-};
