@@ -3,6 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { getAuthToken } from '../../api/http';
 import { sendJson, startTestServer, type TestServer } from '../../testing/testServer';
+import type { OutboxEntry } from '../outbox/entry';
+import { loadOutbox } from '../outbox/operations';
+import { readOutbox, writeOutbox } from '../outbox/storage';
 import { makeStore } from '../store';
 import {
   getCachedGlobalState,
@@ -207,6 +210,31 @@ describe('logout', () => {
     const result = await store.dispatch(logout());
     expect(result.meta.requestStatus).toBe('rejected');
     expect(store.getState().Global).toMatchObject({ isLoggedIn: true, id: 'u1' });
+  });
+
+  it("forgets the user's own waiting catches, and keeps another account's for its log-in", async () => {
+    server = await startTestServer((_request, response) => sendJson(response, 200, {}));
+    mockApiUrl = server.url;
+    const catchOf = (userId: string, key: string): OutboxEntry => ({
+      key,
+      userId,
+      gameId: 'g1',
+      fishNumber: 1,
+      name: 'Fish #1',
+      score: 2,
+      metric: 'lbs',
+      status: 'waiting',
+      queuedAt: 1,
+    });
+    const store = await signInWithToken();
+    const kept = [catchOf('u1', 'own-catch'), catchOf('u9', 'other-account-catch')];
+    await writeOutbox(kept);
+    await store.dispatch(loadOutbox());
+    await store.dispatch(logout());
+    expect(store.getState().Outbox.entries.map((entry) => entry.key)).toEqual([
+      'other-account-catch',
+    ]);
+    expect((await readOutbox()).map((entry) => entry.key)).toEqual(['other-account-catch']);
   });
 
   it('signs out locally when the server cannot be reached', async () => {

@@ -99,12 +99,13 @@ function clearDevice(): Promise<void>[] {
 /** Signs the user out locally, whether or not the server can be reached. */
 export const logout = createOperation(
   'Global/logout',
-  async (_: void, { dispatch }) => {
+  async (_: void, { dispatch, getState }) => {
+    const userId = getState().Global.id;
     // From here on, answers to requests of the ending sign-in change nothing.
     startNewSignIn();
     await revokeToken().catch(() => undefined);
-    // The user agreed to lose the catches still waiting to be sent.
-    await Promise.all([...clearDevice(), forgetOutbox(dispatch)]);
+    // The user agreed to lose their catches still waiting to be sent.
+    await Promise.all([...clearDevice(), forgetOutbox(dispatch, getState, userId)]);
     dispatch(setGlobalState(signedOutGlobalState));
     dispatch(sessionEnded());
   },
@@ -131,9 +132,9 @@ async function signOutOnDevice(dispatch: AppDispatch): Promise<void> {
 /** Signs out once the server has deleted the account. */
 export const signOutDeletedAccount = createOperation(
   'Global/signOutDeletedAccount',
-  async (_: void, { dispatch }) => {
+  async (_: void, { dispatch, getState }) => {
     // The account's catches can never be sent now.
-    await forgetOutbox(dispatch);
+    await forgetOutbox(dispatch, getState, getState().Global.id);
     await signOutOnDevice(dispatch);
   },
   { scope: 'any' },

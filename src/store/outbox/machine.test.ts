@@ -37,6 +37,7 @@ const refused = (reason: string, key = 'a'): OutboxEvent => ({
   key,
   outcome: { kind: 'refused', reason },
 });
+const loggedOut: OutboxEvent = { type: 'loggedOut', userId: 'u1' };
 const FINISHED = 'The game finished before it was sent.';
 
 type Shown = Pick<OutboxEntry, 'key' | 'status'> &
@@ -126,9 +127,9 @@ describe('outboxTransition', () => {
       [{ key: 'b', status: 'queued' }],
     ],
     [
-      'log-out: everything goes',
-      [queue('a'), queue('b'), start('a'), { type: 'loggedOut' }, sent('a')],
-      [],
+      "log-out: the user's own go, another account's stay",
+      [queue('a'), queue('b'), queue('c', { userId: 'u2' }), start('a'), loggedOut, sent('a')],
+      [{ key: 'c', status: 'queued' }],
     ],
     [
       'the same key queued twice is kept once',
@@ -160,7 +161,7 @@ describe('outboxTransition', () => {
     const entries = [entry('a', { status: 'notSent', reason: 'No.' })];
     expect(outboxTransition(entries, { type: 'sendStarted', key: 'a' })).toBe(entries);
     expect(outboxTransition(entries, { type: 'sendNow', key: 'zzz' })).toBe(entries);
-    expect(outboxTransition([], { type: 'loggedOut' })).toEqual([]);
+    expect(outboxTransition(entries, { type: 'loggedOut', userId: 'u2' })).toBe(entries);
   });
 });
 

@@ -21,8 +21,8 @@ export type OutboxEvent =
   /** The game ended for the user (finished, deleted, no longer in it): nothing more can go. */
   | { type: 'gameOver'; gameId: Id; reason: string }
   | { type: 'discarded'; key: string }
-  /** The user logged out and agreed to lose what was waiting. */
-  | { type: 'loggedOut' };
+  /** The user logged out and agreed to lose what of theirs was waiting. */
+  | { type: 'loggedOut'; userId: Id };
 
 type Change = (entry: OutboxEntry) => OutboxEntry | undefined;
 
@@ -91,8 +91,11 @@ export function outboxTransition(entries: OutboxEntry[], event: OutboxEvent): Ou
           : entry,
       );
     }
-    case 'loggedOut':
-      return entries.length ? [] : entries;
+    case 'loggedOut': {
+      // Another account's catches on this phone wait for that account's next log-in.
+      const others = entries.filter((entry) => entry.userId !== event.userId);
+      return others.length === entries.length ? entries : others;
+    }
   }
 }
 

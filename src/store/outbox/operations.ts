@@ -106,12 +106,27 @@ export function outboxGameOver(
   if (gameId) void applyOutboxEvent(dispatch, getState, { type: 'gameOver', gameId, reason });
 }
 
-/** Empties the outbox, on the phone and in storage, once the user agreed to log out. */
-export async function forgetOutbox(dispatch: AppDispatch): Promise<void> {
-  dispatch(changeOutbox({ type: 'loggedOut' }));
-  await forgetStoredOutbox().catch((error: unknown) => {
-    log.error('Could not clear the stored outbox', error);
+/**
+ * Forgets the user's catches with their photo copies, on the phone and in storage, once they
+ * agreed to log out (or their account is gone); another account's stay for its next log-in.
+ */
+export async function forgetOutbox(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  userId: Id | undefined,
+): Promise<void> {
+  if (!userId) return;
+  const own = getState().Outbox.entries.filter((entry) => entry.userId === userId);
+  dispatch(changeOutbox({ type: 'loggedOut', userId }));
+  const rest = getState().Outbox.entries;
+  // An outbox left empty goes as a whole, with any photo copy a crash left behind.
+  const stored = rest.length ? storeOutbox(rest) : forgetStoredOutbox();
+  await stored.catch((error: unknown) => {
+    log.error('Could not store the outbox without the catches of the user', error);
   });
+  await Promise.all(
+    own.flatMap((entry) => (entry.photo ? [removePhoto(entry.photo).catch(() => undefined)] : [])),
+  );
 }
 
 /**
