@@ -39,7 +39,7 @@ describe('HomePage', () => {
     });
     expect(screen.getByText('Lake day')).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: '1 participant, view participants' }));
+    await user.press(screen.getByRole('button', { name: '1 player, view participants' }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'ViewParticipants',
       params: { participants: invite.participants },

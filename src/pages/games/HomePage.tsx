@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ListedGame } from '../../api/types';
@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { PopupType, showPopup } from '../../store/popup/slice';
 import { colours } from '../../theme';
 import { GameCardList } from '../shared/GameCardList';
+import { useInviteChecks } from './useInviteChecks';
 
 export type HomePageProps = GamesScreenProps<typeof GamesPages.HOME_PAGE>;
 
@@ -45,6 +46,9 @@ export function HomePage({ navigation }: HomePageProps) {
     );
     return () => clearTimeout(timer);
   }, [navigation, store]);
+
+  const now = useInviteChecks();
+  const clock = useMemo(() => ({ now }), [now]);
 
   const openCreateGame = () => navigation.navigate(GamesPages.CREATE_GAME_PAGE);
 
@@ -78,6 +82,7 @@ export function HomePage({ navigation }: HomePageProps) {
           buttonText="join game"
           viewParticipants={viewParticipants}
           onPress={join}
+          invites={clock}
           refreshing={refreshing}
           onRefresh={() => void dispatch(refreshGameInvites())}
           empty={

@@ -26,6 +26,12 @@ export interface GameCardProps {
   onJoin: () => void;
   /** "join game" when not given. */
   buttonText?: string;
+  /** Invites: who sent it ("from Ondra Vell"), under the name. */
+  invitedBy?: string;
+  /** Invites: the players and the invited counted apart, instead of one participant count. */
+  countText?: string;
+  /** A game already running: "LIVE · started 20 min ago", instead of the start time. */
+  live?: string;
 }
 
 /** The least height a card is drawn with. */
@@ -54,14 +60,31 @@ export function GameCard({
   viewParticipants,
   onJoin,
   buttonText = 'join game',
+  invitedBy,
+  countText,
+  live,
 }: GameCardProps) {
-  const count = participantCount(participants.length);
+  const count = countText ?? participantCount(participants.length);
   return (
     <View style={styles.card}>
       <Title level={5} base900 bold numberOfLines={2}>
         {name}
       </Title>
-      <Text base700>{`${formatWithTime(time)} - ${gameLengthLine(length)}`}</Text>
+      {!!invitedBy && (
+        <Text base700 numberOfLines={1}>
+          {invitedBy}
+        </Text>
+      )}
+      <Text base700>
+        {live ? (
+          <Text bold danger>
+            {live}
+          </Text>
+        ) : (
+          formatWithTime(time)
+        )}
+        {` - ${gameLengthLine(length)}`}
+      </Text>
       <Pressable
         accessibilityRole={viewParticipants ? 'button' : undefined}
         accessibilityLabel={viewParticipants ? `${count}, view participants` : count}

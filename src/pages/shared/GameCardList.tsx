@@ -5,6 +5,7 @@ import type { ListedGame } from '../../api/types';
 import { spacing } from '../../theme';
 import { parseStartDate } from '../../utils/startDate';
 import { GAME_CARD_MIN_HEIGHT, GameCard } from './GameCard';
+import { invitedBy, liveLine, playersAndInvited } from './inviteCard';
 
 export interface GameCardListProps {
   games: ListedGame[];
@@ -19,11 +20,19 @@ export interface GameCardListProps {
   onRefresh: () => void;
   /** Shown, with pull-to-refresh, while there is no game. */
   empty?: ReactElement;
+  /** Invites: each card says who sent it, counts the invited apart and marks a running game. */
+  invites?: InviteClock;
+}
+
+/** What invite cards need beyond the game: the time they are drawn at, to the minute. */
+export interface InviteClock {
+  now: number;
 }
 
 interface GameCardItemProps {
   game: ListedGame;
   isFirst: boolean;
+  invites?: InviteClock;
   buttonText: string;
   viewParticipants: (game: ListedGame) => void;
   onPress: (game: ListedGame) => void;
@@ -34,6 +43,7 @@ interface GameCardItemProps {
 const GameCardItem = memo(function GameCardItem({
   game,
   isFirst,
+  invites,
   buttonText,
   viewParticipants,
   onPress,
@@ -52,6 +62,9 @@ const GameCardItem = memo(function GameCardItem({
         buttonText={buttonText}
         viewParticipants={() => viewParticipants(game)}
         onJoin={() => onPress(game)}
+        invitedBy={invites && invitedBy(game.participants)}
+        countText={invites && playersAndInvited(game.participants)}
+        live={invites && liveLine(game, invites.now)}
       />
     </View>
   );
@@ -74,6 +87,7 @@ export function GameCardList({
   refreshing,
   onRefresh,
   empty,
+  invites,
 }: GameCardListProps) {
   // The first draw holds the cards that fill the window, no more: the rest follow it.
   const firstCards = Math.ceil(useWindowDimensions().height / CARD_MIN_HEIGHT);
@@ -82,12 +96,13 @@ export function GameCardList({
       <GameCardItem
         game={item}
         isFirst={index === 0}
+        invites={invites}
         buttonText={buttonText}
         viewParticipants={viewParticipants}
         onPress={onPress}
       />
     ),
-    [buttonText, viewParticipants, onPress],
+    [buttonText, viewParticipants, onPress, invites],
   );
   return (
     <FlatList

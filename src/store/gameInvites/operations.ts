@@ -51,6 +51,19 @@ export const refreshGameInvites = createOperation(
 );
 
 /**
+ * Fetches the invites again in the background (the app back in front, a timer while the list
+ * is shown): a new list replaces the shown one, a failure keeps it and says nothing, as the
+ * next check or a pull tries again.
+ */
+export const checkGameInvites = createOperation(
+  'GameInvites/checkGameInvites',
+  async (_: void, context) => {
+    await fetchGameInvites(context);
+  },
+  { ...invitesList, onFailure: () => undefined },
+);
+
+/**
  * Joins a game; the navigators follow once the Global section says the user is in it. One join
  * at a time: a second tap sends nothing. When the server says the user is already in a game,
  * that game is asked for and entered.

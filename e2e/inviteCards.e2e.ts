@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+
+import { call, gameBody, signUp, startNow, type TestUser } from '../server/test/helpers';
+import { startDevServer, type DevServer } from './devServer';
+import { openApp, pageErrors, screenshot } from './harness';
+import { friendsGame } from './players';
+
+// Pavla's Games tab: each invite says who sent it, counts the players and the invited apart
+// and marks a game already running; new invites appear while the tab is shown, every minute
+// and when the app comes back to the front.
+let api: DevServer;
+let pavla: TestUser;
+let tomas: TestUser;
+let jana: TestUser;
+let gameId: string;
+const PASSWORD = 'fish and chips';
+
+beforeAll(async () => {
+  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
+  ({ pavla, gameId } = await friendsGame(api.url, PASSWORD, { name: 'Saturday at Lipno' }));
+  tomas = await signUp(api.url, 'Tomáš Hrubý', PASSWORD);
+  jana = await signUp(api.url, 'Jana Malá', PASSWORD);
+  await startNow(api.url, gameId);
+});
+afterAll(() => api?.stop());
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+async function inviteFrom(host: TestUser, name: string) {
+  const body = gameBody(host, [pavla], { name });
+  expect((await call(api.url, 'POST', '/game', { token: host.token, body })).status).toBe(201);
+}
+
+/** The app goes to the background and comes back, as a phone's app switcher does. */
+async function backToFront(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+it('says who invited, counts players and invited apart, and shows new invites', async () => {
+  const page = await openApp();
+  await button(page, 'log in').click();
+  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await button(page, 'log in').last().click();
+
+  await page.getByText('Saturday at Lipno', { exact: true }).waitFor();
+  await page.getByText('from Ondra Vell', { exact: true }).waitFor();
+  await page.getByText('2 players · 1 invited', { exact: true }).waitFor();
+  await page.getByText(/^LIVE · started just now/).waitFor();
+  await screenshot(page, 'invite-card-live');
+  // Reopened, the app shows the same invite.
+  await page.reload();
+  await page.getByText('2 players · 1 invited', { exact: true }).waitFor();
+
+  // The clock is the test's from here; the tab, focused again, checks with it.
+  await page.clock.install();
+  await page.getByRole('tab', { name: 'history' }).click();
+  await page.getByRole('tab', { name: 'games' }).click();
+  await page.getByText('Saturday at Lipno', { exact: true }).waitFor();
+
+  // A minute on, the list is asked for again and the running game's age moves on.
+  await inviteFrom(tomas, 'Evening on the Vltava');
+  await page.clock.fastForward('01:05');
+  await page.getByText('Evening on the Vltava', { exact: true }).waitFor();
+  await page.getByText('from Tomáš Hrubý', { exact: true }).waitFor();
+  await page.getByText(/^LIVE · started 1 min ago/).waitFor();
+
+  // Back in front, the app asks again.
+  await inviteFrom(jana, 'Sunday pike');
+  await backToFront(page);
+  await page.getByText('Sunday pike', { exact: true }).waitFor();
+  await screenshot(page, 'invite-cards-new');
+  expect(pageErrors(page)).toEqual([]);
+});
