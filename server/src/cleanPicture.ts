@@ -21,10 +21,34 @@ export const NOT_A_PICTURE = 'The picture must be a JPEG, PNG, WebP, HEIC or GIF
 export const PICTURE_SHAPE = `The picture must be at most ${MAX_PICTURE_SIDE.toLocaleString('en-US')} pixels on each side and at most ${MAX_PICTURE_RATIO} times as long as it is wide.`;
 
 /**
- * Two decodes at a time for the whole process, eight more waiting, the rest answered 503: the
- * thread pool (four threads) keeps two for password hashing and file reads.
+ * What re-encoding costs, in milliseconds per megapixel, for the dearest content of each type
+ * (noise, which no encoder compresses), measured with sharp's bundled libvips on one core.
  */
-export const decodes = createDecodeQueue({ running: 2, waiting: 8, retryAfterMs: 5000 });
+const MS_PER_MEGAPIXEL = { jpg: 15, png: 45, webp: 170, gif: 300, heic: 150 } as const;
+/**
+ * A decode estimated to take longer is refused before it starts: well under the time limit,
+ * which a busy machine might otherwise reach.
+ */
+export const MAX_DECODE_ESTIMATE_MS = 8000;
+export const TOO_COSTLY =
+  'The picture is too large to process in this format: send it as a JPEG or make it smaller.';
+
+/**
+ * Two decodes at a time for the whole process, twenty more waiting, the rest answered 503: the
+ * thread pool (four threads) keeps two for password hashing and file reads. Each account and
+ * caller address has one running and one waiting at most; the pixels decoded at once stay
+ * within one largest picture's worth, which bounds libvips's memory.
+ */
+export const decodes = createDecodeQueue({
+  running: 2,
+  waiting: 20,
+  pixelBudget: MAX_PICTURE_PIXELS,
+  maxWaitMs: 15_000,
+  retryAfterMs: 5000,
+});
+
+// Decoded pixels are not kept for a later request: every upload is decoded once.
+sharp.cache(false);
 
 class BadShape extends Error {}
 
@@ -41,10 +65,43 @@ const FORMAT_BY_EXTENSION = { jpg: 'jpeg', png: 'png', webp: 'webp', gif: 'gif' 
  * Decodes an upload as the type its first bytes claim and encodes the picture afresh, so what
  * is stored holds pixels only: no EXIF (camera, GPS position), XMP, IPTC or comment, and nothing
  * hidden before or after the image. The photo is turned upright first, since its orientation tag
- * goes with the rest. HEIC photos are stored as JPEG.
+ * goes with the rest. HEIC photos are stored as JPEG. Its size, read from its header first,
+ * decides whether it may be decoded at all and how it queues (`owners`: the account and the
+ * caller address it counts for).
  */
-export function cleanPicture(data: Buffer, claimed: PictureType): Promise<Picture> {
-  return decodes.run(() => reencode(data, claimed));
+export async function cleanPicture(
+  data: Buffer,
+  claimed: PictureType,
+  owners: string[],
+): Promise<Picture> {
+  const pixels = await countPixels(data, claimed);
+  const estimateMs =
+    (pixels / 1_000_000) * MS_PER_MEGAPIXEL[claimed.extension as keyof typeof MS_PER_MEGAPIXEL];
+  if (!(estimateMs <= MAX_DECODE_ESTIMATE_MS)) throw badRequest(TOO_COSTLY);
+  return decodes.run({ owners, pixels, estimateMs }, () => reencode(data, claimed));
+}
+
+/**
+ * The pixels of every frame, from the header alone. A HEIC photo whose header sharp cannot
+ * read counts as the largest allowed (its own decoder checks the size).
+ */
+async function countPixels(data: Buffer, claimed: PictureType): Promise<number> {
+  try {
+    const {
+      width = 0,
+      height = 0,
+      pageHeight,
+      pages,
+    } = await sharp(data, {
+      animated: true,
+    }).metadata();
+    checkShape(width, pageHeight ?? height);
+    return width * (pageHeight ?? height) * (pageHeight ? (pages ?? 1) : 1);
+  } catch (error) {
+    if (error instanceof BadShape) throw badRequest(PICTURE_SHAPE);
+    if (claimed.extension === 'heic') return MAX_PICTURE_PIXELS;
+    throw badRequest(NOT_A_PICTURE);
+  }
 }
 
 async function reencode(data: Buffer, claimed: PictureType): Promise<Picture> {
@@ -73,9 +130,11 @@ async function reencode(data: Buffer, claimed: PictureType): Promise<Picture> {
     if (!format || metadata.format !== format) throw new Error('other format');
     // An animation's frames are checked one by one: they are stacked into one tall picture.
     checkShape(metadata.width ?? 0, metadata.pageHeight ?? metadata.height ?? 0);
+    // PNG stays lossless: its quality setting would quantise to a palette, which costs a
+    // second or more per megapixel.
     const encoded = await image
       .timeout({ seconds: DECODE_TIMEOUT_SECONDS })
-      .toFormat(format, format === 'gif' ? {} : { quality: 90 })
+      .toFormat(format, format === 'gif' || format === 'png' ? {} : { quality: 90 })
       .toBuffer();
     return { data: encoded, type: claimed };
   } catch (error) {

@@ -46,8 +46,13 @@ describe('POST /fish with an Idempotency-Key', () => {
     const { host } = await runningGame();
     const key = 'same-time-key-0001';
     const answers = await Promise.all([1, 2, 3, 4].map(() => send(host, key, 'Fish #1', PNG)));
-    expect(new Set(answers.map((answer) => answer.body.fishId)).size).toBe(1);
-    expect(answers.map((answer) => answer.status)).toEqual([201, 201, 201, 201]);
+    // An account decodes one picture at a time with one more waiting: the others are asked to
+    // come back, and do.
+    const busy = answers.filter((answer) => answer.status === 503);
+    const again = await Promise.all(busy.map(() => send(host, key, 'Fish #1', PNG)));
+    const answered = [...answers.filter((answer) => answer.status !== 503), ...again];
+    expect(answered.map((answer) => answer.status)).toEqual([201, 201, 201, 201]);
+    expect(new Set(answered.map((answer) => answer.body.fishId)).size).toBe(1);
     expect(await fishOf(host)).toHaveLength(1);
   });
 

@@ -51,6 +51,36 @@ function slowUpload(url: string, token: string, picture: Buffer) {
   };
 }
 
+/** A profile picture upload sent from another loopback address, as a second device would. */
+function uploadFrom(localAddress: string, url: string, token: string, picture: Buffer) {
+  const head =
+    '--edge\r\nContent-Disposition: form-data; name="image"; filename="p.png"\r\n' +
+    'Content-Type: image/png\r\n\r\n';
+  const body = Buffer.concat([Buffer.from(head), picture, Buffer.from('\r\n--edge--\r\n')]);
+  return new Promise<{ status: number; retryAfter: string | undefined }>((resolve, reject) => {
+    const request = http.request(new URL('/profile/image', url), {
+      method: 'PUT',
+      localAddress,
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'multipart/form-data; boundary=edge',
+        'content-length': String(body.length),
+      },
+    });
+    request.on('response', (response) => {
+      response.resume();
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          retryAfter: response.headers['retry-after'] as string | undefined,
+        }),
+      );
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
 describe('pictures under attack', () => {
   const suite = serverForSuite();
   const files = () => fs.readdirSync(path.join(suite.running.dataDir, 'uploads'));
@@ -101,6 +131,57 @@ describe('pictures under attack', () => {
     }
   }, 15_000);
 
+  it('refuses a picture that would take too long to re-encode before decoding it', async () => {
+    const user = await signUp(suite.url, 'Costly Picture');
+    // 49 megapixels of lossless WebP in a small file: many seconds of re-encoding.
+    const costly = await sharp({
+      create: { width: 7000, height: 7000, channels: 3, background: '#3a6' },
+    })
+      .webp({ lossless: true })
+      .toBuffer();
+    const answer = await call(suite.url, 'PUT', '/profile/image', {
+      token: user.token,
+      form: pictureForm(costly, 'p.webp'),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toBe(
+      'The picture is too large to process in this format: send it as a JPEG or make it smaller.',
+    );
+    // The same pixels as a JPEG are welcome.
+    const photo = await sharp({
+      create: { width: 7000, height: 7000, channels: 3, background: '#3a6' },
+    })
+      .jpeg()
+      .toBuffer();
+    const fine = await call(suite.url, 'PUT', '/profile/image', {
+      token: user.token,
+      form: pictureForm(photo),
+    });
+    expect(fine.status).toBe(200);
+  });
+
+  it("holds one account's uploads to one decoding and one waiting; another caller's is served meanwhile", async () => {
+    const [greedy, honest] = await Promise.all([
+      signUp(suite.url, 'Greedy Uploader'),
+      signUp(suite.url, 'Honest Uploader'),
+    ]);
+    const picture = await sharp({
+      create: { width: 3000, height: 3000, channels: 3, background: '#3a6' },
+    })
+      .png()
+      .toBuffer();
+    const flood = Promise.all(
+      Array.from({ length: 6 }, (_, index) =>
+        uploadFrom(`127.0.20.${index + 1}`, suite.url, greedy.token, picture),
+      ),
+    );
+    const other = await uploadFrom('127.0.21.1', suite.url, honest.token, picture);
+    expect(other.status).toBe(200);
+    const statuses = (await flood).map((answer) => answer.status).sort();
+    expect(statuses.filter((status) => status === 200).length).toBeLessThanOrEqual(3);
+    expect(statuses.filter((status) => status === 503).length).toBeGreaterThanOrEqual(3);
+  });
+
   it('keeps one picture per user when uploads on one token race', async () => {
     const user = await signUp(suite.url, 'Racing Uploads');
     const before = new Set(files());
@@ -109,7 +190,10 @@ describe('pictures under attack', () => {
         call(suite.url, 'PUT', '/profile/image', { token: user.token, form: pictureForm(PNG) }),
       ),
     );
-    expect(answers.every((answer) => answer.status === 200)).toBe(true);
+    // An account decodes one picture at a time, one more waiting; the rest come back later.
+    const statuses = answers.map((answer) => answer.status);
+    expect(statuses.filter((status) => status === 200).length).toBeGreaterThanOrEqual(1);
+    expect(statuses.every((status) => status === 200 || status === 503)).toBe(true);
     const left = files().filter((name) => !before.has(name));
     const profile = await call(suite.url, 'GET', '/profile', { token: user.token });
     expect(left).toEqual([path.basename(profile.body.imageUrl)]);

@@ -3,15 +3,19 @@ import type { FastifyRequest } from 'fastify';
 import { NOT_A_PICTURE, cleanPicture } from '../cleanPicture';
 import type { Picture } from '../game/fishService';
 import { sniffPicture } from '../uploads';
+import { caller } from './authenticate';
+import { callerAddress } from './callerAddress';
 import { HttpError, badRequest } from './errors';
 
 export type Form = { fields: Record<string, string>; picture?: Picture };
 
 /**
- * Reads a multipart form: its text parts and, when present, the file part "image", whose
- * type is told by its content (the client's name and type are not trusted).
+ * Reads a signed-in caller's multipart form: its text parts and, when present, the file part
+ * "image", whose type is told by its content (the client's name and type are not trusted).
  */
 export async function readForm(request: FastifyRequest): Promise<Form> {
+  // Pictures queue per account and per caller address as well as for the whole server.
+  const owners = [`user:${caller(request).user.id}`, `address:${callerAddress(request.ip)}`];
   if (!request.isMultipart()) throw badRequest('Expected a multipart form.');
   const fields: Record<string, string> = {};
   let picture: Picture | undefined;
@@ -25,7 +29,7 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
       if (part.fieldname !== 'image') continue;
       const type = sniffPicture(data);
       if (!type) throw badRequest(NOT_A_PICTURE);
-      picture = await cleanPicture(data, type);
+      picture = await cleanPicture(data, type, owners);
     }
   } catch (error) {
     throw asFormError(error);
