@@ -63,6 +63,28 @@ describe('the live channel under a flood', () => {
     expect(await refusal(last)).toBe('Too many live connections');
   });
 
+  it('counts namespace connects that arrive in one write one by one', async () => {
+    const user = await signUp(suite.url, 'Many In One');
+    const query = `token=${user.token}`;
+    const opened = await poll(suite.url, query);
+    const sid = JSON.parse(opened.text.slice(1)).sid as string;
+    const session = `${query}&sid=${sid}`;
+    // Twenty connects to the namespace in one polling request.
+    expect((await poll(suite.url, session, Array(20).fill('40/game,').join('\x1e'))).status).toBe(
+      200,
+    );
+    const packets: string[] = [];
+    while (packets.filter((packet) => /^4[04]\/game,/.test(packet)).length < 20) {
+      packets.push(...(await poll(suite.url, session)).text.split('\x1e'));
+    }
+    const accepted = packets.filter((packet) => packet.startsWith('40/game,'));
+    const refused = packets.filter((packet) => packet.startsWith('44/game,'));
+    expect(accepted).toHaveLength(5);
+    expect(refused).toHaveLength(15);
+    expect(refused[0]).toContain('Too many live connections');
+    await poll(suite.url, session, '1');
+  });
+
   it('cuts off a socket that floods "con"', async () => {
     const [host, guest] = await Promise.all([
       signUp(suite.url, 'Con Host'),

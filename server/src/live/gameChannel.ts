@@ -64,17 +64,24 @@ export function attachGameChannel(io: Server, context: Context): Namespace {
       tokenHash: auth.tokenHash,
       origin: originFor(config, host, socket.handshake.secure),
     };
+    // The place is taken here, where it is counted: connects that arrive together (several in
+    // one write) are each counted before the next one is checked.
+    track(byUser, auth.user.id, socket);
+    track(byToken, auth.tokenHash, socket);
     next();
+    // The connection follows in the next tick, unless the client left meanwhile.
+    process.nextTick(() => {
+      if (!socket.connected) release(socket);
+    });
   });
 
+  const release = (socket: GameSocket) => {
+    untrack(byUser, socket.data.userId, socket);
+    untrack(byToken, socket.data.tokenHash, socket);
+  };
+
   nsp.on('connection', (socket: GameSocket) => {
-    const { userId, tokenHash } = socket.data;
-    track(byUser, userId, socket);
-    track(byToken, tokenHash, socket);
-    socket.on('disconnect', () => {
-      untrack(byUser, userId, socket);
-      untrack(byToken, tokenHash, socket);
-    });
+    socket.on('disconnect', () => release(socket));
     watchUnsent(socket);
     const mayAnnounce = conAllowance(context.now);
     socket.on('con', (payload: unknown, ack: unknown) => {
