@@ -13,8 +13,11 @@ export type { GameMessage } from './liveMessage';
 
 /** What the live channel does with what arrives. The latest ones given are used for every event. */
 export interface SocketReactions {
-  /** A game record arrived ("con" answer, `UPDATED`); it may be missing. */
-  onGameRecord: (game: Game | undefined) => void;
+  /**
+   * A game record arrived; it may be missing. `isUpdate`: it came with an event (`UPDATED`),
+   * not as the answer to "con" on connecting.
+   */
+  onGameRecord: (game: Game | undefined, isUpdate?: boolean) => void;
   onDeleted: () => void;
   onStarted: () => void;
   onFinished: () => void;
@@ -257,7 +260,7 @@ export class GameConnection {
       case GameEvent.STARTED:
         return this.reactions?.onStarted();
       default:
-        return this.reactions?.onGameRecord(message.gameData);
+        return this.reactions?.onGameRecord(message.gameData, true);
     }
   }
 

@@ -2,6 +2,8 @@ import { liveChannelConnected, liveChannelDropped } from '../store/connection/sl
 import { leaveGameOnDevice } from '../store/inGame/operations';
 import { findParticipant } from '../store/inGame/selectors';
 import { gameHasFinished, gameHasStarted, hideKeyboard, setGame } from '../store/inGame/slice';
+import { passedBy } from '../store/nudge/slice';
+import { passingOf } from '../store/nudge/passing';
 import { outboxGameOver } from '../store/outbox/operations';
 import { NOT_IN_GAME_REASON } from '../store/outbox/sender';
 import { PopupType, showPopup } from '../store/popup/slice';
@@ -31,9 +33,15 @@ export function createSocketReactions(
   };
 
   return {
-    onGameRecord: (game) => {
-      if (game && findParticipant(game, getState().Global.id)) {
+    onGameRecord: (game, isUpdate) => {
+      const { Global, InGame } = getState();
+      if (game && findParticipant(game, Global.id)) {
+        const before = InGame.activeGame;
         dispatch(setGame(game));
+        // The record a connection starts with may differ from the last one by a lot: only an
+        // update, seen as it happens, tells of a player passing the user.
+        const passing = isUpdate && passingOf(before, getState().InGame.activeGame!, Global.id);
+        if (passing) dispatch(passedBy(passing));
         return;
       }
       endOutbox(NOT_IN_GAME_REASON);

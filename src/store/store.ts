@@ -9,6 +9,7 @@ import { gameInvitesReducer } from './gameInvites/slice';
 import { globalReducer } from './global/slice';
 import { historyReducer } from './history/slice';
 import { inGameReducer } from './inGame/slice';
+import { nudgeReducer } from './nudge/slice';
 import { outboxReducer } from './outbox/slice';
 import { popupReducer } from './popup/slice';
 import { profileReducer } from './profile/slice';
@@ -32,11 +33,12 @@ const rootReducer = combineReducers({
   Popup: popupReducer,
   Profile: profileReducer,
   History: historyReducer,
-  // Beyond the thirteen: the catches waiting to be sent, the state of the connections, and the
-  // records kept from finished games.
+  // Beyond the thirteen: the catches waiting to be sent, the state of the connections, the
+  // records kept from finished games, and the latest time a player passed the user.
   Outbox: outboxReducer,
   Connection: connectionReducer,
   Records: recordsReducer,
+  Nudge: nudgeReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

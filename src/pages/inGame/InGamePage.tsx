@@ -23,6 +23,7 @@ import { PlacedRows } from './PlacedRows';
 import { PreStartHeader } from './PreStartHeader';
 import { BehindBar } from './BehindBar';
 import { addFishParams } from './ownEntry';
+import { PassedBanner } from './PassedBanner';
 import { useOwnEntry } from './useHeldGame';
 import { useNumberAfterTaken, useOwnOutbox, waitingCount } from '../shared/useOwnOutbox';
 import { whatYouNeedLine } from './whatYouNeedLine';
@@ -114,6 +115,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
         onDestructiveButtonPress={onDestructiveButtonPress}
       />
       <BehindBar />
+      <PassedBanner />
       {/* Focusable, so a keyboard can scroll the board while its rows take no presses. */}
       <ScrollView focusable style={styles.page}>
         <View style={styles.header}>
