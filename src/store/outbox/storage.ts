@@ -1,6 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { log } from '../../utils/log';
 import type { OutboxEntry } from './entry';
+import { readStoredList, type ReadList } from './storedList';
 
 // The outbox lives in the app's own document folder, which the system neither clears (as it may
 // a cache folder) nor limits to small values (as the keychain does): one JSON file for the
@@ -16,14 +18,43 @@ function folder(): Directory {
   return directory;
 }
 
+/** Moves a stored list that cannot be read whole out of the way, beside it, and says so. */
+async function setAside(file: File, directory: Directory): Promise<void> {
+  const name = `outbox.set-aside-${Date.now()}.json`;
+  try {
+    await file.move(new File(directory, name), { overwrite: true });
+    log.error(`A stored outbox list could not be read whole and was set aside as ${name}`);
+  } catch (error) {
+    log.error('A stored outbox list could not be read whole nor set aside', error);
+  }
+}
+
+async function readList(file: File): Promise<ReadList> {
+  try {
+    return readStoredList(await file.text());
+  } catch {
+    return { entries: [], faulty: true };
+  }
+}
+
+/**
+ * The stored list. A write stopped between its two steps leaves the next list whole beside
+ * the older one: the newer wins. A list that cannot be read whole (a write cut short during its
+ * first step, or a damaged file) is set aside, never written over; what of it is sound is kept.
+ */
 export async function readOutbox(): Promise<OutboxEntry[]> {
   const directory = folder();
-  // A write stopped between its two steps leaves only the next list, whole.
-  for (const name of [LIST, NEXT_LIST]) {
-    const file = new File(directory, name);
-    if (file.exists) return JSON.parse(await file.text()) as OutboxEntry[];
+  const next = new File(directory, NEXT_LIST);
+  if (next.exists) {
+    const newer = await readList(next);
+    if (!newer.faulty) return newer.entries;
+    await setAside(next, directory);
   }
-  return [];
+  const list = new File(directory, LIST);
+  if (!list.exists) return [];
+  const older = await readList(list);
+  if (older.faulty) await setAside(list, directory);
+  return older.entries;
 }
 
 /**

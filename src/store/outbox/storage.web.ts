@@ -1,13 +1,26 @@
+import { log } from '../../utils/log';
 import type { OutboxEntry } from './entry';
+import { readStoredList } from './storedList';
 
 // The browser has no app folder: the list lives in the page's localStorage. A photo picked in
 // a browser has a blob: address that dies with the page, so its copy is the picture itself, as
 // a data: address kept in the list.
 const LIST_KEY = 'brimlo.outbox';
 
+/**
+ * The stored list. One that cannot be read whole is set aside under a key of its own (never
+ * written over); what of it is sound is kept.
+ */
 export async function readOutbox(): Promise<OutboxEntry[]> {
   const text = window.localStorage.getItem(LIST_KEY);
-  return text ? (JSON.parse(text) as OutboxEntry[]) : [];
+  if (!text) return [];
+  const { entries, faulty } = readStoredList(text);
+  if (faulty) {
+    const key = `${LIST_KEY}.set-aside-${Date.now()}`;
+    window.localStorage.setItem(key, text);
+    log.error(`A stored outbox list could not be read whole and was set aside as ${key}`);
+  }
+  return entries;
 }
 
 /** Stores the whole list; fails when the browser's storage is full. */
