@@ -9,6 +9,7 @@ import { isStartInPast, parseStartDate } from '../../utils/startDate';
 import { ScreenCover } from '../base/ScreenCover';
 import { DatePicker } from '../form/DatePicker';
 import { DatePickerSheet } from '../form/DatePickerSheet';
+import { useFirstAsked } from './useFirstAsked';
 
 export interface DatePickerSheetProviderProps {
   children?: ReactNode;
@@ -19,6 +20,7 @@ export function DatePickerSheetProvider({ children }: DatePickerSheetProviderPro
   const dispatch = useAppDispatch();
   const { isVisible, value } = useAppSelector((state) => state.DatePickerSheet);
   const showInvalidEntry = useInvalidEntryToast();
+  const isAsked = useFirstAsked(isVisible);
   const editTime = parseStartDate(value) ?? new Date();
   // When the sheet last opened, taken before its picker is drawn: the earliest time it offers.
   const [opening, setOpening] = useState({ isVisible, at: new Date() });
@@ -57,19 +59,19 @@ export function DatePickerSheetProvider({ children }: DatePickerSheetProviderPro
     <>
       {children}
       {isVisible && <ScreenCover />}
-      {Platform.OS === 'android' ? (
-        isVisible && (
-          <DatePicker value={editTime} onChange={onPicked} onRefused={showInvalidEntry} />
-        )
-      ) : (
-        <DatePickerSheet
-          isVisible={isVisible}
-          value={editTime}
-          onChange={onChange}
-          onSubmit={onSubmit}
-          onClose={onClose}
-        />
-      )}
+      {Platform.OS === 'android'
+        ? isVisible && (
+            <DatePicker value={editTime} onChange={onPicked} onRefused={showInvalidEntry} />
+          )
+        : isAsked && (
+            <DatePickerSheet
+              isVisible={isVisible}
+              value={editTime}
+              onChange={onChange}
+              onSubmit={onSubmit}
+              onClose={onClose}
+            />
+          )}
     </>
   );
 }

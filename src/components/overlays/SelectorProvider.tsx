@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideSelector, SelectorOption, SelectorType } from '../../store/selector/slice';
 import { ScreenCover } from '../base/ScreenCover';
 import { Selector } from './Selector';
+import { useFirstAsked } from './useFirstAsked';
 
 export interface SelectorProviderProps {
   children?: ReactNode;
@@ -27,6 +28,7 @@ export function SelectorProvider({ children }: SelectorProviderProps) {
     (state) => state.Selector,
   );
 
+  const isAsked = useFirstAsked(isVisible ?? false);
   const onClose = useCallback(() => dispatch(hideSelector()), [dispatch]);
 
   const onSelect = useCallback(
@@ -41,15 +43,17 @@ export function SelectorProvider({ children }: SelectorProviderProps) {
     <>
       {children}
       {isVisible && <ScreenCover />}
-      <Selector
-        isVisible={isVisible ?? false}
-        title={title}
-        options={options}
-        selectedOption={selectedOption}
-        snapPoints={snapPoints}
-        onSelect={onSelect}
-        onClose={onClose}
-      />
+      {isAsked && (
+        <Selector
+          isVisible={isVisible ?? false}
+          title={title}
+          options={options}
+          selectedOption={selectedOption}
+          snapPoints={snapPoints}
+          onSelect={onSelect}
+          onClose={onClose}
+        />
+      )}
     </>
   );
 }
