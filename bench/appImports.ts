@@ -4,7 +4,9 @@ import { join, relative } from 'node:path';
 const SOURCE = /\.(ts|tsx)$/;
 const PLATFORM_FILE = /\.(web|native|ios|android)\.(ts|tsx)$/;
 const TEST_CODE = /(\.test\.tsx?$)|(^src\/testing\/)|(\/bench\/)/;
-const SPECIFIER = /(?:\bfrom\s+|\bimport\s+|\brequire\()\s*['"]([^'"]+)['"]/g;
+// Static imports, requires and imports on demand (`import('…')`): a package the app loads
+// later still ships in its export, so the floor carries it too.
+const SPECIFIER = /(?:\bfrom\s+|\bimport\s+|\bimport\(|\brequire\()\s*['"]([^'"]+)['"]/g;
 // Type-only imports and re-exports leave nothing in the bundle.
 const TYPE_ONLY = /\b(?:import|export)\s+type\s[^;]*;/g;
 

@@ -171,15 +171,17 @@ async function main(): Promise<Figure[]> {
     browser = await launchBrowser();
 
     if (stages.has('startup')) {
-      log(`start-up: ${START_LOADS} loads of each, signed out and signed in, in turn`);
+      log(`start-up: ${START_LOADS} loads of each, signed out, signed in and in a game, in turn`);
+      for (const server of [appServer, floorServer]) server.games.set(GAME_ID, bigGame());
       figures.push(
-        ...(await startUpFigures(
-          browser,
-          `${appSite.url}/`,
-          `${floorSite.url}/`,
-          TOKEN,
-          START_LOADS,
-        )),
+        ...(await startUpFigures(browser, `${appSite.url}/`, `${floorSite.url}/`, TOKEN, {
+          loads: START_LOADS,
+          inGame: {
+            storage: signedInGame(),
+            floorQuery: `?stored&list&server=${encodeURIComponent(floorServer.url)}&token=${TOKEN}&game=${GAME_ID}`,
+            drawnText: 'Player 50',
+          },
+        })),
       );
     }
 

@@ -138,6 +138,18 @@ type Start = {
   app: FirstScreen;
   storage: Record<string, string>;
   floorQuery: string;
+  /** The floor's first screen; the empty screen when not given. */
+  floor?: FirstScreen;
+};
+
+/** A start of the app reopened in a running game, and the floor's bare list beside it. */
+export type InGameStart = {
+  /** The app's login record in the game, and its token. */
+  storage: Record<string, string>;
+  /** The floor's query: one stored value read, then the bare list of the same game. */
+  floorQuery: string;
+  /** A text of the last row: the whole board is drawn. */
+  drawnText: string;
 };
 
 const traceSteps: [keyof StartUpTrace, string][] = [
@@ -149,15 +161,17 @@ const traceSteps: [keyof StartUpTrace, string][] = [
 
 /**
  * Start-up figures, `loads` fresh loads of the app and of the floor in turn: signed out (to the
- * landing page, beside the empty floor) and signed in (to the Games tab, beside a floor that
- * reads one stored value first), each with the median time of every step of the way.
+ * landing page, beside the empty floor), signed in (to the Games tab, beside a floor that reads
+ * one stored value first) and reopened in a running game (to its board painted, beside a floor
+ * that reads one stored value and draws the bare list), each with the median time of every
+ * step of the way.
  */
 export async function startUpFigures(
   browser: Browser,
   appUrl: string,
   floorUrl: string,
   token: string,
-  loads: number,
+  { loads, inGame }: { loads: number; inGame: InGameStart },
 ): Promise<Figure[]> {
   const starts: Start[] = [
     {
@@ -172,6 +186,13 @@ export async function startUpFigures(
       storage: signedInStorage(token),
       floorQuery: '?stored',
     },
+    {
+      name: 'reopened in a running game, to the board painted',
+      app: { selector: '[role="button"]', text: inGame.drawnText },
+      storage: inGame.storage,
+      floorQuery: inGame.floorQuery,
+      floor: { selector: '[data-testid="bare-list"]', text: inGame.drawnText },
+    },
   ];
   const figures: Figure[] = [];
   for (const start of starts) {
@@ -179,7 +200,12 @@ export async function startUpFigures(
     for (let load = 0; load < loads; load++) {
       traces.app.push(await startUpTrace(browser, appUrl, start.app, start.storage));
       traces.floor.push(
-        await startUpTrace(browser, `${floorUrl}${start.floorQuery}`, FLOOR_SCREEN, start.storage),
+        await startUpTrace(
+          browser,
+          `${floorUrl}${start.floorQuery}`,
+          start.floor ?? FLOOR_SCREEN,
+          start.storage,
+        ),
       );
     }
     const step = (which: StartUpTrace[], key: keyof StartUpTrace) =>
