@@ -99,12 +99,15 @@ describe('HomePage', () => {
     expect(screen.queryByText('You have no game invites.')).toBeNull();
   });
 
-  it('shows the empty state with its button when the first fetch fails', async () => {
+  it('says what went wrong in place of the list when the first fetch fails, never "no invites"', async () => {
     api.answers.set('GET /game/invites', [500, {}]);
-    await showHome();
-    expect(await screen.findByText('You have no game invites.')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'new game' })).toBeOnTheScreen();
+    const { store } = await showHome();
+    expect(await screen.findByText('Unable to get your game invites')).toBeOnTheScreen();
     expect(screen.getByText('Please try again later')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'try again' })).toBeOnTheScreen();
+    expect(screen.queryByText('You have no game invites.')).toBeNull();
+    // Said once, on the page: no toast repeats it.
+    expect(store.getState().Toast.isVisible).toBe(false);
   });
 
   describe('the notifications prompt', () => {

@@ -9,12 +9,19 @@ import { ButtonType } from '../../components/base/ButtonType';
 import { PageSpinner } from '../../components/base/PageSpinner';
 import { NoGameIcon } from '../../components/icons/NoGameIcon';
 import { EmptyState } from '../../components/widgets/EmptyState';
+import { LoadFailed } from '../../components/widgets/LoadFailed';
 import { GamesPages, RootPages, type GamesScreenProps } from '../../navigation/routes';
-import { getGameInvites, joinGame, refreshGameInvites } from '../../store/gameInvites/operations';
+import {
+  getGameInvites,
+  INVITES_FAILURE_TITLE,
+  joinGame,
+  refreshGameInvites,
+} from '../../store/gameInvites/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { PopupType, showPopup } from '../../store/popup/slice';
 import { colours } from '../../theme';
 import { GameCardList } from '../shared/GameCardList';
+import { useReloadOnReconnect } from '../shared/useReloadOnReconnect';
 import { useInviteChecks } from './useInviteChecks';
 
 export type HomePageProps = GamesScreenProps<typeof GamesPages.HOME_PAGE>;
@@ -26,16 +33,16 @@ export const NOTIFICATIONS_PROMPT_DELAY_MS = 750;
 export function HomePage({ navigation }: HomePageProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { loading, joining, refreshing, gameInvites } = useAppSelector(
+  const { loading, joining, refreshing, gameInvites, failure } = useAppSelector(
     (state) => state.GameInvites,
   );
 
-  // Read at the moment of focus, so a list arriving while focused does not fetch again.
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(getGameInvites(!!store.getState().GameInvites.gameInvites));
-    }, [dispatch, store]),
-  );
+  // Read at the moment of asking, so a list arriving while focused does not fetch again.
+  const fetchInvites = useCallback(() => {
+    void dispatch(getGameInvites(!!store.getState().GameInvites.gameInvites));
+  }, [dispatch, store]);
+  useFocusEffect(fetchInvites);
+  useReloadOnReconnect(fetchInvites);
 
   // Once per creation of the page (after each log-in), never on a later focus.
   useEffect(() => {
@@ -76,6 +83,8 @@ export function HomePage({ navigation }: HomePageProps) {
       <StatusBar style="dark" />
       {loading || joining ? (
         <PageSpinner />
+      ) : !gameInvites && failure ? (
+        <LoadFailed title={INVITES_FAILURE_TITLE} message={failure} onRetry={fetchInvites} />
       ) : (
         <GameCardList
           games={gameInvites ?? []}

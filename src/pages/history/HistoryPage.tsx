@@ -7,12 +7,18 @@ import type { ListedGame } from '../../api/types';
 import { PageSpinner } from '../../components/base/PageSpinner';
 import { HistoryEmptyStateIcon } from '../../components/icons/HistoryEmptyStateIcon';
 import { EmptyState } from '../../components/widgets/EmptyState';
+import { LoadFailed } from '../../components/widgets/LoadFailed';
 import { HistoryPages, type HistoryScreenProps } from '../../navigation/routes';
 import { goToHistoryTab } from '../../store/global/slice';
-import { getHistory, refreshHistoryPage } from '../../store/history/operations';
+import {
+  getHistory,
+  HISTORY_FAILURE_TITLE,
+  refreshHistoryPage,
+} from '../../store/history/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { colours } from '../../theme';
 import { GameCardList } from '../shared/GameCardList';
+import { useReloadOnReconnect } from '../shared/useReloadOnReconnect';
 
 export type HistoryPageProps = HistoryScreenProps<typeof HistoryPages.HISTORY_PAGE>;
 
@@ -20,7 +26,11 @@ export type HistoryPageProps = HistoryScreenProps<typeof HistoryPages.HISTORY_PA
 export function HistoryPage({ navigation }: HistoryPageProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { loading, refreshing, games, hasHiddenGames } = useAppSelector((state) => state.History);
+  const { loading, refreshing, games, hasHiddenGames, failure } = useAppSelector(
+    (state) => state.History,
+  );
+  const fetchHistory = useCallback(() => void dispatch(getHistory()), [dispatch]);
+  useReloadOnReconnect(fetchHistory);
 
   // Every focus, also coming back from a game's results: fetch again, and the request to open
   // this tab has been met. A game that has just finished opens its results over the list.
@@ -51,7 +61,9 @@ export function HistoryPage({ navigation }: HistoryPageProps) {
   );
 
   let content;
-  if (loading) {
+  if (loading && failure) {
+    content = <LoadFailed title={HISTORY_FAILURE_TITLE} message={failure} onRetry={fetchHistory} />;
+  } else if (loading) {
     content = <PageSpinner />;
   } else if (!games?.length) {
     content = (

@@ -6,8 +6,9 @@ import { sessionEnded } from '../session';
 export interface AddParticipantsState {
   /** True while the recent-users request or a search runs. */
   loading: boolean;
-  /** True after a request failed; false again only after a clear. */
+  /** True after the last request failed; false again when the next one starts, or a clear. */
   hasError?: boolean;
+  /** What went wrong, in plain words. */
   errorMessage?: string;
   recentParticipants?: User[];
   /** The answer of the last search that succeeded. */
@@ -25,8 +26,12 @@ const addParticipantsSlice = createSlice({
   name: 'AddParticipants',
   initialState: initialAddParticipantsState,
   reducers: {
+    // A request starting forgets the failure of the one before.
     setLoading(state, action: PayloadAction<boolean>) {
       state.loading = action.payload;
+      if (!action.payload) return;
+      if (state.hasError) state.hasError = false;
+      delete state.errorMessage;
     },
     storeRecentParticipants(state, action: PayloadAction<User[]>) {
       state.recentParticipants = action.payload;

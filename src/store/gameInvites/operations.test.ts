@@ -73,6 +73,7 @@ describe('getGameInvites', () => {
       refreshing: false,
       hasError: true,
       gameInvites: [invite],
+      failure: message,
     });
     expect(store.getState().Toast).toEqual({
       isVisible: true,
@@ -82,13 +83,18 @@ describe('getGameInvites', () => {
     });
   });
 
-  it('holds no list after a failed first fetch', async () => {
+  it('holds no list after a failed first fetch, but the words for the page to say', async () => {
     api.answers.set('GET /game/invites', [503, {}]);
     const store = makeStore();
     await store.dispatch(getGameInvites(false));
 
-    expect(invitesOf(store)).toEqual({ loading: false, refreshing: false, hasError: true });
-    expect(store.getState().Toast).toMatchObject({ isVisible: true, type: 'Danger' });
+    expect(invitesOf(store)).toEqual({
+      loading: false,
+      refreshing: false,
+      hasError: true,
+      failure: 'Please try again later',
+    });
+    expect(store.getState().Toast.isVisible).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import * as gameApi from '../../api/game';
-import { HttpStatus, isErrorOfKind } from '../../api/http';
+import { describeError, HttpStatus, isErrorOfKind } from '../../api/http';
 import { findActiveGame, mayBeInAGame } from '../global/activeGame';
 import { userIsInGame } from '../global/operations';
 import { createOperation, type OperationContext } from '../operation';
@@ -15,6 +15,9 @@ import {
 
 const tryAgainLater = 'Please try again later';
 
+/** The title of a failed fetch of the invites, in its toast and on the home page. */
+export const INVITES_FAILURE_TITLE = 'Unable to get your game invites';
+
 // Each fetch supersedes the one before: an older list never replaces a newer one.
 const invitesList = { latestBy: () => 'invites' };
 
@@ -22,9 +25,11 @@ async function fetchGameInvites({ dispatch }: OperationContext): Promise<void> {
   dispatch(storeGameInvites(await gameApi.getGameInvites()));
 }
 
-function showFetchFailure(error: unknown, { dispatch }: OperationContext): void {
-  dispatch(storeGameInvitesFailure());
-  dispatch(failureToast('Unable to get your game invites', error, tryAgainLater));
+// Without a list the home page says what went wrong in its place; over a list, a toast does.
+function showFetchFailure(error: unknown, { dispatch, getState }: OperationContext): void {
+  const hasList = !!getState().GameInvites.gameInvites;
+  dispatch(storeGameInvitesFailure(describeError(error, tryAgainLater)));
+  if (hasList) dispatch(failureToast(INVITES_FAILURE_TITLE, error, tryAgainLater));
 }
 
 /** Fetches the invites; `hasInvites` keeps a list on screen instead of the page spinner. */

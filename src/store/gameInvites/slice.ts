@@ -12,6 +12,8 @@ export interface GameInvitesState {
   refreshing: boolean;
   /** True after the last fetch or join failed. */
   hasError?: boolean;
+  /** What went wrong with the last fetch, in plain words, until a fetch succeeds. */
+  failure?: string;
   /** The open invites in the server's order; absent before the first answer. A failure keeps them. */
   gameInvites?: ListedGame[];
 }
@@ -39,13 +41,18 @@ const gameInvitesSlice = createSlice({
       ...(joining && { joining }),
     }),
     // A failure keeps the list held before it: the home page says what failed in a toast, and
-    // an empty list would read as "no invites". Without a list the page shows its empty state.
-    storeGameInvitesFailure: ({ gameInvites, joining }): GameInvitesState => ({
+    // an empty list would read as "no invites". Without a list the page says what went wrong.
+    // `failure`: the words for a failed fetch (a failed join leaves the fetch's outcome alone).
+    storeGameInvitesFailure: (
+      { gameInvites, joining, failure }: GameInvitesState,
+      action: PayloadAction<string | undefined>,
+    ): GameInvitesState => ({
       loading: false,
       refreshing: false,
       hasError: true,
       ...(gameInvites && { gameInvites }),
       ...(joining && { joining }),
+      ...((action.payload ?? failure) !== undefined && { failure: action.payload ?? failure }),
     }),
     // The game is gone: its invite goes from the list at once, before the next fetch.
     removeGameInvite(state, action: PayloadAction<string>) {

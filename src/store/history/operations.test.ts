@@ -66,19 +66,14 @@ describe('getHistory', () => {
     ],
     ['the fallback without words', [500, {}], 'Please try again later'],
   ] as const)(
-    'keeps the spinner after a failed first load and toasts %s',
+    'holds no list after a failed first load, and %s for the page to say (no toast)',
     async (_n, answer, text) => {
       api.answers.set('GET /history', [...answer]);
       const store = makeStore();
       await store.dispatch(getHistory());
 
-      expect(historyOf(store)).toEqual({ loading: true, refreshing: false });
-      expect(toastOf(store)).toEqual({
-        isVisible: true,
-        type: ToastType.Danger,
-        title: 'Unable to get historic games',
-        description: text,
-      });
+      expect(historyOf(store)).toEqual({ loading: true, refreshing: false, failure: text });
+      expect(toastOf(store).isVisible).toBe(false);
     },
   );
 });
@@ -102,7 +97,7 @@ describe('refreshHistoryPage', () => {
     api.answers.set('GET /history', [500, {}]);
     await store.dispatch(refreshHistoryPage());
 
-    expect(historyOf(store)).toEqual(before);
+    expect(historyOf(store)).toEqual({ ...before, failure: 'Please try again later' });
     expect(toastOf(store)).toMatchObject({
       title: 'Unable to get historic games',
       description: 'Please try again later',

@@ -1,13 +1,28 @@
 import * as gameApi from '../../api/game';
 import * as historyApi from '../../api/history';
 import * as reportsApi from '../../api/reports';
+import { describeError } from '../../api/http';
 import type { Id } from '../../api/types';
 import { createOperation, type OperationContext, type Scope } from '../operation';
 import { failureToast } from '../toast/failureToast';
-import { gameHidden, setRefreshing, storeHistory, storeResults } from './slice';
+import {
+  gameHidden,
+  historyFetchFailed,
+  historyFetchStarted,
+  setRefreshing,
+  storeHistory,
+  storeResults,
+} from './slice';
 
-function showHistoryFailure(error: unknown, { dispatch }: OperationContext): void {
-  dispatch(failureToast('Unable to get historic games', error, 'Please try again later'));
+/** The title of a failed fetch of the history, in its toast and on the history page. */
+export const HISTORY_FAILURE_TITLE = 'Unable to get historic games';
+const tryAgainLater = 'Please try again later';
+
+// Without a list the history page says what went wrong in its place; over a list, a toast does.
+function showHistoryFailure(error: unknown, { dispatch, getState }: OperationContext): void {
+  const hasList = !!getState().History.games;
+  dispatch(historyFetchFailed(describeError(error, tryAgainLater)));
+  if (hasList) dispatch(failureToast(HISTORY_FAILURE_TITLE, error, tryAgainLater));
 }
 
 // Every request of this section takes the next number. A history list drops the held results
@@ -21,13 +36,14 @@ const historyList = { latestBy: () => 'history' };
 
 async function fetchHistory({ dispatch }: OperationContext): Promise<void> {
   const askedAs = ++requestsAsked;
+  dispatch(historyFetchStarted());
   const games = await historyApi.getHistory();
   dispatch(storeHistory({ games, keepResults: heldResultsAskedAs > askedAs }));
 }
 
 /**
  * Fetches the history list without touching `loading`, so a list on screen stays; a failed
- * first load keeps the page spinner until a later fetch succeeds.
+ * first load leaves `failure` for the page to say, until the next fetch.
  */
 export const getHistory = createOperation(
   'History/getHistory',

@@ -22,6 +22,8 @@ export interface HistoryState {
   activeParticipant?: ScoredParticipant;
   /** The user hid a game from the history since signing in: an empty list is not "never played". */
   hasHiddenGames?: boolean;
+  /** Why the last fetch of the list failed, in plain words, until a fetch is asked again. */
+  failure?: string;
 }
 
 /** A photo added to (or replacing that of) one of the user's fish of a finished game. */
@@ -53,6 +55,12 @@ const historySlice = createSlice({
   reducers: {
     setRefreshing(state, action: PayloadAction<boolean>) {
       state.refreshing = action.payload;
+    },
+    historyFetchStarted(state) {
+      delete state.failure;
+    },
+    historyFetchFailed(state, action: PayloadAction<string>) {
+      state.failure = action.payload;
     },
     // A new list replaces the whole record: results and the active participant are forgotten,
     // unless `keepResults` says they were asked for after the list, by a results page open now.
@@ -101,6 +109,8 @@ const historySlice = createSlice({
 
 export const {
   setRefreshing,
+  historyFetchStarted,
+  historyFetchFailed,
   storeHistory,
   storeResults,
   setActiveParticipantForResults,

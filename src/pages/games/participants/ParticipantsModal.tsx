@@ -7,6 +7,7 @@ import { Spinner } from '../../../components/base/Spinner';
 import { Text } from '../../../components/base/Text';
 import { Search } from '../../../components/form/Search';
 import { EmptyState } from '../../../components/widgets/EmptyState';
+import { LoadFailed } from '../../../components/widgets/LoadFailed';
 import type { RootPages, RootScreenProps } from '../../../navigation/routes';
 import { getRecentParticipants, searchForUsers } from '../../../store/addParticipants/operations';
 import {
@@ -19,6 +20,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hook
 import { addParticipantsToGame } from '../../../store/inGame/operations';
 import { openScope } from '../../../store/operation';
 import { colours, spacing } from '../../../theme';
+import { useReloadOnReconnect } from '../../shared/useReloadOnReconnect';
 import { newSelection, playersWithPicks } from './newSelection';
 import { ParticipantsList } from './ParticipantsList';
 import { SelectedParticipantsSheet } from './SelectedParticipantsSheet';
@@ -37,9 +39,14 @@ export function ParticipantsModal({ navigation, route }: ParticipantsModalProps)
   const { participants, isExistingGame } = route.params;
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { loading, searchResults, recentParticipants, selectedParticipants } = useAppSelector(
-    (state) => state.AddParticipants,
-  );
+  const {
+    loading,
+    hasError,
+    errorMessage,
+    searchResults,
+    recentParticipants,
+    selectedParticipants,
+  } = useAppSelector((state) => state.AddParticipants);
   const [searchText, setSearchText] = useState('');
   const [isSearching, setIsSearching] = useState(false);
   // A new list of participants starts the picker over, as a new opening would.
@@ -113,6 +120,15 @@ export function ParticipantsModal({ navigation, route }: ParticipantsModalProps)
     search(text.trim(), submitted);
   };
 
+  // The failed request again: the search on screen, or the recent players.
+  const retry = () => {
+    if (isSearching && searched.current) search(searched.current, true);
+    else void dispatch(getRecentParticipants(undefined, picker));
+  };
+  useReloadOnReconnect(() => {
+    if (store.getState().AddParticipants.hasError) retry();
+  });
+
   const toggle = (user: User) => dispatch(addOrRemoveSelectedUserAsParticipant(user));
 
   const submit = () => {
@@ -136,6 +152,14 @@ export function ParticipantsModal({ navigation, route }: ParticipantsModalProps)
   let content = null;
   if (loading || waitsFor !== undefined) {
     content = <Spinner />;
+  } else if (hasError) {
+    content = (
+      <LoadFailed
+        title={isSearching ? 'Unable to search for players' : 'Unable to get your recent players'}
+        message={errorMessage ?? 'Please try again in a minute.'}
+        onRetry={retry}
+      />
+    );
   } else if (searchResults?.length) {
     content = (
       <ParticipantsList
