@@ -303,4 +303,19 @@ describe('accounts', () => {
       n: 0,
     });
   });
+
+  it('holds at most 20 log-ins of an account: a further one ends the oldest', async () => {
+    const user = await signUp(suite.url, 'Many Phones');
+    const tokens = [user.token];
+    for (let index = 0; index < 20; index += 1) {
+      const answer = await call(suite.url, 'POST', '/user/login', {
+        body: { email: user.email, password: user.password },
+      });
+      tokens.push(answer.headers.get('x-auth-token') ?? '');
+    }
+    const statuses = await Promise.all(
+      tokens.map(async (token) => (await call(suite.url, 'GET', '/profile', { token })).status),
+    );
+    expect(statuses).toEqual([401, ...Array(20).fill(200)]);
+  });
 });

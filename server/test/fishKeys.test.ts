@@ -93,4 +93,85 @@ describe('POST /fish with an Idempotency-Key', () => {
     expect(answer.body.message).toMatch(/Idempotency-Key/);
     expect(await fishOf(host)).toHaveLength(0);
   });
+
+  it('lets a kept key go with its fish: deleted, the catch sent again with it is logged anew', async () => {
+    const { host } = await runningGame();
+    const rows = () =>
+      suite.running.server.context.repos.db
+        .prepare('SELECT COUNT(*) AS count FROM fish_request_keys WHERE user_id = ?')
+        .get(host.id) as { count: number };
+    for (let round = 0; round < 5; round += 1) {
+      const logged = await send(host, `log-and-delete-${round}`);
+      const fishId = logged.body.fishId as string;
+      expect(
+        (await call(suite.url, 'DELETE', `/fish?fishId=${fishId}`, { token: host.token })).status,
+      ).toBe(200);
+    }
+    expect(rows().count).toBe(0);
+    const again = await send(host, 'log-and-delete-0');
+    expect(again.status).toBe(201);
+    expect(await fishOf(host)).toEqual([expect.objectContaining({ id: again.body.fishId })]);
+  });
+
+  it('keeps at most 1,000 keys of a user, forgetting the oldest', async () => {
+    const { host } = await runningGame();
+    const { db } = suite.running.server.context.repos;
+    const insert = db.prepare(
+      `INSERT INTO fish_request_keys (user_id, key, status, body, created_at)
+       VALUES (?, ?, 201, '{}', ?)`,
+    );
+    const now = Date.now();
+    db.transaction(() => {
+      for (let index = 0; index < 1000; index += 1) insert.run(host.id, `old-key-${index}`, now);
+    })();
+    expect((await send(host, 'one-more-key')).status).toBe(201);
+    const keys = db
+      .prepare('SELECT key FROM fish_request_keys WHERE user_id = ?')
+      .all(host.id)
+      .map((row) => (row as { key: string }).key);
+    expect(keys).toHaveLength(1000);
+    expect(keys).toContain('one-more-key');
+  });
+
+  it.each([
+    ['another catch', (gameId: string) => ({ name: 'Fish #2', gameId })],
+    ['another game', () => ({ name: 'Fish #1', gameId: 'another-game-id' })],
+  ])('answers 422 to a key sent again with %s', async (_name, changed) => {
+    const { host, gameId } = await runningGame();
+    const key = 'reused-key-0001';
+    const sendWith = ({ name, gameId: game }: { name: string; gameId: string }) => {
+      const form = fishForm(name, '3.5');
+      form.append('gameId', game);
+      return call(suite.url, 'POST', '/fish', {
+        token: host.token,
+        form,
+        headers: { 'Idempotency-Key': key },
+      });
+    };
+    const first = await sendWith({ name: 'Fish #1', gameId });
+    expect(first.status).toBe(201);
+    const reused = await sendWith(changed(gameId));
+    expect(reused.status).toBe(422);
+    expect(reused.body.message).toBe('This Idempotency-Key was sent with another catch.');
+    expect(await sendWith({ name: 'Fish #1', gameId })).toMatchObject({
+      status: 201,
+      body: first.body,
+    });
+    expect(await fishOf(host)).toHaveLength(1);
+  });
+
+  it('limits how many fish one account logs and deletes', async () => {
+    const { host } = await runningGame();
+    const statuses = new Set<number>();
+    for (let attempt = 0; attempt < 300; attempt += 1) {
+      const answer = await call(suite.url, 'DELETE', '/fish?fishId=no-such-fish', {
+        token: host.token,
+      });
+      statuses.add(answer.status);
+    }
+    expect([...statuses]).toEqual([404]);
+    const refused = await send(host, undefined);
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+  });
 });

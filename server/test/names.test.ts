@@ -18,6 +18,13 @@ const UNDRAWN = [
   ['noncharacters', 'Ann\uFDD0Lee\uFFFF', 'AnnLee'],
 ];
 
+/** Controls other than the line break: removed from bios. */
+const BIO_CONTROLS = [
+  ['an escape sequence', 'Ann\u001B[2JLee', 'Ann[2JLee'],
+  ['a NUL', 'Ann\u0000Lee', 'AnnLee'],
+  ['a tab and a carriage return', 'Ann\t\rLee', 'AnnLee'],
+];
+
 /** A name is one line: these are refused inside one. */
 const NOT_ONE_LINE = [
   ['a line feed', 'Ann\nLee'],
@@ -138,7 +145,7 @@ describe('names that show nothing', () => {
     expect((await save('\uDC00 river')).status).toBe(400);
   });
 
-  it.each(UNDRAWN)(
+  it.each([...UNDRAWN, ...BIO_CONTROLS])(
     'removes %s from a bio and keeps its line breaks',
     async (_name, text, shown) => {
       const user = await signUp(suite.url, 'Bio Cleaner');

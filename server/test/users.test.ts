@@ -125,12 +125,26 @@ describe('search, recent players and blocks', () => {
     });
     expect(tooLong.status).toBe(400);
     expect(tooLong.body.message).toContain("'reason'");
+    // A second report of the same user replaces the first.
     const rows = suite.running.server.context.repos.db
-      .prepare('SELECT kind, target_id FROM reports WHERE reporter_id = ?')
+      .prepare('SELECT kind, target_id, reason FROM reports WHERE reporter_id = ?')
       .all(me.id);
-    expect(rows).toEqual([
-      { kind: 'user', target_id: other.id },
-      { kind: 'user', target_id: other.id },
+    expect(rows).toEqual([{ kind: 'user', target_id: other.id, reason: null }]);
+  });
+
+  it('takes at most 50 reports an hour from one account', async () => {
+    const [me, other] = await Promise.all([
+      signUp(suite.url, 'Busy Reporter'),
+      signUp(suite.url, 'Reported'),
     ]);
+    const report = () =>
+      call(suite.url, 'POST', `/report/user/${other.id}`, {
+        token: me.token,
+        body: { reason: 'x'.repeat(2000) },
+      });
+    for (let index = 0; index < 50; index += 1) expect((await report()).status).toBe(200);
+    const refused = await report();
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
   });
 });

@@ -23,6 +23,8 @@ export const RESET_TOKEN_LIFETIME = HOUR;
 export const PASSWORD_PROOF_LIFETIME = 10 * 60 * 1000;
 /** A log-in token unused for this long stops counting; every use starts the time afresh. */
 export const AUTH_TOKEN_LIFETIME = 90 * DAY;
+/** Log-ins an account holds at once; a further one ends the oldest. */
+export const MAX_LOG_INS = 20;
 /** How often a token's use is written down (not on every request). */
 const AUTH_TOKEN_TOUCH_EVERY = HOUR;
 
@@ -43,7 +45,11 @@ export function createAccounts({ config, repos, hub, games, pictures, outbox, li
 
   function issueToken(userId: string): string {
     const token = newToken();
-    tokens.insertAuth(hashToken(token), userId, now());
+    const ended = repos.transaction(() => {
+      tokens.insertAuth(hashToken(token), userId, now());
+      return tokens.revokeAllButNewest(userId, MAX_LOG_INS);
+    });
+    hub.tokensRevoked(ended);
     return token;
   }
 

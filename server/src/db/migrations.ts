@@ -133,4 +133,18 @@ export const migrations: string[] = [
   -- An address an account moved away from stays its own while the change can be undone.
   CREATE INDEX email_changes_old ON email_changes(old_email);
   `,
+  `
+  -- One report per reporter and target: a new one replaces the one before.
+  DELETE FROM reports WHERE id NOT IN (
+    SELECT MAX(id) FROM reports GROUP BY reporter_id, kind, target_id
+  );
+  CREATE UNIQUE INDEX reports_once ON reports(reporter_id, kind, target_id);
+
+  -- A kept answer names its fish and goes with it; the catch it was given for is kept as well,
+  -- so the key sent with another catch is told apart.
+  ALTER TABLE fish_request_keys ADD COLUMN fish_id TEXT REFERENCES fish(id) ON DELETE CASCADE;
+  ALTER TABLE fish_request_keys ADD COLUMN catch TEXT;
+  CREATE INDEX fish_request_keys_fish ON fish_request_keys(fish_id);
+  CREATE INDEX fish_request_keys_user ON fish_request_keys(user_id, created_at);
+  `,
 ];

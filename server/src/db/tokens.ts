@@ -21,6 +21,10 @@ export function tokensRepository(db: Db) {
     'SELECT token_hash FROM auth_tokens WHERE user_id = ?',
   );
   const revokeAllAuth = db.prepare('DELETE FROM auth_tokens WHERE user_id = ?');
+  const beyondNewest = db.prepare<[string, number], { token_hash: string }>(
+    `SELECT token_hash FROM auth_tokens WHERE user_id = ?
+     ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?`,
+  );
   const othersFor = db.prepare<[string, string], { token_hash: string }>(
     'SELECT token_hash FROM auth_tokens WHERE user_id = ? AND token_hash != ?',
   );
@@ -68,6 +72,12 @@ export function tokensRepository(db: Db) {
     },
     revokeAuth(hash: string) {
       revokeAuth.run(hash);
+    },
+    /** Removes the user's log-in tokens but the `keep` newest, and answers their hashes. */
+    revokeAllButNewest(userId: string, keep: number): string[] {
+      const hashes = beyondNewest.all(userId, keep).map((row) => row.token_hash);
+      for (const hash of hashes) revokeAuth.run(hash);
+      return hashes;
     },
     /** Removes every log-in token of the user and answers their hashes. */
     revokeAllAuth(userId: string): string[] {

@@ -47,6 +47,10 @@ export type LimitTable = {
   resetMailPerCaller: Rule;
   /** E-mail checks, sign-ups and changes of address: each tells whether an address is taken. */
   emailCheckPerCaller: Rule;
+  /** Reports written by one account. */
+  reportPerAccount: Rule;
+  /** Fish logged and deleted by one account, together. */
+  fishChangePerAccount: Rule;
   /** Account deletions tried with one log-in token, and from one caller with any tokens. */
   deletionPerToken: Rule;
   deletionPerCaller: Rule;
@@ -75,6 +79,8 @@ export const LIMITS: LimitTable = {
   resetMailPerAddress: { max: 5, windowMs: HOUR },
   resetMailPerCaller: { max: 20, windowMs: HOUR },
   emailCheckPerCaller: { max: 30, windowMs: MINUTE },
+  reportPerAccount: { max: 50, windowMs: HOUR },
+  fishChangePerAccount: { max: 300, windowMs: 15 * MINUTE },
   deletionPerToken: { max: 3, windowMs: HOUR },
   deletionPerCaller: { max: 3, windowMs: HOUR },
 };
@@ -249,6 +255,12 @@ export function createLimits(
     },
     emailCheck(ip: string) {
       take(`email-check:${callerAddress(ip)}`, table.emailCheckPerCaller);
+    },
+    report(userId: string) {
+      take(`report:${userId}`, table.reportPerAccount);
+    },
+    fishChange(userId: string) {
+      take(`fish-change:${userId}`, table.fishChangePerAccount);
     },
     deletion(tokenHash: string, ip: string) {
       const caller = `deletion-caller:${callerAddress(ip)}`;

@@ -33,6 +33,13 @@ export const shownText = (max: number) =>
     .transform((text) => text.replace(BIDI_CONTROLS, '').replace(UNDRAWN, ''))
     .pipe(z.string().max(max));
 
+/** Controls other than the line break (NUL, ESC, tabs, carriage returns). */
+const CONTROLS_BUT_LINE_BREAK = /(?!\n)\p{Cc}/gu;
+
+/** A bio: shown text that keeps its line breaks and loses every other control character. */
+export const shownBio = (max: number) =>
+  shownText(max).transform((text) => text.replace(CONTROLS_BUT_LINE_BREAK, ''));
+
 /**
  * A name: one line of shown text, trimmed, without bidirectional marks, with at least one
  * character that draws something. A line break or another control inside it is refused.

@@ -5,7 +5,8 @@ import type { Context } from '../context';
 import { urlsFor } from '../context';
 import { standings } from '../game/records';
 import { caller } from '../http/authenticate';
-import { badRequest, notFound } from '../http/errors';
+import type { KeptCatch } from '../db/fishRequestKeys';
+import { HttpError, badRequest, notFound } from '../http/errors';
 import { readForm, requirePicture } from '../http/multipart';
 import { identifier, pathWith } from '../http/schemas';
 import { visibleName } from '../http/text';
@@ -44,6 +45,22 @@ function requestKey(header: string | string[] | undefined): string | undefined {
   return header;
 }
 
+export const KEY_REUSED = 'This Idempotency-Key was sent with another catch.';
+
+/** Whether a request carries the catch its key was kept for (a key kept without it passes). */
+function sameCatch(
+  kept: KeptCatch | undefined,
+  fields: { name: string; score: number },
+  gameId: string | undefined,
+) {
+  if (!kept) return true;
+  return (
+    kept.name === fields.name &&
+    kept.score === fields.score &&
+    (gameId === undefined || gameId === kept.gameId)
+  );
+}
+
 const fishQuery = z.object({ fishId: identifier });
 const userQuery = z.object({ userId: identifier });
 
@@ -53,17 +70,32 @@ export function fishRoutes(app: FastifyInstance, context: Context): void {
   // A catch sent again with the same key is answered as the first time and adds nothing. From
   // the look-up to keeping the answer nothing awaits, so two requests with one key cannot both
   // add a fish, whichever of them finishes reading its form first.
+  // The key must come with the same catch: another one (or the same in another game) is refused
+  // rather than answered with the first catch's answer.
   app.post('/fish', async (request, reply) => {
+    context.limits.fishChange(caller(request).user.id);
     const key = requestKey(request.headers['idempotency-key']);
     const form = await readForm(request);
     // The upload took a while: the log-in may have ended meanwhile (log-out, deletion).
     const { user } = context.accounts.recheck(caller(request));
-    const kept = key && context.repos.fishRequestKeys.find(user.id, key, context.now());
-    if (kept) return reply.status(kept.status).send(kept.body);
     const { gameId, ...fields } = validate(fishFields, form.fields, 'form');
+    const keys = context.repos.fishRequestKeys;
+    const kept = key && keys.find(user.id, key, context.now());
+    if (kept) {
+      if (!sameCatch(kept.catch, fields, gameId)) throw new HttpError(422, KEY_REUSED);
+      return reply.status(kept.status).send(kept.body);
+    }
     const fishId = fish.add(user.id, fields, form.picture, gameId);
     const answer = { status: 201, body: { fishId } };
-    if (key) context.repos.fishRequestKeys.keep(user.id, key, answer, context.now());
+    if (key) {
+      const landedIn = context.repos.fish.byId(fishId)?.game_id ?? '';
+      keys.keep(
+        user.id,
+        key,
+        { ...answer, fishId, catch: { ...fields, gameId: landedIn } },
+        context.now(),
+      );
+    }
     return reply.status(answer.status).send(answer.body);
   });
 
@@ -79,8 +111,10 @@ export function fishRoutes(app: FastifyInstance, context: Context): void {
   });
 
   app.delete('/fish', async (request) => {
+    const { user } = caller(request);
+    context.limits.fishChange(user.id);
     const { fishId } = validate(fishQuery, request.query, 'query');
-    fish.remove(caller(request).user.id, fishId);
+    fish.remove(user.id, fishId);
     return {};
   });
 

@@ -10,12 +10,12 @@ import { badRequest, conflict } from '../http/errors';
 import { linkOrigin } from '../http/linkOrigin';
 import { readForm, requirePicture } from '../http/multipart';
 import { email, password, personName } from '../http/schemas';
-import { hasVisibleCharacter, shownText } from '../http/text';
+import { hasVisibleCharacter, shownBio } from '../http/text';
 import { validate } from '../http/validate';
 
 const profileBody = z.object({
   name: personName,
-  description: shownText(150).nullish(),
+  description: shownBio(150).nullish(),
   email,
 });
 const tokenBody = z.union([

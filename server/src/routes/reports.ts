@@ -11,7 +11,9 @@ const reasonBody = z.object({ reason: z.string().max(2000).optional() }).optiona
 const emptyBody = z.object({}).loose().optional();
 
 export function reportsRoutes(app: FastifyInstance, context: Context): void {
-  const { repos, now } = context;
+  const { repos, now, limits } = context;
+  // Every report is kept for someone to read: an account writes a few an hour at most.
+  app.addHook('preHandler', async (request) => limits.report(caller(request).user.id));
 
   app.post('/report/user/:userId', async (request) => {
     const { user } = caller(request);
