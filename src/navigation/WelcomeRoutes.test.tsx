@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderEntry } from '../testing/renderEntry';
 import { api } from '../testing/renderWithApp';
+import { button } from '../testing';
 
 // The signed-out routes inside the whole app: what each header says and offers.
 
 const heading = (name: string) => screen.getByRole('heading', { name });
-const button = (name: string) => screen.getByRole('button', { name });
 const backButton = () => screen.queryByRole('button', { name: /back$/i });
 
 async function openApp() {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderMenu, shownChoices } from '../testing/actionSheet';
+import { renderMenu, shownChoices } from '../testing/libraryActionSheet';
 import { colours } from '../theme';
 import { displayUserBottomSheet } from './userSheets';
 

@@ -1,4 +1,4 @@
-import type { Game, ListedGame, Participant } from '../api/types';
+import type { Game, ListedGame, Participant, ScoredParticipant } from '../api/types';
 
 /** The host of `liveGame`: leads with one fish. */
 export const HOST: Participant = {
@@ -59,5 +59,31 @@ export function listedGame(change: Partial<ListedGame> = {}): ListedGame {
     time: '2026-12-22T20:15:00.000Z',
     participants: [{ id: 'u1', name: 'Ondra Vell', label: 'OV', isHost: true }],
     ...change,
+  };
+}
+
+/**
+ * Player `n` of a results record: `scores` are the catches, of which the first two make the
+ * score (the bag of the results these tests draw).
+ */
+export function scoredPlayer(
+  n: number,
+  scores: number[],
+  extra: Partial<ScoredParticipant> = {},
+): ScoredParticipant {
+  const fish = scores.map((score, index) => ({
+    id: `p${n}-f${index}`,
+    name: `Fish #${index}`,
+    score,
+  }));
+  return {
+    id: `p${n}`,
+    name: `Player ${n}`,
+    label: `P${n}`,
+    score: scores.slice(0, 2).reduce((sum, each) => sum + each, 0),
+    comparedToLeader: 0,
+    totalFish: fish.length,
+    fish,
+    ...extra,
   };
 }

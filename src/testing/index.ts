@@ -9,5 +9,7 @@ export {
   type FakeApi,
 } from './fakeApi';
 export { resetDeviceStorage, signedInRecord, storeSignedInUser } from './deviceStorage';
-export { GUEST, HOST, STRANGER, listedGame, liveGame } from './fixtures';
+export { GUEST, HOST, STRANGER, listedGame, liveGame, scoredPlayer } from './fixtures';
 export { NOT_IN_GAME_TEXT, attachGameServer, startGameServer, type GameServer } from './gameServer';
+export { blankPage, button } from './screenParts';
+export { setConnected } from './netInfo';

@@ -30,3 +30,8 @@ export const fakeNetInfo = {
     state = { isConnected: true, isInternetReachable: true };
   },
 };
+
+/** Turns the phone's network on or off for what listens to it (the mock in `jest.setup.ts`). */
+export function setConnected(isConnected: boolean): void {
+  jest.requireMock('@react-native-community/netinfo').__setConnected(isConnected);
+}

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderMenu, shownChoices, type ActionSheetScreen } from '../testing/actionSheet';
+import { renderMenu, shownChoices, type ActionSheetScreen } from '../testing/libraryActionSheet';
 import { colours } from '../theme';
 import { showActionSheet, showConfirmActionSheet, showReportImageSheet } from './sheets';
 

@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { reportImage } from '../../api/reports';
-import { renderWithActionSheet } from '../../testing/actionSheet';
+import { renderWithActionSheet } from '../../testing/libraryActionSheet';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { ImageViewer, ImageViewerProps } from './ImageViewer';
 

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Text } from '../../components/base/Text';
-import { listedGame, waitUntil } from '../../testing';
+import { listedGame, waitUntil, blankPage } from '../../testing';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { HomePage, NOTIFICATIONS_PROMPT_DELAY_MS } from './HomePage';
 
@@ -10,7 +9,7 @@ jest.mock('expo-localization', () => ({
 }));
 
 const invite = listedGame();
-const Blank = () => <Text>other page</Text>;
+const Blank = blankPage('other page');
 
 /** The Games stack's pages that the home page opens, and the notifications prompt. */
 function showHome(signedIn: object = {}) {

@@ -4,7 +4,7 @@ import { Image, RefreshControl } from 'react-native';
 import type { Results, ScoredParticipant } from '../../api/types';
 import { HistoryStack } from '../../navigation/HistoryStack';
 import { storeResults } from '../../store/history/slice';
-import { HOST, listedGame } from '../../testing';
+import { HOST, listedGame, button } from '../../testing';
 import { recordActionSheets } from '../../testing/actionSheets';
 import { pictureOnDisk } from '../../testing/diskFiles';
 import { api, renderWithApp } from '../../testing/renderWithApp';
@@ -72,7 +72,6 @@ function openHistory(options: Options = { signedIn: true }) {
   );
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
 const resultsButtons = () => screen.findAllByRole('button', { name: 'view game results' });
 
 async function openResults(index = 0, options?: Options) {

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { addFish } from '../../api/fish';
 import { gameHasFinished, hideKeyboard } from '../../store/inGame/slice';
-import { liveGame, waitUntil } from '../../testing';
+import { liveGame, waitUntil, setConnected } from '../../testing';
 import { pictureOnDisk } from '../../testing/diskFiles';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
@@ -28,9 +28,6 @@ jest.mock('../../api/fish', () => {
 // read from disk.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../api/nativeFile', () => require('../../testing/diskFiles').nativeFileFromDisk);
-
-const setConnected = (isConnected: boolean) =>
-  jest.requireMock('@react-native-community/netinfo').__setConnected(isConnected);
 
 const photo = pictureOnDisk('catch.jpg', 'catch-jpeg');
 

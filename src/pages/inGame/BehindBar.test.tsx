@@ -1,12 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { GameEvent } from '../../api/types';
-import { liveGame, waitUntil } from '../../testing';
+import { liveGame, waitUntil, setConnected } from '../../testing';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { InGamePage } from './InGamePage';
-
-const setConnected = (isConnected: boolean) =>
-  jest.requireMock('@react-native-community/netinfo').__setConnected(isConnected);
 
 const running = liveGame({ hasStarted: true });
 const OFFLINE = 'Offline — the board may be behind';

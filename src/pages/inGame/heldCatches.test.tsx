@@ -7,15 +7,12 @@ import type { OutboxEntry } from '../../store/outbox/entry';
 import { logCatch } from '../../store/outbox/operations';
 import { readOutbox, writeOutbox } from '../../store/outbox/storage';
 import { recordActionSheets } from '../../testing/actionSheets';
-import { GUEST, HOST, liveGame, waitUntil } from '../../testing';
+import { GUEST, HOST, liveGame, waitUntil, setConnected } from '../../testing';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { InGamePage } from './InGamePage';
 import { ViewParticipantFishPage } from './ViewParticipantFishPage';
 
 const sheets = recordActionSheets();
-
-const setConnected = (isConnected: boolean) =>
-  jest.requireMock('@react-native-community/netinfo').__setConnected(isConnected);
 
 const held = (key: string, fishNumber: number, fields: Partial<OutboxEntry> = {}): OutboxEntry => ({
   key,

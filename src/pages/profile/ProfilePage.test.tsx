@@ -14,6 +14,7 @@ import { pictureOnDisk } from '../../testing/diskFiles';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
 import { ProfilePage } from './ProfilePage';
+import { button } from '../../testing';
 
 // Phone services: the photo library, the platform's networking reading an upload from its
 // file, the phone's settings page and the in-app browser.
@@ -46,7 +47,6 @@ async function openProfile(answer: Profile = profile) {
   return shown;
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
 const radio = (name: string) => screen.getByRole('radio', { name });
 const avatar = () => button('profile picture');
 

@@ -6,6 +6,7 @@ import { getCachedGlobalState } from '../../store/global/cache';
 import { renderEntry } from '../../testing/renderEntry';
 import { api } from '../../testing/renderWithApp';
 import { NO_ANSWER } from '../../testing/fakeApi';
+import { button } from '../../testing';
 
 // The whole app from Entry down: real store, navigators and pages, the network on 127.0.0.1.
 const account = { id: 'u7', name: 'Pavla Rok', label: 'PR', email: 'pavla@example.com' };
@@ -23,7 +24,6 @@ async function openApp() {
   return { store, user };
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
 const field = (name: string) => screen.getByLabelText(name);
 const bodyOf = (route: string) =>
   JSON.parse(api.seen.find((seen) => `${seen.method} ${seen.url}` === route)?.body ?? 'null');

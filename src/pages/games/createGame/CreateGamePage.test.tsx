@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { Text } from '../../../components/base/Text';
 import { addParticipants, setStartDate } from '../../../store/createGame/slice';
-import { GUEST, HOST, waitUntil } from '../../../testing';
+import { GUEST, HOST, waitUntil, blankPage } from '../../../testing';
 import { api, renderWithApp } from '../../../testing/renderWithApp';
 import { parseStartDate } from '../../../utils/startDate';
 import { calculateSelectorHeight } from './calculateSelectorHeight';
@@ -14,7 +13,7 @@ jest.mock('expo-localization', () => ({
 }));
 
 const FIFTEEN_MINUTES = 15 * 60_000;
-const Blank = () => <Text>games home</Text>;
+const Blank = blankPage('games home');
 
 /** The create page above a stand-in home page, as the Games stack holds it. */
 async function showCreatePage() {

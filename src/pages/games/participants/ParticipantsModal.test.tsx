@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GameEvent, type Participant } from '../../../api/types';
-import { Text } from '../../../components/base/Text';
 import type { AppStore } from '../../../store/store';
-import { GUEST, HOST, STRANGER, liveGame, waitUntil } from '../../../testing';
+import { GUEST, HOST, STRANGER, liveGame, waitUntil, blankPage } from '../../../testing';
 import { api, renderWithApp } from '../../../testing/renderWithApp';
 import { CreateGamePage } from '../createGame/CreateGamePage';
 import { ParticipantsModal } from './ParticipantsModal';
 
 const jan: Participant = { id: 'u4', name: 'Jan Nov', label: 'JN' };
-const Blank = () => <Text>leaderboard</Text>;
+const Blank = blankPage('leaderboard');
 
 const recentButton = (name: string) => screen.findByRole('button', { name });
 const sheet = () => screen.queryByRole('button', { name: 'add participants' });

@@ -1,26 +1,9 @@
 import type { Results, ScoredParticipant } from '../../../api/types';
+import { scoredPlayer } from '../../../testing';
 import { bagText } from './bagText';
 import { cardFileName } from './cardFileName';
 import { clipName } from './clipName';
 import { cardImages, resultsCardModel } from './resultsCardModel';
-
-function player(n: number, scores: number[], extra: Partial<ScoredParticipant> = {}) {
-  const fish = scores.map((score, index) => ({
-    id: `${n}-${index}`,
-    name: `Fish #${index}`,
-    score,
-  }));
-  return {
-    id: `p${n}`,
-    name: `Player ${n}`,
-    label: `P${n}`,
-    score: scores.slice(0, 2).reduce((sum, each) => sum + each, 0),
-    comparedToLeader: 0,
-    totalFish: fish.length,
-    fish,
-    ...extra,
-  };
-}
 
 const resultsOf = (...participants: ScoredParticipant[]): Results => ({
   metric: 'lbs',
@@ -29,7 +12,7 @@ const resultsOf = (...participants: ScoredParticipant[]): Results => ({
 
 describe('resultsCardModel', () => {
   it('puts the first three on the podium, lists seven more and counts the rest of twenty', () => {
-    const twenty = Array.from({ length: 20 }, (_, index) => player(index + 1, [40 - index]));
+    const twenty = Array.from({ length: 20 }, (_, index) => scoredPlayer(index + 1, [40 - index]));
     const model = resultsCardModel(resultsOf(...twenty), { name: 'Lake day', bagSize: 2 });
     expect(model.podium.map(({ name }) => name)).toEqual(['Player 1', 'Player 2', 'Player 3']);
     expect(model.others.map(({ place }) => place)).toEqual([4, 5, 6, 7, 8, 9, 10]);
@@ -41,14 +24,17 @@ describe('resultsCardModel', () => {
     ['a tie for third beyond the podium', [10, 9, 8, 8], [1, 2, 3], [3]],
     ['two players', [5, 0], [1, 2], []],
   ])('shares places on %s', (_case, scores, podium, others) => {
-    const model = resultsCardModel(resultsOf(...scores.map((score, n) => player(n, [score]))), {});
+    const model = resultsCardModel(
+      resultsOf(...scores.map((score, n) => scoredPlayer(n, [score]))),
+      {},
+    );
     expect(model.podium.map(({ place }) => place)).toEqual(podium);
     expect(model.others.map(({ place }) => place)).toEqual(others);
     expect(model.moreCount).toBe(0);
   });
 
   it('takes the bag from the first fish of each player when the bag size is known', () => {
-    const results = resultsOf(player(1, [6.5, 4, 2.25]), player(2, []));
+    const results = resultsOf(scoredPlayer(1, [6.5, 4, 2.25]), scoredPlayer(2, []));
     expect(resultsCardModel(results, { bagSize: 2 }).podium.map(({ bag }) => bag)).toEqual([
       [6.5, 4],
       [],
@@ -60,34 +46,38 @@ describe('resultsCardModel', () => {
     [
       'one holder, whose photo is shown',
       [
-        player(1, [3, 2]),
-        player(2, [7, 1], { fish: [{ id: 'a', name: 'F', score: 7, image: 'big.jpg' }] }),
+        scoredPlayer(1, [3, 2]),
+        scoredPlayer(2, [7, 1], { fish: [{ id: 'a', name: 'F', score: 7, image: 'big.jpg' }] }),
       ],
       { score: 7, names: ['Player 2'], image: 'big.jpg' },
     ],
     [
       'a shared size, with the photo of whichever has one',
       [
-        player(1, [7], { fish: [{ id: 'a', name: 'F', score: 7 }] }),
-        player(2, [7], { fish: [{ id: 'b', name: 'F', score: 7, image: 'b.jpg' }] }),
+        scoredPlayer(1, [7], { fish: [{ id: 'a', name: 'F', score: 7 }] }),
+        scoredPlayer(2, [7], { fish: [{ id: 'b', name: 'F', score: 7, image: 'b.jpg' }] }),
       ],
       { score: 7, names: ['Player 1', 'Player 2'], image: 'b.jpg' },
     ],
-    ['no photo at all', [player(1, [4])], { score: 4, names: ['Player 1'], image: undefined }],
-    ['no fish above 0', [player(1, [0]), player(2, [])], undefined],
+    [
+      'no photo at all',
+      [scoredPlayer(1, [4])],
+      { score: 4, names: ['Player 1'], image: undefined },
+    ],
+    ['no fish above 0', [scoredPlayer(1, [0]), scoredPlayer(2, [])], undefined],
   ])('finds the biggest fish: %s', (_case, participants, expected) => {
     expect(resultsCardModel(resultsOf(...participants), {}).biggestFish).toEqual(expected);
   });
 
   it('waits for the podium’s pictures and the biggest fish’s photo only', () => {
     const results = resultsOf(
-      player(1, [9], {
+      scoredPlayer(1, [9], {
         imageUrl: 'one.jpg',
         fish: [{ id: 'a', name: 'F', score: 9, image: 'fish.jpg' }],
       }),
-      player(2, [5]),
-      player(3, [4], { imageUrl: 'three.jpg' }),
-      player(4, [3], { imageUrl: 'four.jpg' }),
+      scoredPlayer(2, [5]),
+      scoredPlayer(3, [4], { imageUrl: 'three.jpg' }),
+      scoredPlayer(4, [3], { imageUrl: 'four.jpg' }),
     );
     expect(cardImages(resultsCardModel(results, {}))).toEqual(['one.jpg', 'three.jpg', 'fish.jpg']);
   });

@@ -3,9 +3,9 @@ import * as Sharing from 'expo-sharing';
 import { Image } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import type { Results, ScoredParticipant } from '../../../api/types';
+import type { Results } from '../../../api/types';
 import { HistoryStack } from '../../../navigation/HistoryStack';
-import { listedGame } from '../../../testing';
+import { listedGame, scoredPlayer } from '../../../testing';
 import { recordActionSheets } from '../../../testing/actionSheets';
 import { api, renderWithApp } from '../../../testing/renderWithApp';
 
@@ -18,40 +18,20 @@ const isAvailable = jest.mocked(Sharing.isAvailableAsync);
 
 const sheets = recordActionSheets();
 
-function player(n: number, scores: number[], extra: Partial<ScoredParticipant> = {}) {
-  const fish = scores.map((score, index) => ({
-    id: `p${n}-f${index}`,
-    name: `Fish #${index}`,
-    score,
-  }));
-  const score = scores.slice(0, 2).reduce((sum, each) => sum + each, 0);
-  const name = `Player ${n}`;
-  return {
-    id: `p${n}`,
-    name,
-    label: `P${n}`,
-    score,
-    comparedToLeader: 0,
-    totalFish: fish.length,
-    fish,
-    ...extra,
-  };
-}
-
 const PHOTO = 'http://127.0.0.1:1/uploads/big.jpg';
 // Twenty players: the first two level on 10 lbs, the biggest fish (7) with a photo.
 const results: Results = {
   metric: 'lbs',
   participants: [
-    player(1, [6, 4], { id: 'u1', name: 'Ondra Vell', isHost: true }),
+    scoredPlayer(1, [6, 4], { id: 'u1', name: 'Ondra Vell', isHost: true }),
     {
-      ...player(2, [7, 3]),
+      ...scoredPlayer(2, [7, 3]),
       fish: [
         { id: 'big', name: 'Fish #1', score: 7, image: PHOTO },
         { id: 'x', name: 'Fish #2', score: 3 },
       ],
     },
-    ...Array.from({ length: 18 }, (_, index) => player(index + 3, [5 - index * 0.25])),
+    ...Array.from({ length: 18 }, (_, index) => scoredPlayer(index + 3, [5 - index * 0.25])),
   ],
 };
 

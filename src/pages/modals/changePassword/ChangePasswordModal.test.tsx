@@ -6,7 +6,7 @@ import { setAuthToken } from '../../../api/authToken';
 import * as push from '../../../app/getPushNotificationToken';
 import Entry from '../../../app/Entry';
 import { RootHosts } from '../../../app/RootHosts';
-import { setUpFakeApi, storeSignedInUser } from '../../../testing';
+import { setUpFakeApi, storeSignedInUser, button } from '../../../testing';
 import { startedStore } from '../../../testing/startedStore';
 
 // The whole app from Entry down, so the root stack holds the link as it does on a phone.
@@ -48,7 +48,6 @@ async function openApp({
   return { store, user };
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
 const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 const bodyOf = async (route: string) => JSON.parse((await api.waitForRequest(route)).body);
 
