@@ -51,6 +51,9 @@ describe('ReportUserModal', () => {
     expect(await screen.findByRole('button', { name: 'open' })).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('Opener');
     expect(api.seen).toHaveLength(1);
+    // The toast outlives the modal it was raised from.
+    expect(await screen.findByText('Report sent.')).toBeOnTheScreen();
+    expect(screen.getByText('Thank you.')).toBeOnTheScreen();
   });
 
   it.each([

@@ -128,6 +128,7 @@ describe('the profile editor', () => {
     expect(await sentProfile()).toEqual({ ...profile, name: 'Pavla Rok' });
     await screen.findByRole('button', { name: 'profile picture' });
     expect(store.getState().Global).toMatchObject({ name: 'Pavla Rok', label: 'PR', id: 'u1' });
+    expect(await screen.findByText('Profile saved.')).toBeOnTheScreen();
     expect(await getCachedGlobalState()).toMatchObject({ name: 'Pavla Rok', label: 'PR' });
     // The profile page fetches again as it regains focus.
     await waitFor(() => expect(api.seen.filter(({ url }) => url === '/profile')).toHaveLength(3));
@@ -151,7 +152,7 @@ describe('the profile editor', () => {
             description:
               'We sent a link to pavla@example.com. Your email address changes once you open it.',
           }
-        : expect.objectContaining({ isVisible: false }),
+        : expect.objectContaining({ isVisible: true, title: 'Profile saved.' }),
     );
   });
 

@@ -259,6 +259,10 @@ describe('account deletion', () => {
     await api.waitForRequest('DELETE /user');
     await waitFor(() => expect(store.getState().Global.isLoggedIn).toBe(false));
     expect(await getCachedGlobalState()).toBeUndefined();
+    expect(store.getState().Toast).toMatchObject({
+      isVisible: true,
+      title: 'Your account was deleted.',
+    });
   });
 
   it('declining the confirmation sends nothing', async () => {

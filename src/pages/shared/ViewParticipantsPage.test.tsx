@@ -45,5 +45,7 @@ describe('ViewParticipantsPage', () => {
     expect(sheets[1].title).toBe('Confirm block user');
     await sheets[1].choose('confirm');
     await api.waitForRequest('POST /block/u2');
+    expect(await screen.findByText('Pavla Rok is blocked.')).toBeOnTheScreen();
+    expect(screen.getByText("You won't see each other in search.")).toBeOnTheScreen();
   });
 });

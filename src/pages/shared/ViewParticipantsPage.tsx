@@ -27,7 +27,7 @@ export function ViewParticipantsPage({ route }: Pick<ViewParticipantsPageProps, 
       navigation,
       participant.id,
       participant.name,
-      () => dispatch(blockUser(participant.id)),
+      () => dispatch(blockUser({ userId: participant.id, name: participant.name })),
       showActionSheetWithOptions,
     );
 

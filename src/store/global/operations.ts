@@ -136,6 +136,14 @@ export const signOutDeletedAccount = createOperation(
     // The account's catches can never be sent now.
     await forgetOutbox(dispatch, getState, getState().Global.id);
     await signOutOnDevice(dispatch);
+    dispatch(
+      showToast({
+        type: ToastType.Success,
+        title: 'Your account was deleted.',
+        // Told on the welcome page that the sign-out brings.
+        outlivesPage: true,
+      }),
+    );
   },
   { scope: 'any' },
 );

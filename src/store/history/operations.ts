@@ -3,6 +3,7 @@ import * as historyApi from '../../api/history';
 import * as reportsApi from '../../api/reports';
 import { describeError } from '../../api/http';
 import type { Id } from '../../api/types';
+import { reportFailed, reportSent } from '../reports/operations';
 import { createOperation, type OperationContext, type Scope } from '../operation';
 import { failureToast } from '../toast/failureToast';
 import {
@@ -112,11 +113,12 @@ export const hideGame = createOperation(
   { singleFlight: (gameId) => gameId },
 );
 
-/** A guest reports a finished game; the outcome is not shown. */
+/** A guest reports a finished game; a toast says how it went. */
 export const reportFinishedGame = createOperation(
   'History/reportFinishedGame',
-  async (gameId: Id) => {
+  async (gameId: Id, { dispatch }) => {
     await reportsApi.reportGame(gameId);
+    dispatch(reportSent());
   },
-  { singleFlight: (gameId) => gameId },
+  { singleFlight: (gameId) => gameId, onFailure: reportFailed },
 );

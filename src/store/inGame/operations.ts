@@ -2,6 +2,7 @@ import * as gameApi from '../../api/game';
 import type { ErrorRecord } from '../../api/http';
 import * as reportsApi from '../../api/reports';
 import type { Id, User } from '../../api/types';
+import { reportFailed, reportSent } from '../reports/operations';
 import { createOperation, type OperationContext } from '../operation';
 import { userHasLeftGame, type AfterLeaving } from '../global/operations';
 import { actionFailedToast } from '../toast/failureToast';
@@ -75,11 +76,12 @@ export const deleteGame = createOperation(
   { scope: 'game', singleFlight: true, ...toastFailure },
 );
 
-/** A guest reports the game; the outcome is not shown. */
+/** A guest reports the game; a toast says how it went. */
 export const reportGame = createOperation(
   'InGame/reportGame',
-  async (gameId: Id) => {
+  async (gameId: Id, { dispatch }) => {
     await reportsApi.reportGame(gameId);
+    dispatch(reportSent());
   },
-  { scope: 'game', singleFlight: (gameId) => gameId },
+  { scope: 'game', singleFlight: (gameId) => gameId, onFailure: reportFailed },
 );

@@ -46,6 +46,8 @@ export const saveProfile = createOperation(
     await dispatch(updateSignedInUser({ name: answer.name, label: answer.label }));
     if (type === ModalType.EMAIL && isNewAddress(typed, email)) {
       dispatch(emailChangeToast(typed));
+    } else {
+      dispatch(showToast({ type: ToastType.Success, title: 'Profile saved.', outlivesPage: true }));
     }
     return true;
   },

@@ -3,15 +3,32 @@ import * as reportsApi from '../../api/reports';
 import type { Id } from '../../api/types';
 import { createOperation } from '../operation';
 import { failureToast } from '../toast/failureToast';
+import { showToast, ToastType } from '../toast/slice';
+import type { AppDispatch } from '../store';
 
 // Reports and blocks change no section: the server keeps them. Each runs once at a time per
-// thing reported or blocked, so a double tap sends one.
+// thing reported or blocked, so a double tap sends one, and says how it went.
+
+/** The toast of a report the server took; it stays when the page that sent it closes. */
+export const reportSent = () =>
+  showToast({
+    type: ToastType.Success,
+    title: 'Report sent.',
+    description: 'Thank you.',
+    outlivesPage: true,
+  });
+
+/** What a report that did not go through says. */
+export const reportFailed = (error: unknown, { dispatch }: { dispatch: AppDispatch }) => {
+  dispatch(failureToast('Unable to send the report', error, 'Please try again later.'));
+};
 
 /** Reports a user with the reason typed (none when the field was never used). Answers true. */
 export const reportUser = createOperation(
   'Reports/reportUser',
-  async (request: { userId: Id; reason?: string }) => {
+  async (request: { userId: Id; reason?: string }, { dispatch }) => {
     await reportsApi.reportUser(request);
+    dispatch(reportSent());
     return true;
   },
   {
@@ -22,20 +39,34 @@ export const reportUser = createOperation(
   },
 );
 
-/** Reports a fish photo; the outcome is not shown. */
+/** Reports a fish photo. */
 export const reportImage = createOperation(
   'Reports/reportImage',
-  async (fishId: Id) => {
+  async (fishId: Id, { dispatch }) => {
     await reportsApi.reportImage(fishId);
+    dispatch(reportSent());
   },
-  { singleFlight: (fishId) => fishId },
+  { singleFlight: (fishId) => fishId, onFailure: reportFailed },
 );
 
-/** Blocks a user; the outcome is not shown. */
+/** Blocks a user, named in what the toast says. */
 export const blockUser = createOperation(
   'Reports/blockUser',
-  async (userId: Id) => {
+  async ({ userId, name }: { userId: Id; name: string }, { dispatch }) => {
     await blocksApi.blockUser(userId);
+    dispatch(
+      showToast({
+        type: ToastType.Success,
+        title: `${name} is blocked.`,
+        description: "You won't see each other in search.",
+        outlivesPage: true,
+      }),
+    );
   },
-  { singleFlight: (userId) => userId },
+  {
+    singleFlight: ({ userId }) => userId,
+    onFailure: (error, { dispatch }) => {
+      dispatch(failureToast('Unable to block user', error, 'Please try again later.'));
+    },
+  },
 );
