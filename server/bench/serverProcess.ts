@@ -28,6 +28,8 @@ export async function startServerProcess(
       BRIMLO_DATA_DIR: dataDir,
       BRIMLO_DEV_TOOLS: '1',
       BRIMLO_LOG_LEVEL: 'warn',
+      // As `npm run server` starts it.
+      MALLOC_MMAP_THRESHOLD_: '131072',
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
