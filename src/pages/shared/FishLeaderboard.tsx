@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -53,7 +52,6 @@ export function FishLeaderboard({
   onImagePress,
   onImageChanged,
 }: FishLeaderboardProps) {
-  const { showActionSheetWithOptions } = useActionSheet();
   const [isUploading, setIsUploading] = useState(false);
   const onUpdateImage = useCallback((done: boolean) => setIsUploading(!done), []);
   const busy = isDeleting || isUploading;
@@ -83,7 +81,6 @@ export function FishLeaderboard({
           onDelete={onDelete}
           onUpdateImage={onUpdateImage}
           onImageChanged={onImageChanged}
-          showActionSheetWithOptions={showActionSheetWithOptions}
         />
       ))}
       {busy && (

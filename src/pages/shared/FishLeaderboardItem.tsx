@@ -1,4 +1,4 @@
-import type { ActionSheetProps } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -33,7 +33,6 @@ export interface FishLeaderboardItemProps {
   onUpdateImage: (done: boolean) => void;
   /** Told the fish's new photo once the server has it: its address there, or the local one. */
   onImageChanged?: (fishId: Id, image: string) => void;
-  showActionSheetWithOptions: ActionSheetProps['showActionSheetWithOptions'];
 }
 
 /** One fish of a fish list: its picture, name and score, and on one's own fish the fish menu. */
@@ -52,9 +51,9 @@ function FishLeaderboardItemRow({
   onDelete,
   onUpdateImage,
   onImageChanged,
-  showActionSheetWithOptions,
 }: FishLeaderboardItemProps) {
   const dispatch = useAppDispatch();
+  const { showActionSheetWithOptions } = useActionSheet();
   // Taken from the fish when the row first shows; only a replacement made here changes it.
   const [photo, setPhoto] = useState(image);
 
