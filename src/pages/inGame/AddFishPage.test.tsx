@@ -182,11 +182,21 @@ describe('AddFishPage', () => {
     };
 
     it.each([
-      ['times out', () => void api.hold('POST /fish'), 'waiting'],
-      ['finds no network', () => setConnected(false), 'queued'],
+      [
+        'times out',
+        () => void api.hold('POST /fish'),
+        'waiting',
+        'It will be sent as soon as the server answers.',
+      ],
+      [
+        'finds no network',
+        () => setConnected(false),
+        'queued',
+        'It will be sent when you are back online.',
+      ],
     ])(
       'when the send %s, keeps the catch and a copy of its photo in the outbox and closes',
-      async (_case, cutOff, status) => {
+      async (_case, cutOff, status, told) => {
         pickPhoto.mockResolvedValue({ assets: [{ uri: photo }] });
         const { user, navigation, store } = await openPage();
         cutOff();
@@ -199,7 +209,7 @@ describe('AddFishPage', () => {
         await waitUntil(() => navigation.getCurrentRoute()?.name === 'Opener', 5000);
         // The toast is raised as the page closes, and drawn a moment later.
         expect(await screen.findByText('Fish saved')).toBeOnTheScreen();
-        expect(screen.getByText('It will be sent when you are back online.')).toBeOnTheScreen();
+        expect(screen.getByText(told)).toBeOnTheScreen();
         const [entry] = store.getState().Outbox.entries;
         expect(entry).toMatchObject({ name: 'Fish #3', score: 5, gameId: 'g1', status });
         expect(entry.photo).not.toBe(photo);

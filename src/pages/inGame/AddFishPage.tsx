@@ -6,7 +6,7 @@ import { FixedCTA, Text } from '../../components/base';
 import { LengthIcon, WeightIcon } from '../../components/icons';
 import { closeIfShown } from '../../navigation/closeIfShown';
 import { InGamePages, type MainScreenProps } from '../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { logCatch, newCatchKey } from '../../store/outbox/operations';
 import { actionFailedToast } from '../../store/toast/failureToast';
 import { showToast, ToastType } from '../../store/toast/slice';
@@ -26,11 +26,14 @@ import { useKeyboard } from './useKeyboard';
 
 type AddFishPageProps = MainScreenProps<typeof InGamePages.ADD_FISH_PAGE>;
 
-const savedToast = {
+/** A catch kept on the phone: sent once the phone is back online, or once the server answers. */
+const savedToast = (offline: boolean) => ({
   type: ToastType.Success,
   title: 'Fish saved',
-  description: 'It will be sent when you are back online.',
-};
+  description: offline
+    ? 'It will be sent when you are back online.'
+    : 'It will be sent as soon as the server answers.',
+});
 
 const ENDED_BEFORE_SENT = 'The game ended before this fish was sent.';
 
@@ -38,6 +41,7 @@ const ENDED_BEFORE_SENT = 'The game ended before this fish was sent.';
 export function AddFishPage({ navigation, route }: AddFishPageProps) {
   const { fishNumber, species, metric } = route.params;
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const hideKeyboard = useAppSelector((state) => state.InGame.hideKeyboard);
   const { game } = useOwnEntry();
@@ -89,7 +93,9 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
       dispatch(actionFailedToast(logged.error));
       return;
     }
-    if (logged.outcome === 'queued') dispatch(showToast(savedToast));
+    if (logged.outcome === 'queued') {
+      dispatch(showToast(savedToast(store.getState().Connection.isOffline)));
+    }
     close();
   };
 

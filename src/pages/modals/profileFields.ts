@@ -31,7 +31,7 @@ export const profileFields: Record<ModalType, ProfileField> = {
       textContentType: 'name',
     },
     prompt:
-      'This does not have to be your official name. It’s  the name users will see when searching or viewing your profile.',
+      'This does not have to be your official name. It’s the name users will see when searching or viewing your profile.',
     mayBeEmpty: false,
   },
   [ModalType.BIO]: {

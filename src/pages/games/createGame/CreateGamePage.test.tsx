@@ -45,8 +45,8 @@ const today = () =>
   new Intl.DateTimeFormat('en-US', {
     timeZone: 'Europe/Prague',
     year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
+    month: 'short',
+    day: 'numeric',
   }).format(new Date());
 
 describe('CreateGamePage', () => {

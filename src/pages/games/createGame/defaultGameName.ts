@@ -1,6 +1,6 @@
-import { format } from '../../../utils/formatters';
+import { formatDay } from '../../../utils/formatters';
 
-/** The name a game gets when none is typed: "BIGGEST BAG - " and today's date. */
+/** The name a game gets when none is typed: "BIGGEST BAG - " and today's date in words. */
 export function defaultGameName(today: Date = new Date()): string {
-  return `BIGGEST BAG - ${format(today)}`;
+  return `BIGGEST BAG - ${formatDay(today)}`;
 }
