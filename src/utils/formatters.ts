@@ -18,9 +18,14 @@ const DATE_TIME_PATTERN = 'MMM D, YYYY h:mm A';
 
 const HOURS_PER_WEEK = 168;
 
+// Zone names the engine has taken once: a name it knows stays known.
+const knownTimeZones = new Set<string>();
+
 function isKnownTimeZone(zone: string): boolean {
+  if (knownTimeZones.has(zone)) return true;
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    knownTimeZones.add(zone);
     return true;
   } catch {
     return false;
@@ -76,6 +81,14 @@ export function formatDay(date: DateInput): string {
  */
 export function formatWithTime(date: DateInput): string {
   return inDeviceTimeZone(date)?.format(DATE_TIME_PATTERN) ?? '';
+}
+
+/**
+ * Readies date formatting ahead of a list of dates on its way: the platform's first look at
+ * its calendar and zone data is slow, and is better spent while the list is being fetched.
+ */
+export function readyDateFormatting(): void {
+  formatWithTime(Date.now());
 }
 
 /**

@@ -17,6 +17,7 @@ import {
 } from '../../store/history/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { colours } from '../../theme';
+import { readyDateFormatting } from '../../utils/formatters';
 import { GameCardList } from '../shared/GameCardList';
 import { useReloadOnReconnect } from '../shared/useReloadOnReconnect';
 
@@ -37,14 +38,19 @@ export function HistoryPage({ navigation }: HistoryPageProps) {
   useFocusEffect(
     useCallback(() => {
       void dispatch(getHistory());
+      // Once the request is out, the cards' dates get ready while the answer is on its way.
+      const ready = setTimeout(readyDateFormatting, 0);
       const { resultsOf } = store.getState().Global;
       dispatch(goToHistoryTab(false));
-      if (!resultsOf) return;
+      if (!resultsOf) return () => clearTimeout(ready);
       // Once the tab's stack has taken its first state: an action sent before is dropped.
       const frame = requestAnimationFrame(() =>
         navigation.navigate(HistoryPages.RESULTS_PAGE, { gameId: resultsOf }),
       );
-      return () => cancelAnimationFrame(frame);
+      return () => {
+        clearTimeout(ready);
+        cancelAnimationFrame(frame);
+      };
     }, [dispatch, store, navigation]),
   );
 
