@@ -22,6 +22,14 @@ function buildSettingsKey(projectRoot, env) {
     .slice(0, 16);
 }
 
+// A module is run when its exports are first used rather than when a module that imports it
+// runs: the first screen runs the code it draws, and the rest waits until it is needed.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsKey(__dirname, process.env)}`;
 
 module.exports = config;
