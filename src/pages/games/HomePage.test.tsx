@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { listedGame, waitUntil, blankPage } from '../../testing';
+import { listedGame, liveGame, waitUntil, blankPage } from '../../testing';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { HomePage, NOTIFICATIONS_PROMPT_DELAY_MS } from './HomePage';
 
@@ -9,6 +9,7 @@ jest.mock('expo-localization', () => ({
 }));
 
 const invite = listedGame();
+const inTwoHours = () => new Date(Date.now() + 2 * 3_600_000).toISOString();
 const Blank = blankPage('other page');
 
 /** The Games stack's pages that the home page opens, and the notifications prompt. */
@@ -84,7 +85,29 @@ describe('HomePage', () => {
     expect(await screen.findByText('Blocked user in game')).toBeOnTheScreen();
     expect(store.getState().Popup).toMatchObject({ isVisible: true, gameId: 'g7' });
     const sent = await api.sentSoFar();
-    expect(sent.map((seen) => `${seen.method} ${seen.url}`)).toEqual(['GET /game/invites']);
+    expect(sent.filter(({ method }) => method !== 'GET')).toEqual([]);
+  });
+
+  it('offers the way back into the game the server says the user still plays in', async () => {
+    api.answers.set('GET /game/invites', [200, []]);
+    api.answers.set('GET /game', [200, liveGame({ hasStarted: true, ends: inTwoHours() })]);
+    const { user, store } = await showHome();
+    expect(await screen.findByText('You are in Friday bash')).toBeOnTheScreen();
+    expect(screen.getByText(/^LIVE · 1 h 59 min left$|^LIVE · 2 h 0 min left$/)).toBeOnTheScreen();
+    expect(screen.getByText('You have no game invites.')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'back to game' }));
+    await waitUntil(() => store.getState().Global.inGame === true);
+    expect(store.getState().Global.activeGameId).toBe('g1');
+  });
+
+  it('offers no way back when the server says the user is in no game', async () => {
+    api.answers.set('GET /game/invites', [200, [invite]]);
+    api.answers.set('GET /game', [404, { message: 'You are not in a game.' }]);
+    await showHome();
+    await screen.findByText('Lake day');
+    await api.waitForRequest('GET /game');
+    expect(screen.queryByText(/^You are in /)).toBeNull();
   });
 
   it('keeps the invites and says why when joining fails', async () => {

@@ -23,6 +23,9 @@ import { colours } from '../../theme';
 import { GameCardList } from '../shared/GameCardList';
 import { useReloadOnReconnect } from '../shared/useReloadOnReconnect';
 import { useInviteChecks } from './useInviteChecks';
+import { BackToGameCard } from './BackToGameCard';
+import { setOwnGame } from '../../store/gameInvites/slice';
+import { userIsInGame } from '../../store/global/operations';
 
 export type HomePageProps = GamesScreenProps<typeof GamesPages.HOME_PAGE>;
 
@@ -56,6 +59,14 @@ export function HomePage({ navigation }: HomePageProps) {
 
   const now = useInviteChecks();
   const clock = useMemo(() => ({ now }), [now]);
+
+  const ownGame = useAppSelector((state) => state.GameInvites.ownGame);
+  const inGame = useAppSelector((state) => state.Global.inGame);
+  const backToGame = () => {
+    if (!ownGame) return;
+    dispatch(setOwnGame(undefined));
+    void dispatch(userIsInGame(ownGame.id));
+  };
 
   const openCreateGame = () => navigation.navigate(GamesPages.CREATE_GAME_PAGE);
 
@@ -92,6 +103,11 @@ export function HomePage({ navigation }: HomePageProps) {
           viewParticipants={viewParticipants}
           onPress={join}
           invites={clock}
+          header={
+            ownGame && !inGame ? (
+              <BackToGameCard game={ownGame} now={now} onPress={backToGame} />
+            ) : undefined
+          }
           refreshing={refreshing}
           onRefresh={() => void dispatch(refreshGameInvites())}
           empty={

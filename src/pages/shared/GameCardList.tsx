@@ -20,6 +20,8 @@ export interface GameCardListProps {
   onRefresh: () => void;
   /** Shown, with pull-to-refresh, while there is no game. */
   empty?: ReactElement;
+  /** Drawn above the cards (or above `empty`). */
+  header?: ReactElement;
   /** Invites: each card says who sent it, counts the invited apart and marks a running game. */
   invites?: InviteClock;
 }
@@ -87,6 +89,7 @@ export function GameCardList({
   refreshing,
   onRefresh,
   empty,
+  header,
   invites,
 }: GameCardListProps) {
   // The first draw holds the cards that fill the window, no more: the rest follow it.
@@ -111,6 +114,7 @@ export function GameCardList({
       renderItem={renderItem}
       initialNumToRender={firstCards}
       ListEmptyComponent={empty}
+      ListHeaderComponent={header}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />

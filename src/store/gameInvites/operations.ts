@@ -8,6 +8,7 @@ import {
   removeGameInvite,
   setJoining,
   setLoading,
+  setOwnGame,
   setRefreshing,
   storeGameInvites,
   storeGameInvitesFailure,
@@ -66,6 +67,24 @@ export const checkGameInvites = createOperation(
     await fetchGameInvites(context);
   },
   { ...invitesList, onFailure: () => undefined },
+);
+
+/**
+ * Asks the server which game the user plays in, for the way back into it on the Games tab
+ * while this phone shows none. An answer of no game forgets it; no answer keeps what was known.
+ */
+export const getOwnGame = createOperation(
+  'GameInvites/getOwnGame',
+  async (_: void, { dispatch, getState }) => {
+    try {
+      const { id, name, starts, ends, hasStarted } = await gameApi.getActiveGame();
+      if (getState().Global.inGame) return;
+      dispatch(setOwnGame({ id, name, starts, ends, hasStarted }));
+    } catch (error) {
+      if (isErrorOfKind(error, 'refused')) dispatch(setOwnGame(undefined));
+    }
+  },
+  { latestBy: () => 'ownGame' },
 );
 
 /**

@@ -1,6 +1,6 @@
 import { createSlice, PayloadAction } from '@reduxjs/toolkit';
 
-import type { ListedGame } from '../../api/types';
+import type { ListedGame, LiveGame } from '../../api/types';
 import { sessionEnded } from '../session';
 
 export interface GameInvitesState {
@@ -16,7 +16,15 @@ export interface GameInvitesState {
   failure?: string;
   /** The open invites in the server's order; absent before the first answer. A failure keeps them. */
   gameInvites?: ListedGame[];
+  /**
+   * The game the server says the user plays in while this phone shows no game (left on this
+   * phone only, or joined elsewhere): the Games tab offers the way back into it.
+   */
+  ownGame?: OwnGame;
 }
+
+/** What the way back into a game shows of it. */
+export type OwnGame = Pick<LiveGame, 'id' | 'name' | 'starts' | 'ends' | 'hasStarted'>;
 
 export const initialGameInvitesState: GameInvitesState = { loading: true, refreshing: false };
 
@@ -33,7 +41,11 @@ const gameInvitesSlice = createSlice({
     setJoining(state, action: PayloadAction<boolean>) {
       state.joining = action.payload;
     },
-    storeGameInvites: ({ joining }, action: PayloadAction<ListedGame[]>): GameInvitesState => ({
+    storeGameInvites: (
+      { joining, ownGame },
+      action: PayloadAction<ListedGame[]>,
+    ): GameInvitesState => ({
+      ...(ownGame && { ownGame }),
       loading: false,
       refreshing: false,
       hasError: false,
@@ -44,9 +56,10 @@ const gameInvitesSlice = createSlice({
     // an empty list would read as "no invites". Without a list the page says what went wrong.
     // `failure`: the words for a failed fetch (a failed join leaves the fetch's outcome alone).
     storeGameInvitesFailure: (
-      { gameInvites, joining, failure }: GameInvitesState,
+      { gameInvites, joining, failure, ownGame }: GameInvitesState,
       action: PayloadAction<string | undefined>,
     ): GameInvitesState => ({
+      ...(ownGame && { ownGame }),
       loading: false,
       refreshing: false,
       hasError: true,
@@ -54,6 +67,10 @@ const gameInvitesSlice = createSlice({
       ...(joining && { joining }),
       ...((action.payload ?? failure) !== undefined && { failure: action.payload ?? failure }),
     }),
+    setOwnGame(state, action: PayloadAction<OwnGame | undefined>) {
+      if (action.payload) state.ownGame = action.payload;
+      else delete state.ownGame;
+    },
     // The game is gone: its invite goes from the list at once, before the next fetch.
     removeGameInvite(state, action: PayloadAction<string>) {
       state.gameInvites = state.gameInvites?.filter(({ id }) => id !== action.payload);
@@ -71,6 +88,7 @@ export const {
   storeGameInvites,
   storeGameInvitesFailure,
   removeGameInvite,
+  setOwnGame,
 } = gameInvitesSlice.actions;
 
 export const gameInvitesReducer = gameInvitesSlice.reducer;

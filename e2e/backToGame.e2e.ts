@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+
+import { call, startNow, type TestUser } from '../server/test/helpers';
+import { startDevServer, type DevServer } from './devServer';
+import { openApp, pageErrors, screenshot } from './harness';
+import { friendsGame } from './players';
+
+// Pavla's phone shows no game while the server has her in one (she joined it elsewhere): the
+// Games tab shows the game at the top with its clock and the way back into it.
+let api: DevServer;
+let pavla: TestUser;
+let gameId: string;
+const PASSWORD = 'fish and chips';
+
+beforeAll(async () => {
+  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
+  ({ pavla, gameId } = await friendsGame(api.url, PASSWORD, { name: 'Saturday at Lipno' }));
+});
+afterAll(() => api?.stop());
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+it('shows the running game the user is in at the top of the Games tab, and goes back to it', async () => {
+  const page = await openApp();
+  await button(page, 'log in').click();
+  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await button(page, 'log in').last().click();
+  await page.getByText('Saturday at Lipno', { exact: true }).waitFor();
+
+  // Joined on another phone; the game starts.
+  await call(api.url, 'PUT', '/game/join', { token: pavla.token, body: { gameId } });
+  await startNow(api.url, gameId);
+  await page.getByRole('tab', { name: 'history' }).click();
+  await page.getByRole('tab', { name: 'games' }).click();
+  await page.getByText('You are in Saturday at Lipno', { exact: true }).waitFor();
+  await page.getByText(/^LIVE · 3 h 59 min left$/).waitFor();
+  await screenshot(page, 'back-to-game-card');
+
+  // Reopened, the app still offers the way back.
+  await page.reload();
+  await button(page, 'back to game').click();
+  await page.getByText('Left in the game', { exact: true }).waitFor();
+  await button(page, /^Pavla Rok, you,/).waitFor();
+  expect(pageErrors(page)).toEqual([]);
+});
