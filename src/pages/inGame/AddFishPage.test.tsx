@@ -244,6 +244,34 @@ describe('AddFishPage', () => {
       [write, log].forEach((spy) => spy.mockRestore());
     });
 
+    it('keeps the catch without its photo when the storage is too full for both', async () => {
+      pickPhoto.mockResolvedValue({ assets: [{ uri: photo }] });
+      const { File } = jest.requireMock('expo-file-system');
+      const write = jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => {
+        throw new Error('The disk is full');
+      });
+      const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { user, navigation, store } = await openPage();
+      setConnected(false);
+      await user.press(screen.getByRole('button', { name: 'add photo of fish' }));
+      await screen.findByText('replace image of fish');
+      await user.type(field(), '5');
+      await user.press(sendBar()!);
+
+      await waitUntil(() => navigation.getCurrentRoute()?.name === 'Opener', 5000);
+      expect(await screen.findByText('Fish saved without its photo')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          "This phone's storage is full. The fish will be sent when you are back online.",
+        ),
+      ).toBeOnTheScreen();
+      const [entry] = store.getState().Outbox.entries;
+      expect(entry).toMatchObject({ name: 'Fish #3', score: 5 });
+      expect(entry.photo).toBeUndefined();
+      expect(storedOutbox()).toEqual([expect.objectContaining({ key: entry.key })]);
+      [write, log].forEach((spy) => spy.mockRestore());
+    });
+
     it('sends the catch again under its first key after a failure the page kept', async () => {
       const { File } = jest.requireMock('expo-file-system');
       const write = jest.spyOn(File.prototype, 'write').mockImplementation(() => {

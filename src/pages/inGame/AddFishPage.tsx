@@ -26,14 +26,20 @@ import { useKeyboard } from './useKeyboard';
 
 type AddFishPageProps = MainScreenProps<typeof InGamePages.ADD_FISH_PAGE>;
 
-/** A catch kept on the phone: sent once the phone is back online, or once the server answers. */
-const savedToast = (offline: boolean) => ({
-  type: ToastType.Success,
-  title: 'Fish saved',
-  description: offline
-    ? 'It will be sent when you are back online.'
-    : 'It will be sent as soon as the server answers.',
-});
+/**
+ * A catch kept on the phone: sent once the phone is back online, or once the server answers;
+ * `withoutPhoto` when the phone's storage could not hold its photo as well.
+ */
+const savedToast = (offline: boolean, withoutPhoto = false) => {
+  const when = offline ? 'when you are back online' : 'as soon as the server answers';
+  return withoutPhoto
+    ? {
+        type: ToastType.Success,
+        title: 'Fish saved without its photo',
+        description: `This phone's storage is full. The fish will be sent ${when}.`,
+      }
+    : { type: ToastType.Success, title: 'Fish saved', description: `It will be sent ${when}.` };
+};
 
 const ENDED_BEFORE_SENT = 'The game ended before this fish was sent.';
 
@@ -94,7 +100,8 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
       return;
     }
     if (logged.outcome === 'queued') {
-      dispatch(showToast(savedToast(store.getState().Connection.isOffline)));
+      const offline = store.getState().Connection.isOffline;
+      dispatch(showToast(savedToast(offline, logged.withoutPhoto)));
     }
     close();
   };

@@ -43,33 +43,48 @@ export const loadOutbox = createOutboxAsyncThunk(
 );
 
 /**
- * Puts a catch in the outbox with a copy of its photo, and stores the outbox. Fails (and keeps
- * nothing) when either cannot be stored: the caller keeps the catch on screen then.
+ * Puts a catch in the outbox with a copy of its photo, and stores the outbox. When the phone's
+ * storage cannot hold the photo as well, the catch is kept without it (answered as
+ * `withoutPhoto`). Fails, keeping nothing, only when the catch itself cannot be stored: the
+ * caller keeps it on screen then.
  */
 export const queueCatch = createOutboxAsyncThunk(
   'Outbox/queueCatch',
-  async (fish: CatchToQueue, { dispatch, getState }) => {
-    const photo = fish.photo ? await keepPhoto(fish.key, fish.photo) : undefined;
-    const entry: OutboxEntry = {
-      key: fish.key,
-      userId: fish.userId,
-      gameId: fish.gameId,
-      fishNumber: fish.fishNumber,
-      name: `Fish #${fish.fishNumber}`,
-      score: fish.score,
-      metric: fish.metric,
-      ...(photo && { photo }),
-      status: fish.tried ? 'waiting' : 'queued',
-      ...(fish.tried && { uncertain: fish.tried.uncertain }),
-      queuedAt: Date.now(),
+  async (fish: CatchToQueue, { dispatch, getState }): Promise<{ withoutPhoto: boolean }> => {
+    const keep = async (photo?: string) => {
+      const entry: OutboxEntry = {
+        key: fish.key,
+        userId: fish.userId,
+        gameId: fish.gameId,
+        fishNumber: fish.fishNumber,
+        name: `Fish #${fish.fishNumber}`,
+        score: fish.score,
+        metric: fish.metric,
+        ...(photo && { photo }),
+        status: fish.tried ? 'waiting' : 'queued',
+        ...(fish.tried && { uncertain: fish.tried.uncertain }),
+        queuedAt: Date.now(),
+      };
+      dispatch(changeOutbox({ type: 'queued', entry }));
+      try {
+        await storeOutbox(getState().Outbox.entries);
+      } catch (error) {
+        dispatch(changeOutbox({ type: 'discarded', key: entry.key }));
+        if (photo) await removePhoto(photo).catch(() => undefined);
+        throw error;
+      }
     };
-    dispatch(changeOutbox({ type: 'queued', entry }));
+    if (!fish.photo) {
+      await keep();
+      return { withoutPhoto: false };
+    }
     try {
-      await storeOutbox(getState().Outbox.entries);
+      await keep(await keepPhoto(fish.key, fish.photo));
+      return { withoutPhoto: false };
     } catch (error) {
-      dispatch(changeOutbox({ type: 'discarded', key: entry.key }));
-      if (photo) await removePhoto(photo).catch(() => undefined);
-      throw error;
+      log.error('Could not keep the photo of a catch; keeping the catch without it', error);
+      await keep();
+      return { withoutPhoto: true };
     }
   },
 );
@@ -145,7 +160,8 @@ export const newCatchKey = (): string => randomUUID();
  */
 export type LoggedCatch =
   | { outcome: 'sent' }
-  | { outcome: 'queued' }
+  /** `withoutPhoto`: the phone's storage was too full to keep its photo as well. */
+  | { outcome: 'queued'; withoutPhoto?: boolean }
   | { outcome: 'keptForNextLogIn' }
   | { outcome: 'failed'; error: unknown };
 
@@ -162,8 +178,8 @@ export const logCatch = createOutboxAsyncThunk(
     // The outbox failing to keep it leaves the catch on the page, with the request's failure.
     const queue = async (failure: unknown, tried?: CatchToQueue['tried']): Promise<LoggedCatch> => {
       try {
-        await dispatch(queueCatch({ ...fish, userId, tried })).unwrap();
-        return { outcome: 'queued' };
+        const { withoutPhoto } = await dispatch(queueCatch({ ...fish, userId, tried })).unwrap();
+        return withoutPhoto ? { outcome: 'queued', withoutPhoto } : { outcome: 'queued' };
       } catch (error) {
         log.error('Could not keep the catch in the outbox', error);
         return { outcome: 'failed', error: failure };
