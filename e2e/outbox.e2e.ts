@@ -48,12 +48,12 @@ async function runningGame(name: string): Promise<{ gameId: string; pages: Page[
 }
 
 /** Logs a catch with a photo from the page the add button is on; answers once it is back. */
-async function logCatch(page: Page, weight: string) {
+async function logCatch(page: Page, weight: string, picture = photo()) {
   await button(page, /^add fish #/).click();
   await page.getByLabel('Weight', { exact: true }).fill(weight);
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'add photo of fish').click();
-  await (await chooser).setFiles({ name: 'catch.png', mimeType: 'image/png', buffer: photo() });
+  await (await chooser).setFiles({ name: 'catch.png', mimeType: 'image/png', buffer: picture });
   await button(page, 'remove photo').waitFor();
   await button(page, new RegExp(`^add fish, ${weight.replace('.', '\\.')} lbs`)).click();
   await page.getByText('Fish saved', { exact: true }).waitFor();
@@ -180,6 +180,29 @@ it('sends two catches kept through a password change elsewhere once, at the next
 
   expect(pageErrors(page)).toEqual([]);
   await context.close();
+}, 120_000);
+
+it('keeps camera-sized photos of catches logged offline within the page storage', async () => {
+  const {
+    pages: [ondraPage, pavlaPage],
+  } = await runningGame('Big photo lake');
+  await ondraPage.context().setOffline(true);
+  await ondraPage.getByText('Offline — the board may be behind', { exact: true }).waitFor();
+  // Each is larger as it was picked than all the page may store.
+  const big = photo(1600, true);
+  await logCatch(ondraPage, '6.5', big);
+  await logCatch(ondraPage, '7.5', big);
+  await ownRow(ondraPage, ondra).click();
+  await ondraPage.getByText('waiting to send', { exact: true }).nth(1).waitFor();
+  expect(await ondraPage.getByLabel('fish photo', { exact: true }).count()).toBe(2);
+  const stored = await ondraPage.evaluate(() => localStorage.getItem('brimlo.outbox')?.length);
+  expect(stored).toBeLessThan(big.length);
+
+  await ondraPage.context().setOffline(false);
+  await ondraPage.getByTestId(FISH_ROW).nth(1).waitFor({ timeout: 20_000 });
+  expect((await fishOf(ondra)).sort()).toEqual(['Fish #1 6.5', 'Fish #2 7.5']);
+  expect(pageErrors(ondraPage)).toEqual([]);
+  await Promise.all([ondraPage, pavlaPage].map((page) => page.context().close()));
 }, 120_000);
 
 it('marks a waiting catch "not sent", with its reason, when the game ended meanwhile', async () => {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
@@ -57,9 +58,11 @@ export async function join(page: Page, gameName: string) {
   await button(page, 'game menu').waitFor();
 }
 
-/** A small PNG picture: a green square, as a photo library would hand it over. */
-export function photo(): Buffer {
-  const side = 64;
+/**
+ * A PNG picture as a photo library would hand it over: by default a small green square;
+ * `noisy`, every pixel its own colour, so that it stays as large as a camera's photo.
+ */
+export function photo(side = 64, noisy = false): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -82,8 +85,12 @@ export function photo(): Buffer {
   header.writeUInt32BE(side, 0);
   header.writeUInt32BE(side, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(side * 3, Buffer.from([20, 117, 73]))]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: side }, () => row)));
+  const row = () =>
+    Buffer.concat([
+      Buffer.from([0]),
+      noisy ? randomBytes(side * 3) : Buffer.alloc(side * 3, Buffer.from([20, 117, 73])),
+    ]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: side }, row)));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

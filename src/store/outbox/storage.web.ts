@@ -3,8 +3,9 @@ import type { OutboxEntry } from './entry';
 import { readStoredList } from './storedList';
 
 // The browser has no app folder: the list lives in the page's localStorage. A photo picked in
-// a browser has a blob: address that dies with the page, so its copy is the picture itself, as
-// a data: address kept in the list.
+// a browser has a blob: address that dies with the page, so its copy is the picture itself,
+// made smaller, as a data: address kept in the list. A store too full for it keeps the catch
+// without its photo (see `queueCatch`).
 const LIST_KEY = 'brimlo.outbox';
 
 /**
@@ -37,10 +38,34 @@ function asDataAddress(blob: Blob): Promise<string> {
   });
 }
 
-/** A copy of the photo for the queued catch: the picture as a data: address. */
+// A kept picture is drawn again at most this many pixels on its longer side, as a JPEG: a
+// phone camera's photos as they are would fill the page's few megabytes after a few catches.
+const KEPT_SIDE = 1280;
+const KEPT_QUALITY = 0.8;
+
+/** The picture made smaller for keeping, or as it is when that gains nothing or fails. */
+async function shrunk(blob: Blob): Promise<Blob> {
+  try {
+    const bitmap = await createImageBitmap(blob);
+    const scale = Math.min(1, KEPT_SIDE / Math.max(bitmap.width, bitmap.height));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    bitmap.close();
+    const smaller = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', KEPT_QUALITY),
+    );
+    return smaller && smaller.size < blob.size ? smaller : blob;
+  } catch {
+    return blob;
+  }
+}
+
+/** A copy of the photo for the queued catch: the picture, made smaller, as a data: address. */
 export async function keepPhoto(_key: string, address: string): Promise<string> {
-  if (address.startsWith('data:')) return address;
-  return asDataAddress(await (await fetch(address)).blob());
+  const picture = await (await fetch(address)).blob();
+  return asDataAddress(await shrunk(picture));
 }
 
 /** The copy goes with its entry. */
