@@ -1,5 +1,6 @@
 import {
   call,
+  finishNow,
   fishForm,
   gameWith,
   serverForSuite,
@@ -49,6 +50,16 @@ describe('POST /fish with a gameId', () => {
       body: { message: 'This fish belongs to a game you are no longer in.' },
     });
     expect(await fishOf(angler)).toEqual([]);
+  });
+
+  it('answers a catch of its game that has finished since: 409, the game has ended', async () => {
+    const { angler, current } = await movedOn();
+    await finishNow(suite.url, current);
+    const answer = await send(angler, current);
+    expect(answer).toMatchObject({
+      status: 409,
+      body: { message: 'Fish can be logged only while the game runs.' },
+    });
   });
 
   it.each([

@@ -9,6 +9,7 @@ import type { GameService } from './service';
 export type Picture = { data: Buffer; type: PictureType };
 
 export const WRONG_GAME = 'This fish belongs to a game you are no longer in.';
+const NOT_RUNNING = 'Fish can be logged only while the game runs.';
 
 /** More than any angler lands in a week-long game; keeps a game's record (and its updates) small. */
 export const MAX_FISH_PER_PLAYER = 200;
@@ -48,10 +49,15 @@ export function createFishService({ repos, pictures, games, now }: Deps) {
       picture?: Picture,
       loggedIn?: string,
     ): string {
+      // A catch of a game that has ended since says so, whatever the angler plays now.
+      const named = loggedIn === undefined ? undefined : repos.games.byId(loggedIn);
+      if (named?.status === 'finished' && repos.games.role(named.id, userId) === 'player') {
+        throw conflict(NOT_RUNNING);
+      }
       const game = games.requireCurrentGame(userId);
       // A catch on its way while the angler left its game for another never lands in that one.
       if (loggedIn !== undefined && loggedIn !== game.id) throw conflict(WRONG_GAME);
-      if (game.status !== 'running') throw conflict('Fish can be logged only while the game runs.');
+      if (game.status !== 'running') throw conflict(NOT_RUNNING);
       if (repos.fish.countForPlayer(game.id, userId) >= MAX_FISH_PER_PLAYER) {
         throw conflict(`A player can log at most ${MAX_FISH_PER_PLAYER} fish in a game.`);
       }
