@@ -1,7 +1,13 @@
 import { liveChannelConnected, liveChannelDropped } from '../store/connection/slice';
 import { leaveGameOnDevice } from '../store/inGame/operations';
 import { findParticipant } from '../store/inGame/selectors';
-import { gameHasFinished, gameHasStarted, hideKeyboard, setGame } from '../store/inGame/slice';
+import {
+  gameHasFinished,
+  gameHasStarted,
+  hideKeyboard,
+  liveAnswerArrived,
+  setGame,
+} from '../store/inGame/slice';
 import { passedBy } from '../store/nudge/slice';
 import { passingOf } from '../store/nudge/passing';
 import { outboxGameOver } from '../store/outbox/operations';
@@ -44,6 +50,8 @@ export function createSocketReactions(
         if (passing) dispatch(passedBy(passing));
         return;
       }
+      // Said before any record came: the game kept on the phone must not stand in for it.
+      if (!InGame.activeGame) dispatch(liveAnswerArrived());
       endOutbox(NOT_IN_GAME_REASON);
       raise(PopupType.REMOVED_FROM_GAME);
     },

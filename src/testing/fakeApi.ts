@@ -126,6 +126,7 @@ export async function startFakeApi(): Promise<FakeApi> {
       live.cons.length = 0;
       live.games.clear();
       live.answerWith(undefined);
+      live.silent = false;
     },
     close: async () => {
       server.http.closeAllConnections();

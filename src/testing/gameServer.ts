@@ -28,6 +28,8 @@ export interface GameServer {
   cons: { gameId?: string }[];
   /** The live records "con" answers with, by identifier. */
   games: Map<string, Game>;
+  /** While true, "con" goes unanswered, as from a server that has stopped answering. */
+  silent: boolean;
   /** Replaces the "con" answer (default: a JSON text of `UPDATED` and the named game). */
   answerWith: (answer: ((gameId?: string) => unknown) | undefined) => void;
   /** Connections joined to the namespace right now. */
@@ -94,6 +96,7 @@ export function attachGameServer(http: HttpServer): GameServer {
     handshakes: [],
     cons: [],
     games: new Map(),
+    silent: false,
     answerWith: (next) => {
       answer = next;
     },
@@ -140,6 +143,7 @@ export function attachGameServer(http: HttpServer): GameServer {
   game.on('connection', (socket) => {
     socket.on('con', (payload: { gameId?: string }, ack?: (text: unknown) => void) => {
       server.cons.push(payload ?? {});
+      if (server.silent) return;
       const gameId = payload?.gameId;
       if (answer) {
         ack?.(answer(gameId));

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScoredParticipant } from '../../api/types';
 import { setNavigationBarButtons } from '../../app/navigationBar';
-import { PageSpinner } from '../../components/base';
+import { PageSpinner, Text } from '../../components/base';
 import { SpokenHeading } from '../../components/base/SpokenHeading';
 import { InGamePages, RootPages, type MainScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -22,6 +22,8 @@ import { MenuBar } from './MenuBar';
 import { PlacedRows } from './PlacedRows';
 import { PreStartHeader } from './PreStartHeader';
 import { BehindBar } from './BehindBar';
+import { useBoardBehind } from './useBoardBehind';
+import { useHasPassed, useKeptGameWhenSilent } from './useKeptGame';
 import { addFishParams } from './ownEntry';
 import { PassedBanner } from './PassedBanner';
 import { useOwnEntry } from './useHeldGame';
@@ -30,6 +32,9 @@ import { whatYouNeedLine } from './whatYouNeedLine';
 import { selectBoardPlaces } from '../shared/boardPlaces';
 
 type InGamePageProps = MainScreenProps<typeof InGamePages.LEADERBOARD_PAGE>;
+
+/** Said under the stopped clock when the game ended while the phone could not reach the server. */
+export const RESULTS_WHEN_ONLINE = 'The game has ended. The results come when you are back online.';
 
 // After this many reconnections without a game, the user may also leave it on this phone.
 const ATTEMPTS_BEFORE_LEAVING = 2;
@@ -69,7 +74,14 @@ export function InGamePage({ navigation }: InGamePageProps) {
   const onDestructiveButtonPress = useCallback(() => {
     if (isHost) void dispatch(deleteGame());
   }, [dispatch, isHost]);
-  const addFish = game?.hasStarted ? addFishParams(game, ownEntry, afterTaken) : undefined;
+  useKeptGameWhenSilent(!!game);
+  // The end passed while the server cannot be heard: the clock stops, no catch can be added,
+  // and the results wait for the connection.
+  const behind = useBoardBehind();
+  const endPassed = useHasPassed(game?.hasStarted ? game.ends : undefined);
+  const endedUnheard = !!game && !game.hasFinished && endPassed && behind !== undefined;
+  const addFish =
+    game?.hasStarted && !endedUnheard ? addFishParams(game, ownEntry, afterTaken) : undefined;
   const { fishNumber, species, metric } = addFish ?? {};
   const openAddFish = useCallback(() => {
     if (fishNumber === undefined || !species || !metric) return;
@@ -120,7 +132,18 @@ export function InGamePage({ navigation }: InGamePageProps) {
       <ScrollView focusable style={styles.page}>
         <View style={styles.header}>
           {isRunning ? (
-            <Countdown ends={new Date(game.ends)} showLabel hasEnded={game.hasFinished} />
+            <>
+              <Countdown
+                ends={new Date(game.ends)}
+                showLabel
+                hasEnded={game.hasFinished || endedUnheard}
+              />
+              {endedUnheard && (
+                <Text center base500 style={styles.endedLine}>
+                  {RESULTS_WHEN_ONLINE}
+                </Text>
+              )}
+            </>
           ) : (
             <PreStartHeader game={game} />
           )}
@@ -162,6 +185,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.baseColour100 },
   // The board's margins: a long game name wraps inside them rather than at the window's edge.
   header: { marginTop: spacing.marginSm, marginHorizontal: spacing.marginMd },
+  endedLine: { marginTop: spacing.marginSm },
   leaderboard: {
     marginVertical: spacing.marginSm,
     marginHorizontal: spacing.marginMd,

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { sessionEnded } from '../session';
-import { setGame } from '../inGame/slice';
+import { setGame, setKeptGame } from '../inGame/slice';
 
 export interface ConnectionState {
   /** The phone says it has no network. */
@@ -36,6 +36,10 @@ const connectionSlice = createSlice({
   extraReducers: (builder) => {
     builder.addCase(setGame, (state) => {
       delete state.behindSince;
+    });
+    // A kept game is behind from the moment the app began waiting for the server.
+    builder.addCase(setKeptGame, (state, action) => {
+      state.behindSince ??= action.payload.at;
     });
     builder.addCase(sessionEnded, (state) => {
       delete state.behindSince;

@@ -16,6 +16,10 @@ export interface InGameState {
   reconnectRequested?: boolean;
   /** How often the user asked to reconnect while no game arrived. */
   reconnectAttempts?: number;
+  /** The held game is the copy kept on the device: the server has not answered since the start. */
+  isKept?: boolean;
+  /** The live channel has answered, without a record of the game for the user, since it was entered. */
+  hasAnswered?: boolean;
 }
 
 export const initialInGameState: InGameState = { hideKeyboard: false };
@@ -36,8 +40,18 @@ const inGameSlice = createSlice({
       }),
       prepare: (game: Game) => ({ payload: toLiveGame(game) }),
     },
+    liveAnswerArrived(state) {
+      state.hasAnswered = true;
+    },
+    // The kept copy stands in while the server is silent; its next record replaces it.
+    setKeptGame(state, action: PayloadAction<{ game: LiveGame; at: number }>) {
+      state.activeGame = action.payload.game;
+      state.isKept = true;
+    },
     setDefaultGame(state) {
       delete state.activeGame;
+      delete state.isKept;
+      delete state.hasAnswered;
       delete state.reconnectAttempts;
       state.isAddingParticipants = false;
       state.hideKeyboard = false;
@@ -73,6 +87,8 @@ const inGameSlice = createSlice({
 
 export const {
   setGame,
+  setKeptGame,
+  liveAnswerArrived,
   setDefaultGame,
   gameHasStarted,
   gameHasFinished,
