@@ -48,7 +48,7 @@ it('tells the user what they need to lead, and follows the catches as they arriv
   const own = button(page, /^Pavla Rok, you, /);
   await page.getByText('A 3.26 lbs fish takes the lead', { exact: true }).waitFor();
   expect(await own.getAttribute('aria-label')).toBe(
-    'Pavla Rok, you, 3.25 lbs, A 3.26\u00a0lbs fish takes the lead',
+    'Pavla Rok, you, 2nd, 3.25 lbs, A 3.26\u00a0lbs fish takes the lead',
   );
   await screenshot(page, 'what-you-need-behind');
 

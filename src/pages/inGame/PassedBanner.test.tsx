@@ -44,6 +44,26 @@ it('a player passing the user: a haptic and a banner saying who, and the fish th
   expect(haptics.notificationAsync).toHaveBeenCalledTimes(1);
 });
 
+it('the banner goes as soon as the user takes the place back', async () => {
+  const { store } = await renderWithApp({ routes: { Main } }, { inGame: started() });
+  await screen.findByRole('button', { name: 'game menu' });
+  sendUpdate(guestAhead);
+  await screen.findByText('Pavla Rok passed you');
+
+  sendUpdate(
+    started({
+      participants: [
+        { ...HOST, score: 7, totalFish: 1, fish: [{ id: 'h0', name: 'Fish #1', score: 7 }] },
+        guestAhead.participants[0],
+      ],
+    }),
+  );
+  await waitUntil(() => store.getState().InGame.activeGame?.participants[0].id === HOST.id);
+  // At once, not when the banner's time is up.
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByText(/takes the lead back/)).toBeNull();
+});
+
 it('nothing while the add-fish page is open over the board, nor on coming back to it', async () => {
   const { user, store, navigation } = await renderWithApp(
     { routes: { Main } },

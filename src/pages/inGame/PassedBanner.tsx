@@ -5,7 +5,7 @@ import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/base';
 import { useAppSelector, useAppStore } from '../../store/hooks';
-import { passingNow, type Passing } from '../../store/nudge/passing';
+import { ownPlaceOf, passingNow, type Passing } from '../../store/nudge/passing';
 import { colours, spacing } from '../../theme';
 import {
   BANNER_MS,
@@ -30,6 +30,9 @@ export function PassedBanner() {
     inFront.current = boardInFront;
   }, [boardInFront]);
   const [shown, setShown] = useState<Passing>();
+  // A user who took their place back needs the banner's fish no more.
+  const ownPlace = useAppSelector((state) => ownPlaceOf(state.InGame.activeGame, state.Global.id));
+  const overtaken = shown !== undefined && (ownPlace === undefined || ownPlace > shown.placeBefore);
   const clock = useRef<NudgeClock>({});
   // Passings from before this board was drawn are old news.
   const seenUpTo = useRef(latest?.number ?? 0);
@@ -80,7 +83,8 @@ export function PassedBanner() {
     apply(nudgeArrived(clock.current, latest, Date.now(), inFront.current));
   }, [latest, store]);
 
-  if (!shown) return null;
+  if (shown && !overtaken) setShown(undefined);
+  if (!shown || !overtaken) return null;
   return (
     <View
       style={styles.banner}

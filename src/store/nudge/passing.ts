@@ -20,6 +20,14 @@ export interface Passing {
 const scoreOf = (score: number | undefined) =>
   typeof score === 'number' && Number.isFinite(score) ? score : 0;
 
+/** The user's place on the board of `game` (shared places count as one), if they play in it. */
+export function ownPlaceOf(game: LiveGame | undefined, userId: Id | undefined): number | undefined {
+  const own = game?.participants.find(({ id }) => id === userId);
+  if (!game || !own) return undefined;
+  const ownScore = scoreOf(own.score);
+  return 1 + game.participants.filter(({ score }) => scoreOf(score) > ownScore).length;
+}
+
 /**
  * Whether the live record `after`, which follows `before`, put another player above the user
  * `userId`: the user's place number grew while their own bag stayed as it was (their own catches
