@@ -48,12 +48,12 @@ async function runningGame(name: string): Promise<{ gameId: string; pages: Page[
 }
 
 /** Logs a catch with a photo from the page the add button is on; answers once it is back. */
-async function logCatch(page: Page, weight: string, picture = photo()) {
+async function logCatch(page: Page, weight: string) {
   await button(page, /^add fish #/).click();
   await page.getByLabel('Weight', { exact: true }).fill(weight);
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'add photo of fish').click();
-  await (await chooser).setFiles({ name: 'catch.png', mimeType: 'image/png', buffer: picture });
+  await (await chooser).setFiles({ name: 'catch.png', mimeType: 'image/png', buffer: photo() });
   await button(page, 'remove photo').waitFor();
   await button(page, new RegExp(`^add fish, ${weight.replace('.', '\\.')} lbs`)).click();
   await page.getByText('Fish saved', { exact: true }).waitFor();
@@ -182,25 +182,76 @@ it('sends two catches kept through a password change elsewhere once, at the next
   await context.close();
 }, 120_000);
 
-it('keeps camera-sized photos of catches logged offline within the page storage', async () => {
+it('keeps the photo of a catch logged offline at most 1280 pixels on its longer side', async () => {
   const {
     pages: [ondraPage, pavlaPage],
   } = await runningGame('Big photo lake');
   await ondraPage.context().setOffline(true);
   await ondraPage.getByText('Offline — the board may be behind', { exact: true }).waitFor();
-  // Each is larger as it was picked than all the page may store.
-  const big = photo(1600, true);
-  await logCatch(ondraPage, '6.5', big);
-  await logCatch(ondraPage, '7.5', big);
-  await ownRow(ondraPage, ondra).click();
-  await ondraPage.getByText('waiting to send', { exact: true }).nth(1).waitFor();
-  expect(await ondraPage.getByLabel('fish photo', { exact: true }).count()).toBe(2);
-  const stored = await ondraPage.evaluate(() => localStorage.getItem('brimlo.outbox')?.length);
-  expect(stored).toBeLessThan(big.length);
+  await button(ondraPage, /^add fish #/).click();
+  await ondraPage.getByLabel('Weight', { exact: true }).fill('7.5');
+  const chooser = ondraPage.waitForEvent('filechooser');
+  await button(ondraPage, 'add photo of fish').click();
+  const picture = photo(1600, true);
+  await (await chooser).setFiles({ name: 'catch.png', mimeType: 'image/png', buffer: picture });
+  await button(ondraPage, 'remove photo').waitFor();
+  await button(ondraPage, /^add fish, 7\.5 lbs/).click();
+  await ondraPage.getByText('Fish saved', { exact: true }).waitFor();
 
+  const kept = await ondraPage.evaluate(async () => {
+    const [entry] = JSON.parse(localStorage.getItem('brimlo.outbox') ?? '[]');
+    const image = new Image();
+    image.src = entry.photo;
+    await image.decode();
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  });
+  expect(kept).toEqual({ width: 1280, height: 1280 });
+  expect(pageErrors(ondraPage)).toEqual([]);
+  await Promise.all([ondraPage, pavlaPage].map((page) => page.context().close()));
+}, 120_000);
+
+it('keeps a catch without its photo when the page storage is too full for the photo', async () => {
+  const {
+    pages: [ondraPage, pavlaPage],
+  } = await runningGame('Full phone lake');
+  await ondraPage.context().setOffline(true);
+  await ondraPage.getByText('Offline — the board may be behind', { exact: true }).waitFor();
+  // Other data fills the page's storage but for a little room: a catch fits, its photo not.
+  await ondraPage.evaluate(() => {
+    let size = 6_000_000;
+    for (;;) {
+      try {
+        localStorage.setItem('e2e.filler', 'x'.repeat(size));
+        break;
+      } catch {
+        size -= 20_000;
+      }
+    }
+  });
+  await button(ondraPage, /^add fish #/).click();
+  await ondraPage.getByLabel('Weight', { exact: true }).fill('6.5');
+  const chooser = ondraPage.waitForEvent('filechooser');
+  await button(ondraPage, 'add photo of fish').click();
+  const picture = photo(512, true);
+  await (await chooser).setFiles({ name: 'catch.png', mimeType: 'image/png', buffer: picture });
+  await button(ondraPage, 'remove photo').waitFor();
+  await button(ondraPage, /^add fish, 6\.5 lbs/).click();
+  await ondraPage.getByText('Fish saved without its photo', { exact: true }).waitFor();
+  await ondraPage
+    .getByText("This phone's storage is full. The fish will be sent when you are back online.", {
+      exact: true,
+    })
+    .waitFor();
+  await screenshot(ondraPage, 'outbox-saved-without-photo');
+  await ownRow(ondraPage, ondra)
+    .and(ondraPage.getByRole('button', { name: /1 waiting to send$/ }))
+    .waitFor();
+
+  await ondraPage.evaluate(() => localStorage.removeItem('e2e.filler'));
   await ondraPage.context().setOffline(false);
-  await ondraPage.getByTestId(FISH_ROW).nth(1).waitFor({ timeout: 20_000 });
-  expect((await fishOf(ondra)).sort()).toEqual(['Fish #1 6.5', 'Fish #2 7.5']);
+  await ownRow(ondraPage, ondra).click();
+  await ondraPage.getByTestId(FISH_ROW).first().waitFor({ timeout: 20_000 });
+  expect(await fishOf(ondra)).toEqual(['Fish #1 6.5']);
   expect(pageErrors(ondraPage)).toEqual([]);
   await Promise.all([ondraPage, pavlaPage].map((page) => page.context().close()));
 }, 120_000);
