@@ -1,4 +1,4 @@
-import { act, cleanup, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GameEvent, type Game } from '../../api/types';
@@ -183,14 +183,16 @@ describe('before and after the start', () => {
         .getAllByRole('button', { name: /, \d/ })
         .map((each) => each.props.accessibilityLabel.split(',')[0]);
     expect(names()).toEqual(['Ondra Vell', 'Pavla Rok']);
-    const offsetOf = (name: string) => {
-      const place = screen
+    const placeOf = (name: string) =>
+      screen
         .getAllByTestId('board-place')
-        .find((each) => within(each).queryByRole('button', { name: new RegExp(`^${name},`) }));
-      return StyleSheet.flatten(place!.props.style).transform?.[0];
-    };
+        .find((each) => within(each).queryByRole('button', { name: new RegExp(`^${name},`) }))!;
+    const offsetOf = (name: string) => StyleSheet.flatten(placeOf(name).props.style).transform?.[0];
     expect(offsetOf('Ondra Vell')).toEqual({ translateY: 0 });
     expect(offsetOf('Pavla Rok')).toEqual({ translateY: ROW_HEIGHT });
+    // The user's own row, with its line of what it takes to lead, pushes the rows below down.
+    fireEvent(placeOf('Ondra Vell'), 'layout', { nativeEvent: { layout: { height: 100 } } });
+    expect(offsetOf('Pavla Rok')).toEqual({ translateY: 100 });
 
     const guest = {
       ...GUEST,

@@ -149,7 +149,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
           )}
         </View>
         <View style={styles.leaderboard}>
-          <PlacedRows>
+          <PlacedRows mayGrow={ownEntry ? [ownEntry.id] : []}>
             {game.participants.map((participant: ScoredParticipant, index) => (
               <LeaderboardRow
                 key={participant.id}

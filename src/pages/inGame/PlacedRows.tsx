@@ -6,7 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 /** The height a row is placed with until it has been measured: a leaderboard row and its margins. */
@@ -43,20 +43,21 @@ export function offsetsOf(
 interface PlaceProps {
   rowKey: string;
   top: number;
-  onHeight: (key: string, height: number) => void;
+  /** Told the row's height as it is drawn; a row of `ROW_HEIGHT` for good is not measured. */
+  onHeight?: (key: string, height: number) => void;
   children: ReactNode;
 }
 
 // A row's box, moved to its place: a place change slides it there, and nothing else moves.
 function Place({ rowKey, top, onHeight, children }: PlaceProps) {
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => onHeight(rowKey, event.nativeEvent.layout.height),
+    (event: LayoutChangeEvent) => onHeight?.(rowKey, event.nativeEvent.layout.height),
     [rowKey, onHeight],
   );
   return (
     <Animated.View
       testID="board-place"
-      onLayout={onLayout}
+      onLayout={onHeight && onLayout}
       style={[styles.place, slide, { transform: [{ translateY: top }] }]}
     >
       {children}
@@ -64,13 +65,23 @@ function Place({ rowKey, top, onHeight, children }: PlaceProps) {
   );
 }
 
+export interface PlacedRowsProps {
+  /** The rows, keyed, in the order of their places. */
+  children: ReactNode;
+  /**
+   * The keys of the rows that may be drawn taller than `ROW_HEIGHT` (one with a line under
+   * it): they are measured, and push down the rows below them. With a larger text size than
+   * the platform's own, every row is.
+   */
+  mayGrow: readonly string[];
+}
+
 /**
- * Rows drawn in a stable order, each placed by its place in `children`'s order (keyed
- * elements). A change of order moves no element: the rows that changed place slide to it, and
- * a row's content draws again only when its own inputs changed. A row taller than `ROW_HEIGHT`
- * (one with a line under it) is measured and pushes down the rows below it.
+ * Rows drawn in a stable order, each placed by its place in `children`'s order. A change of
+ * order moves no element: the rows that changed place slide to it, and a row's content draws
+ * again only when its own inputs changed.
  */
-export function PlacedRows({ children }: { children: ReactNode }) {
+export function PlacedRows({ children, mayGrow }: PlacedRowsProps) {
   const rows = new Map<string, ReactElement>();
   Children.forEach(children, (child) => {
     if (isValidElement(child) && child.key !== null) rows.set(child.key, child);
@@ -89,13 +100,20 @@ export function PlacedRows({ children }: { children: ReactNode }) {
       (before[key] ?? ROW_HEIGHT) === height ? before : { ...before, [key]: height },
     );
   }, []);
+  // Measuring a row costs a layout of the page of its own: only those that may grow are.
+  const measuresAll = PixelRatio.getFontScale() > 1;
   const offsets = offsetsOf(ranked, heights);
   const height = ranked.reduce((sum, key) => sum + (heights[key] ?? ROW_HEIGHT), 0);
 
   return (
     <View style={{ height }}>
       {nextOrder.map((key) => (
-        <Place key={key} rowKey={key} top={offsets.get(key)!} onHeight={onHeight}>
+        <Place
+          key={key}
+          rowKey={key}
+          top={offsets.get(key)!}
+          onHeight={measuresAll || mayGrow.includes(key) ? onHeight : undefined}
+        >
           {rows.get(key)}
         </Place>
       ))}
