@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 
 import type { Profile } from '../../api/types';
 import * as push from '../../app/getPushNotificationToken';
-import { getCachedGlobalState } from '../../store/global/cache';
+import { getCachedGlobalState, setProfile } from '../../store/global/cache';
 import { logout } from '../../store/global/operations';
 import { recordActionSheets } from '../../testing/actionSheets';
 import { pictureOnDisk } from '../../testing/diskFiles';
@@ -70,6 +70,15 @@ describe('the profile page', () => {
     await renderWithApp({ routes: { Profile: ProfilePage } }, { signedIn: true });
     expect(await screen.findByText('Unable to get your profile.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Name' })).toBeDisabled();
+  });
+
+  it('shows the copy kept on the device when the profile cannot be fetched, with the failure', async () => {
+    await setProfile(profile);
+    api.answers.set('GET /profile', [500, { message: 'Down for fishing' }]);
+    await renderWithApp({ routes: { Profile: ProfilePage } }, { signedIn: true });
+    expect(await screen.findByText('Unable to get your profile.')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Name, Ondra Vell' })).toBeOnTheScreen();
+    expect(button('Email address, ondra@example.com')).toBeOnTheScreen();
   });
 
   it('ends with the password entry, the legal links, the support line and the version', async () => {

@@ -1,6 +1,6 @@
 import * as profileApi from '../../api/profile';
 import type { NotificationTokenRequest } from '../../api/types';
-import { setProfile, updateCachedGlobalState } from '../global/cache';
+import { getStoredProfile, setProfile, updateCachedGlobalState } from '../global/cache';
 import { createOperation } from '../operation';
 import { failureToast } from '../toast/failureToast';
 import { profileIsLoading, storeProfile } from './slice';
@@ -12,7 +12,7 @@ import { profileIsLoading, storeProfile } from './slice';
  */
 export const getProfilePage = createOperation(
   'Profile/getProfilePage',
-  async (_: void, { dispatch, isCurrent }) => {
+  async (_: void, { dispatch, getState, isCurrent }) => {
     try {
       const profile = await profileApi.getProfile();
       await setProfile(profile, isCurrent);
@@ -23,6 +23,11 @@ export const getProfilePage = createOperation(
         return profile.imageUrl ? { ...rest, image: profile.imageUrl } : rest;
       });
       dispatch(storeProfile(profile));
+    } catch (error) {
+      // A page that has shown nothing yet shows the copy kept on the device meanwhile.
+      const stored = getState().Profile.name === undefined ? await getStoredProfile() : undefined;
+      if (stored && isCurrent()) dispatch(storeProfile(stored));
+      throw error;
     } finally {
       dispatch(profileIsLoading(false));
     }
