@@ -71,6 +71,9 @@ jest.mock('expo-secure-store', () => {
 // The phone's document folder, on a temporary folder of this machine.
 jest.mock('expo-file-system', () => require('./src/testing/fileSystem').fakeFileSystem);
 
+// Local notifications are recorded, not shown (`src/testing/notifications.ts`).
+jest.mock('expo-notifications', () => require('./src/testing/notifications').fakeNotifications);
+
 // The network is up unless a test turns it off (`__setConnected`).
 jest.mock('@react-native-community/netinfo', () => require('./src/testing/netInfo').fakeNetInfo);
 

@@ -9,6 +9,7 @@ import { SelectorProvider } from '../components/overlays/SelectorProvider';
 import { ToastProvider } from '../components/overlays/ToastProvider';
 import { SocketProvider } from '../socket/SocketProvider';
 import { OutboxProvider } from './OutboxProvider';
+import { RemindersProvider } from './RemindersProvider';
 
 function GestureHost({ children }: PropsWithChildren) {
   return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
@@ -21,6 +22,7 @@ const layers: ComponentType<PropsWithChildren>[] = [
   BottomSheetModalProvider,
   SocketProvider,
   OutboxProvider,
+  RemindersProvider,
   PopupProvider,
   ToastProvider,
   SelectorProvider,

@@ -1,12 +1,16 @@
 import { setCacheGlobalState } from '../store/global/cache';
 import type { GlobalState } from '../store/global/slice';
 
-/** Empties the in-memory device storage, the document folder and resets the network to up. */
+/**
+ * Empties the in-memory device storage, the document folder and the scheduled notifications,
+ * and resets the network to up.
+ */
 export function resetDeviceStorage(): void {
   /* eslint-disable @typescript-eslint/no-require-imports */
   require('expo-secure-store').__reset();
   require('expo-file-system').__reset();
   require('@react-native-community/netinfo').__reset();
+  require('expo-notifications').__reset();
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
