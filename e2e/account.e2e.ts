@@ -51,6 +51,7 @@ it('a new name shows at once, on the create-game page’s host tag too', async (
   await field(page, 'Name').fill('Ondra Novak');
   await button(page, 'save').click();
   await button(page, 'Name, Ondra Novak').waitFor();
+  await page.getByText('Profile saved.', { exact: true }).waitFor();
 
   await button(page, 'Bio, enter bio').click();
   await field(page, 'Bio').fill('Pike, mostly.');
@@ -126,6 +127,8 @@ it('a deleted account lands on the landing page', async () => {
   await screenshot(page, 'account-delete-confirm');
   await choose(page, 'confirm');
   await button(page, 'create account').waitFor();
+  await page.getByText('Your account was deleted.', { exact: true }).waitFor();
+  await screenshot(page, 'account-deleted');
 
   const again = await openApp();
   await button(again, 'log in').click();
