@@ -1,10 +1,11 @@
 import { useEffect, type PropsWithChildren } from 'react';
 
-import { readStoredNotificationChoice } from '../store/global/cache';
+import { getStoredProfile } from '../store/global/cache';
 import { setGlobalState } from '../store/global/slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { leaveGameOnDevice } from '../store/inGame/operations';
 import { hidePopup, PopupType } from '../store/popup/slice';
+import { hasEnabledNotifications } from '../store/profile/slice';
 import { log } from '../utils/log';
 import {
   listenForReminderTaps,
@@ -22,7 +23,9 @@ let scheduling: Promise<void> = Promise.resolve();
  * else on (the log-in hands the server the push token whenever notifications are allowed).
  */
 async function gameUpdatesOn(fetched: boolean | undefined): Promise<boolean> {
-  return fetched ?? (await readStoredNotificationChoice()) ?? true;
+  if (fetched !== undefined) return fetched;
+  const stored = await getStoredProfile();
+  return stored ? hasEnabledNotifications(stored) : true;
 }
 
 /**

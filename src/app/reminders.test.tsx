@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { GameEvent, type Game } from '../api/types';
 import { MainStack } from '../navigation/MainStack';
 import { joinGame } from '../store/gameInvites/operations';
+import { setProfile } from '../store/global/cache';
 import { logout, userIsInGame } from '../store/global/operations';
 import { useAppSelector } from '../store/hooks';
 import { leaveGame } from '../store/inGame/operations';
@@ -123,6 +124,17 @@ describe('reminders of the game the user is in', () => {
     await scheduledToBe(
       remindersOf(starts, starts + 4 * HOUR).map((each) => each.replace(/Friday bash/, 'Renamed')),
     );
+  });
+
+  it('none when the profile kept on the phone from the last fetch has game updates off', async () => {
+    await setProfile({ name: 'Ondra Vell', email: 'o@example.com' });
+    const { store } = await renderWithApp({ routes: { Main } }, { inGame: game() });
+    act(() =>
+      api.live.send('g1', { event: GameEvent.UPDATED, gameData: game({ name: 'Renamed' }) }),
+    );
+    await waitUntil(() => store.getState().InGame.activeGame?.name === 'Renamed');
+    await api.sentSoFar();
+    expect(notifications.__scheduled()).toEqual([]);
   });
 
   it('the end reminder, tapped, opens the game’s results', async () => {

@@ -104,18 +104,3 @@ export async function getStoredProfile(): Promise<Profile | undefined> {
 export function clearProfile(): Promise<void> {
   return loginRecordQueue.runExclusive(() => deleteItem(PROFILE_KEY));
 }
-
-/**
- * Whether the stored profile copy has game updates on (the server holds a push token); nothing
- * when no readable copy is stored.
- */
-export async function readStoredNotificationChoice(): Promise<boolean | undefined> {
-  const text = await loginRecordQueue.runExclusive(() => getItem(PROFILE_KEY));
-  if (!text) return undefined;
-  try {
-    const { token } = JSON.parse(text) as { token?: unknown };
-    return typeof token === 'string' && token.length > 0;
-  } catch {
-    return undefined;
-  }
-}
