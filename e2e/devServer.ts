@@ -59,7 +59,29 @@ export async function startDevServer(
         `BRIMLO_API_URL_STAGING=http://127.0.0.1:<free port> npm run test:e2e (${String(error)})`,
     );
   }
+  const { call, signUp } = apiOf(url);
   const outboxFile = path.join(dataDir, 'outbox.jsonl');
+  return {
+    url,
+    call,
+    signUp,
+    outbox: () =>
+      fs.existsSync(outboxFile)
+        ? fs
+            .readFileSync(outboxFile, 'utf8')
+            .split('\n')
+            .filter(Boolean)
+            .map((line) => JSON.parse(line))
+        : [],
+    stop: async () => {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** JSON requests to the API at `url`, and a sign-up through it. */
+export function apiOf(url: string): Pick<DevServer, 'call' | 'signUp'> {
   const call: DevServer['call'] = async (route, { token, ...init } = {}) => {
     const response = await fetch(`${url}${route}`, {
       ...init,
@@ -77,7 +99,6 @@ export async function startDevServer(
     };
   };
   return {
-    url,
     call,
     signUp: async (name, email, password) => {
       const { body, token } = await call('/user', {
@@ -85,18 +106,6 @@ export async function startDevServer(
         body: JSON.stringify({ name, email, password }),
       });
       return { id: body.id, name, label: body.label, email, token };
-    },
-    outbox: () =>
-      fs.existsSync(outboxFile)
-        ? fs
-            .readFileSync(outboxFile, 'utf8')
-            .split('\n')
-            .filter(Boolean)
-            .map((line) => JSON.parse(line))
-        : [],
-    stop: async () => {
-      await server.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

@@ -15,7 +15,7 @@ export const button = (page: Page, name: string | RegExp) =>
 
 /** The host sets up a one-fish-bag game starting in an hour, inviting the players. */
 export async function gameOf(
-  api: DevServer,
+  api: Pick<DevServer, 'call'>,
   owner: Account,
   players: Account[],
   name: string,

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import type { LiveGame } from '../../api/types';
 import { log } from '../../utils/log';
 import { selectHeldGame } from '../inGame/selectors';
@@ -16,9 +18,10 @@ function gameToKeep(state: RootState): LiveGame | undefined {
 }
 
 /**
- * Keeps the running game on the device as its record changes, at most once a second, and
- * removes it once there is none: the game ended or was deleted, the user left it or was taken
- * out, or signed out. Answers the function that stops it.
+ * Keeps the running game on the device as its record changes, at most once a second (and at
+ * once when the app leaves the screen, as it may be closed next), and removes it once there is
+ * none: the game ended or was deleted, the user left it or was taken out, or signed out.
+ * Answers the function that stops it.
  */
 export function keepRunningGame(store: AppStore): () => void {
   let kept: LiveGame | undefined;
@@ -63,9 +66,18 @@ export function keepRunningGame(store: AppStore): () => void {
     timer ??= setTimeout(write, Math.max(0, lastWrite + KEEP_EVERY_MS - Date.now()));
   };
 
+  // A write still waiting goes now: the system may close the app once it is in the background.
+  const flush = (status: string) => {
+    if (status === 'active' || !timer) return;
+    clearTimeout(timer);
+    write();
+  };
+
   const unsubscribe = store.subscribe(onChange);
+  const leaving = AppState.addEventListener('change', flush);
   return () => {
     unsubscribe();
+    leaving.remove();
     if (timer) clearTimeout(timer);
   };
 }

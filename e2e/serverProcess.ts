@@ -1,0 +1,76 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { apiOf, type DevServer } from './devServer';
+
+const ROOT = path.resolve(__dirname, '..');
+const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+
+/**
+ * The development server in a process of its own (`npm run server`), on the address the web
+ * build talks to, with a database file that outlives the process: `stop` ends that process (by
+ * its id, and only it) as a server that goes down, `start` runs it again on the same file.
+ */
+export type ServerProcess = Pick<DevServer, 'url' | 'call' | 'signUp'> & {
+  start: () => Promise<void>;
+  stop: () => Promise<void>;
+  /** Stops the process, if it runs, and removes its data. */
+  close: () => Promise<void>;
+};
+
+export function serverProcess(
+  address = process.env.BRIMLO_API_URL_STAGING ?? 'http://127.0.0.1:5055',
+): ServerProcess {
+  const apiUrl = new URL(address);
+  const url = `http://${apiUrl.hostname}:${apiUrl.port}`;
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brimlo-e2e-process-'));
+  let child: ChildProcess | undefined;
+
+  const start = () =>
+    new Promise<void>((resolve, reject) => {
+      const started = spawn(TSX, ['server/src/index.ts'], {
+        cwd: ROOT,
+        env: {
+          ...process.env,
+          PORT: apiUrl.port,
+          HOST: apiUrl.hostname,
+          BRIMLO_DATA_DIR: dataDir,
+          BRIMLO_DB: 'brimlo.sqlite',
+          BRIMLO_DEV_TOOLS: '1',
+          BRIMLO_LOG_LEVEL: 'silent',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      child = started;
+      let said = '';
+      const onOutput = (chunk: Buffer) => {
+        said += chunk.toString();
+        if (said.includes('listening on')) resolve();
+      };
+      started.stdout?.on('data', onOutput);
+      started.stderr?.on('data', (chunk: Buffer) => (said += chunk.toString()));
+      started.once('exit', (code) => reject(new Error(`the server ended (${code}): ${said}`)));
+    });
+
+  const stop = async () => {
+    const running = child;
+    child = undefined;
+    if (!running?.pid || running.exitCode !== null) return;
+    const ended = new Promise((resolve) => running.once('exit', resolve));
+    process.kill(running.pid, 'SIGTERM');
+    await ended;
+  };
+
+  return {
+    url,
+    ...apiOf(url),
+    start,
+    stop,
+    close: async () => {
+      await stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
