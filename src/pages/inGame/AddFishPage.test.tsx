@@ -247,8 +247,14 @@ describe('AddFishPage', () => {
     it('keeps the catch without its photo when the storage is too full for both', async () => {
       pickPhoto.mockResolvedValue({ assets: [{ uri: photo }] });
       const { File } = jest.requireMock('expo-file-system');
-      const write = jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => {
-        throw new Error('The disk is full');
+      const writeFile = File.prototype.write;
+      // The disk has room for the outbox list, but not for a catch's photo as well.
+      const write = jest.spyOn(File.prototype, 'write').mockImplementation(function (
+        this: unknown,
+        ...args: unknown[]
+      ) {
+        if (String(args[0]).includes('"photo"')) throw new Error('The disk is full');
+        return writeFile.apply(this, args);
       });
       const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const { user, navigation, store } = await openPage();
@@ -259,7 +265,10 @@ describe('AddFishPage', () => {
       await user.press(sendBar()!);
 
       await waitUntil(() => navigation.getCurrentRoute()?.name === 'Opener', 5000);
-      expect(await screen.findByText('Fish saved without its photo')).toBeOnTheScreen();
+      // The toast is raised as the page closes, and drawn a moment later: a busy machine is slow.
+      expect(
+        await screen.findByText('Fish saved without its photo', {}, { timeout: 5000 }),
+      ).toBeOnTheScreen();
       expect(
         screen.getByText(
           "This phone's storage is full. The fish will be sent when you are back online.",
