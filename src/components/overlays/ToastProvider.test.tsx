@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '../base/Text';
 import { hideToast, showToast, ToastRequest, ToastType } from '../../store/toast/slice';
+import { liveGame } from '../../testing';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { colours } from '../../theme';
 
@@ -69,6 +70,15 @@ describe('ToastProvider', () => {
     let card = screen.getByText('Unable to report user').parent;
     while (card && !StyleSheet.flatten(card.props.style)?.backgroundColor) card = card.parent;
     expect(card).toHaveStyle({ backgroundColor: colours.danger50 });
+  });
+
+  it('sits above the add button in a game, clear of the clock and the offline bar', async () => {
+    // Entering the game waits for the live channel, on the real clock.
+    jest.useRealTimers();
+    const app = await renderWithApp(<Text>the page</Text>, { signedIn: true, inGame: liveGame() });
+    act(() => void app.store.dispatch(showToast(failure)));
+    expect(screen.getByTestId('toast-box')).toHaveStyle({ bottom: 117 });
+    expect(screen.getByTestId('toast-box')).not.toHaveStyle({ top: 44 });
   });
 
   it.each([

@@ -25,18 +25,25 @@ function holdMs({ type }: ToastState): number {
   return (type === ToastType.Danger ? toastShownMs.Danger : toastShownMs.Success) - toastFadeInMs;
 }
 
+/** The in-game add button's lift (37) and side (72) from the bottom inset, and a gap of 8. */
+const ABOVE_ADD_BUTTON = 37 + 72 + 8;
+
 /**
  * Draws the app, then the toast that the Toast section holds, across the screen just below the
- * status bar and the header, so the header's buttons stay in reach while it shows.
+ * status bar and the header, so the header's buttons stay in reach while it shows; in a game,
+ * above the add button instead, clear of the clock and the offline bar.
  */
 export function ToastProvider({ children }: ToastProviderProps) {
   const dispatch = useAppDispatch();
   const toast = useAppSelector((state) => state.Toast);
   // One value for as long as the provider lives.
   const [opacity] = useState(() => new Animated.Value(0));
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const frame = useSafeAreaFrame();
   const belowHeader = getDefaultHeaderHeight(frame, false, top);
+  // In a game the top holds the clock and the offline bar: the toast sits above the add button.
+  const inGame = useAppSelector((state) => state.Global.inGame);
+  const place = inGame ? { bottom: bottom + ABOVE_ADD_BUTTON } : { top: belowHeader };
 
   const hide = useCallback(() => dispatch(hideToast()), [dispatch]);
 
@@ -62,7 +69,7 @@ export function ToastProvider({ children }: ToastProviderProps) {
     <>
       {children}
       {toast.isVisible && (
-        <Animated.View testID="toast-box" style={[styles.box, { top: belowHeader, opacity }]}>
+        <Animated.View testID="toast-box" style={[styles.box, place, { opacity }]}>
           <Pressable
             testID="toast"
             accessibilityRole="alert"
