@@ -12,14 +12,17 @@ declare global {
   interface Window {
     __pressedAt?: number;
     __shownAt?: number;
-    __watchFor: (label: string) => void;
+    __watchFor: (row: WatchedRow) => void;
   }
 }
 
+/** A board row: the player's name and the score it shows ("3.25 lbs"). */
+type WatchedRow = { name: string; score: string };
+
 /**
  * Runs in both pages before their scripts: fills the storage; notes when "add fish, …" is
- * pressed; and offers `__watchFor(label)`, which notes when the first frame holding a row with
- * that spoken label has been painted.
+ * pressed; and offers `__watchFor(row)`, which notes when the first frame holding the row of
+ * that player with that score (whatever place its spoken label names) has been painted.
  */
 function watchCatches(storage: Record<string, string>): void {
   for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
@@ -32,15 +35,18 @@ function watchCatches(storage: Record<string, string>): void {
     },
     true,
   );
-  window.__watchFor = (label: string) => {
+  window.__watchFor = ({ name, score }: WatchedRow) => {
     window.__shownAt = undefined;
     const afterPaint = new MessageChannel();
     afterPaint.port1.onmessage = () => {
       window.__shownAt = now();
     };
     const look = () => {
-      if (document.querySelector(`[aria-label="${label}"]`))
-        afterPaint.port2.postMessage(undefined);
+      const rows = document.querySelectorAll(`[aria-label^="${name}, "]`);
+      const shown = [...rows].some((row) =>
+        row.getAttribute('aria-label')!.split(', ').includes(score),
+      );
+      if (shown) afterPaint.port2.postMessage(undefined);
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -143,10 +149,10 @@ async function leaderboard(browser: Browser, url: string, storage: Record<string
 }
 
 /** One catch logged in the catcher's page: from the press to the watcher's painted frame. */
-async function roundTrip(catcher: Page, watcher: Page, rowLabel: string, weight: number) {
+async function roundTrip(catcher: Page, watcher: Page, row: WatchedRow, weight: number) {
   await catcher.getByRole('button', { name: /^add fish #/ }).click();
   await catcher.getByLabel('Weight', { exact: true }).fill(String(weight));
-  await watcher.evaluate((label) => window.__watchFor(label), rowLabel);
+  await watcher.evaluate((watched) => window.__watchFor(watched), row);
   await catcher.getByRole('button', { name: /^add fish, / }).click();
   await watcher.waitForFunction(() => window.__shownAt, undefined, {
     polling: 20,
@@ -194,7 +200,7 @@ export async function catchTimes(
         await roundTrip(
           catcherPage.page,
           watcherPage.page,
-          `${catcher.name}, ${weight} lbs`,
+          { name: catcher.name, score: `${weight} lbs` },
           weight,
         ),
       );
