@@ -11,7 +11,7 @@ import { OverlayLayers } from './OverlayLayers';
 
 export default function Entry() {
   const dispatch = useAppDispatch();
-  const { hasLoaded, isLoggedIn, inGame, goToHistoryTab } = useAppSelector((state) => state.Global);
+  const { hasLoaded, isLoggedIn, inGame } = useAppSelector((state) => state.Global);
   const showKitGallery = useKitGallery();
 
   useEffect(() => {
@@ -36,11 +36,7 @@ export default function Entry() {
   return (
     <OverlayLayers>
       <View testID="app-root" style={styles.fill}>
-        <RootStack
-          isLoggedIn={isLoggedIn ?? false}
-          isInGame={inGame ?? false}
-          goToHistory={goToHistoryTab}
-        />
+        <RootStack isLoggedIn={isLoggedIn ?? false} isInGame={inGame ?? false} />
       </View>
     </OverlayLayers>
   );

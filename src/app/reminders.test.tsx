@@ -1,14 +1,12 @@
 import { act } from '@testing-library/react-native';
 
 import { GameEvent, type Game } from '../api/types';
-import { MainStack } from '../navigation/MainStack';
 import { joinGame } from '../store/gameInvites/operations';
 import { setProfile } from '../store/global/cache';
 import { logout, userIsInGame } from '../store/global/operations';
-import { useAppSelector } from '../store/hooks';
 import { leaveGame } from '../store/inGame/operations';
 import { storeProfile } from '../store/profile/slice';
-import { GUEST, HOST, liveGame, waitUntil } from '../testing';
+import { GUEST, HOST, MainOfStore, liveGame, waitUntil } from '../testing';
 import { api, renderWithApp } from '../testing/renderWithApp';
 
 // The phone's notification service is the recorder of `src/testing/notifications.ts`.
@@ -17,11 +15,6 @@ const notifications = jest.requireMock<{
   __setPermission: (status: string) => void;
   __tap: (identifier: string) => void;
 }>('expo-notifications');
-
-function Main() {
-  const { isLoggedIn, inGame, goToHistoryTab } = useAppSelector((state) => state.Global);
-  return <MainStack isLoggedIn={isLoggedIn} isInGame={!!inGame} goToHistory={goToHistoryTab} />;
-}
 
 const HOUR = 3_600_000;
 const at = (time: number) => new Date(time).toISOString();
@@ -43,14 +36,14 @@ beforeEach(() => notifications.__setPermission('granted'));
 describe('reminders of the game the user is in', () => {
   it('after creating a game: the start, the last half hour and the end', async () => {
     api.live.games.set('g1', game());
-    const { store } = await renderWithApp({ routes: { Main } }, { signedIn: true });
+    const { store } = await renderWithApp({ routes: { Main: MainOfStore } }, { signedIn: true });
     await act(() => store.dispatch(userIsInGame('g1')));
     await scheduledToBe(remindersOf(starts, starts + 4 * HOUR));
   });
 
   it('after joining; moved when the game’s times change', async () => {
     api.live.games.set('g1', game());
-    const { store } = await renderWithApp({ routes: { Main } }, { signedIn: guest });
+    const { store } = await renderWithApp({ routes: { Main: MainOfStore } }, { signedIn: guest });
     await act(() => store.dispatch(joinGame('g1')));
     await scheduledToBe(remindersOf(starts, starts + 4 * HOUR));
 
@@ -66,7 +59,7 @@ describe('reminders of the game the user is in', () => {
 
   it('on reopening a game that runs: what is still ahead, and no half hour in a short game', async () => {
     const running = game({ hasStarted: true, starts: at(Date.now() - HOUR / 2) });
-    await renderWithApp({ routes: { Main } }, { inGame: running });
+    await renderWithApp({ routes: { Main: MainOfStore } }, { inGame: running });
     await scheduledToBe(remindersOf(0, starts + 4 * HOUR).slice(1));
 
     const short = game({ length: 1, ends: at(starts + HOUR) });
@@ -97,7 +90,10 @@ describe('reminders of the game the user is in', () => {
       ['logging out', {}, ({ store }) => void store.dispatch(logout())],
     ],
   )('removed on %s', async (_name, signedIn, end) => {
-    const app = await renderWithApp({ routes: { Main } }, { inGame: game(), signedIn });
+    const app = await renderWithApp(
+      { routes: { Main: MainOfStore } },
+      { inGame: game(), signedIn },
+    );
     await scheduledToBe(remindersOf(starts, starts + 4 * HOUR));
     act(() => end(app));
     await scheduledToBe([]);
@@ -105,7 +101,7 @@ describe('reminders of the game the user is in', () => {
 
   it('none while notifications are not allowed, or the game-updates choice is off', async () => {
     notifications.__setPermission('denied');
-    const { store } = await renderWithApp({ routes: { Main } }, { inGame: game() });
+    const { store } = await renderWithApp({ routes: { Main: MainOfStore } }, { inGame: game() });
     await api.sentSoFar();
     expect(notifications.__scheduled()).toEqual([]);
 
@@ -128,7 +124,7 @@ describe('reminders of the game the user is in', () => {
 
   it('none when the profile kept on the phone from the last fetch has game updates off', async () => {
     await setProfile({ name: 'Ondra Vell', email: 'o@example.com' });
-    const { store } = await renderWithApp({ routes: { Main } }, { inGame: game() });
+    const { store } = await renderWithApp({ routes: { Main: MainOfStore } }, { inGame: game() });
     act(() =>
       api.live.send('g1', { event: GameEvent.UPDATED, gameData: game({ name: 'Renamed' }) }),
     );
@@ -138,7 +134,7 @@ describe('reminders of the game the user is in', () => {
   });
 
   it('the end reminder, tapped, opens the game’s results', async () => {
-    const { store } = await renderWithApp({ routes: { Main } }, { inGame: game() });
+    const { store } = await renderWithApp({ routes: { Main: MainOfStore } }, { inGame: game() });
     await scheduledToBe(remindersOf(starts, starts + 4 * HOUR));
     act(() => notifications.__tap('brimlo-reminder:g1:end'));
     await waitUntil(() => !store.getState().Global.inGame);

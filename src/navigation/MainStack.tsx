@@ -10,7 +10,6 @@ import { WelcomeRoutes } from './WelcomeRoutes';
 export interface MainStackProps {
   isLoggedIn: boolean;
   isInGame: boolean;
-  goToHistory?: boolean;
 }
 
 type RouteGroup = 'welcome' | 'tabs' | 'inGame';
@@ -42,7 +41,7 @@ export function MainStack(props: MainStackProps) {
       {group === 'inGame' && InGameStack()}
       {group === 'tabs' && (
         <Stack.Screen name={MainPages.TABS_PAGE} options={NoStyle}>
-          {() => <Tabs goToHistory={props.goToHistory} />}
+          {() => <Tabs />}
         </Stack.Screen>
       )}
     </Stack.Navigator>

@@ -38,7 +38,7 @@ export type RootStackProps = MainStackProps;
  * It holds the last link that reached the app for the change-password modal, and drops it at
  * every log-in and log-out and whenever that modal leaves the screen.
  */
-export function RootStack({ isLoggedIn, isInGame, goToHistory }: RootStackProps) {
+export function RootStack({ isLoggedIn, isInGame }: RootStackProps) {
   const [heldLink, clearHeldLink] = useHeldLink();
   const linking = useMemo(() => linkingOptions(), []);
   const navigation = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
@@ -70,9 +70,7 @@ export function RootStack({ isLoggedIn, isInGame, goToHistory }: RootStackProps)
     >
       <Stack.Navigator initialRouteName={RootPages.MAIN_PAGE} screenOptions={modalOptions}>
         <Stack.Screen name={RootPages.MAIN_PAGE} options={rootScreenOptions[RootPages.MAIN_PAGE]}>
-          {() => (
-            <MainStack isLoggedIn={isLoggedIn} isInGame={isInGame} goToHistory={goToHistory} />
-          )}
+          {() => <MainStack isLoggedIn={isLoggedIn} isInGame={isInGame} />}
         </Stack.Screen>
         <Stack.Screen
           name={RootPages.CHANGE_PASSWORD_MODAL}

@@ -11,6 +11,7 @@ import { GamesIcon } from '../components/icons/GamesIcon';
 import { HistoryIcon } from '../components/icons/HistoryIcon';
 import { TAB_ICON_SIZE, type TabIconProps } from '../components/icons/iconStyles';
 import { ProfileIcon } from '../components/icons/ProfileIcon';
+import { useAppSelector } from '../store/hooks';
 import { BoxShadow, colours } from '../theme';
 import { GamesStack } from './GamesStack';
 import { HistoryStack } from './HistoryStack';
@@ -18,11 +19,6 @@ import { ProfileStack } from './ProfileStack';
 import { TabNames, type TabsParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
-
-export interface TabsProps {
-  /** Open on the History tab; read only when the bar is built. */
-  goToHistory?: boolean;
-}
 
 const TAB_LABEL_SIZE = 12;
 
@@ -45,9 +41,14 @@ const tabs = [
   { name: TabNames.ACCOUNT, component: ProfileStack, icon: ProfileIcon },
 ] as const;
 
-/** The signed-in tab bar: each tab holds its own stack. */
-export function Tabs({ goToHistory = false }: TabsProps) {
+/**
+ * The signed-in tab bar: each tab holds its own stack. It opens on History when the `Global`
+ * section asks (`goToHistoryTab`, after leaving a game for its results); the navigator reads
+ * that only when the bar is built.
+ */
+export function Tabs() {
   const insets = useSafeAreaInsets();
+  const goToHistory = useAppSelector((state) => state.Global.goToHistoryTab) ?? false;
 
   useEffect(() => setNavigationBarButtons('dark'), []);
 

@@ -11,5 +11,5 @@ export {
 export { resetDeviceStorage, signedInRecord, storeSignedInUser } from './deviceStorage';
 export { GUEST, HOST, STRANGER, listedGame, liveGame, scoredPlayer } from './fixtures';
 export { NOT_IN_GAME_TEXT, attachGameServer, startGameServer, type GameServer } from './gameServer';
-export { blankPage, button } from './screenParts';
+export { MainOfStore, blankPage, button } from './screenParts';
 export { setConnected } from './netInfo';

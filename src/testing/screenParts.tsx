@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { Text } from '../components/base/Text';
+import { MainStack } from '../navigation/MainStack';
+import { useAppSelector } from '../store/hooks';
 
 /** The button a person would press, found by its spoken name. */
 export const button = (name: string) => screen.getByRole('button', { name });
@@ -10,4 +12,10 @@ export function blankPage(text: string) {
   return function BlankPage() {
     return <Text>{text}</Text>;
   };
+}
+
+/** The main stack following `Global`, as the root navigator shows it. */
+export function MainOfStore() {
+  const { isLoggedIn, inGame } = useAppSelector((state) => state.Global);
+  return <MainStack isLoggedIn={isLoggedIn ?? false} isInGame={!!inGame} />;
 }

@@ -3,27 +3,19 @@ import { StyleSheet } from 'react-native';
 
 import { GameEvent, type Game } from '../../api/types';
 import { PROMPT_DELAY_MS } from '../../components/base';
-import { MainStack } from '../../navigation/MainStack';
 import { userIsInGame } from '../../store/global/operations';
-import { useAppSelector } from '../../store/hooks';
 import { recordActionSheets } from '../../testing/actionSheets';
-import { GUEST, HOST, liveGame, STRANGER, waitUntil } from '../../testing';
+import { GUEST, HOST, liveGame, STRANGER, waitUntil, MainOfStore } from '../../testing';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { ROW_HEIGHT } from './PlacedRows';
 
 const sheets = recordActionSheets();
 
-/** The main stack following `Global`, as the root navigator shows it. */
-function Main() {
-  const { isLoggedIn, inGame, goToHistoryTab } = useAppSelector((state) => state.Global);
-  return <MainStack isLoggedIn={isLoggedIn} isInGame={!!inGame} goToHistory={goToHistoryTab} />;
-}
-
 const started = (change: Partial<Game> = {}) =>
   liveGame({ hasStarted: true, ends: new Date(Date.now() + 3_600_000).toISOString(), ...change });
 
 async function inGame(game: Game, signedIn: Partial<typeof HOST> | true = true) {
-  const app = await renderWithApp({ routes: { Main } }, { inGame: game, signedIn });
+  const app = await renderWithApp({ routes: { Main: MainOfStore } }, { inGame: game, signedIn });
   await screen.findByRole('button', { name: 'game menu' });
   return app;
 }
@@ -34,7 +26,7 @@ describe('entering and leaving', () => {
   it('a joined game opens on the leaderboard with no way back; leaving lands on Games', async () => {
     api.live.games.set('g1', liveGame());
     const { store, user, navigation } = await renderWithApp(
-      { routes: { Main } },
+      { routes: { Main: MainOfStore } },
       { signedIn: true },
     );
     await act(() => store.dispatch(userIsInGame('g1')));
@@ -395,7 +387,7 @@ describe('a first connection that takes too long', () => {
   async function tryAgain() {
     api.live.answerWith(() => undefined);
     const app = await renderWithApp(
-      { routes: { Main } },
+      { routes: { Main: MainOfStore } },
       { signedIn: { inGame: true, activeGameId: 'g1' } },
     );
     await waitUntil(() => api.live.cons.length === 1);
@@ -419,7 +411,7 @@ describe('a first connection that takes too long', () => {
   it('after two failed attempts also offers to leave the game on this phone alone', async () => {
     api.live.answerWith(() => undefined);
     const { store, user, navigation } = await renderWithApp(
-      { routes: { Main } },
+      { routes: { Main: MainOfStore } },
       { signedIn: { inGame: true, activeGameId: 'g1' } },
     );
     await waitUntil(() => api.live.cons.length === 1);

@@ -1,9 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { GameEvent, type Game } from '../../api/types';
-import { MainStack } from '../../navigation/MainStack';
-import { useAppSelector } from '../../store/hooks';
-import { GUEST, HOST, liveGame, waitUntil } from '../../testing';
+import { GUEST, HOST, liveGame, waitUntil, MainOfStore } from '../../testing';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 
 // The phone's haptic engine cannot run here: a recorder stands in for it.
@@ -12,11 +10,6 @@ jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),
 }));
 const haptics = jest.requireMock<{ notificationAsync: jest.Mock }>('expo-haptics');
-
-function Main() {
-  const { isLoggedIn, inGame, goToHistoryTab } = useAppSelector((state) => state.Global);
-  return <MainStack isLoggedIn={isLoggedIn} isInGame={!!inGame} goToHistory={goToHistoryTab} />;
-}
 
 const started = (change: Partial<Game> = {}) =>
   liveGame({ hasStarted: true, ends: new Date(Date.now() + 3_600_000).toISOString(), ...change });
@@ -33,7 +26,7 @@ const sendUpdate = (game: Game) =>
 beforeEach(() => haptics.notificationAsync.mockClear());
 
 it('a player passing the user: a haptic and a banner saying who, and the fish that takes the lead back', async () => {
-  await renderWithApp({ routes: { Main } }, { inGame: started() });
+  await renderWithApp({ routes: { Main: MainOfStore } }, { inGame: started() });
   await screen.findByRole('button', { name: 'game menu' });
 
   sendUpdate(guestAhead);
@@ -45,7 +38,7 @@ it('a player passing the user: a haptic and a banner saying who, and the fish th
 });
 
 it('the banner goes as soon as the user takes the place back', async () => {
-  const { store } = await renderWithApp({ routes: { Main } }, { inGame: started() });
+  const { store } = await renderWithApp({ routes: { Main: MainOfStore } }, { inGame: started() });
   await screen.findByRole('button', { name: 'game menu' });
   sendUpdate(guestAhead);
   await screen.findByText('Pavla Rok passed you');
@@ -66,7 +59,7 @@ it('the banner goes as soon as the user takes the place back', async () => {
 
 it('nothing while the add-fish page is open over the board, nor on coming back to it', async () => {
   const { user, store, navigation } = await renderWithApp(
-    { routes: { Main } },
+    { routes: { Main: MainOfStore } },
     { inGame: started() },
   );
   await user.press(await screen.findByRole('button', { name: /^add fish/ }));

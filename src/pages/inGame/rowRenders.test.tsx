@@ -6,11 +6,9 @@ import { writeFileSync } from 'node:fs';
 import { act, screen } from '@testing-library/react-native';
 
 import { GameEvent, type Game, type Participant, type ScoredParticipant } from '../../api/types';
-import { MainStack } from '../../navigation/MainStack';
-import { useAppSelector } from '../../store/hooks';
 import { BIG_GAME_ID, bigGame, withFishScore } from '../../testing/bigGame';
 import { committedRows } from '../../testing/countedRows';
-import { waitUntil } from '../../testing';
+import { waitUntil, MainOfStore } from '../../testing';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 
 type App = Awaited<ReturnType<typeof renderWithApp>>;
@@ -51,12 +49,6 @@ jest.mock('../shared/FishLeaderboardItem', () => {
   };
 });
 
-/** The main stack following `Global`, as the root navigator shows it. */
-function Main() {
-  const { isLoggedIn, inGame, goToHistoryTab } = useAppSelector((state) => state.Global);
-  return <MainStack isLoggedIn={isLoggedIn} isInGame={!!inGame} goToHistory={goToHistoryTab} />;
-}
-
 const counts: { case: string; rendered: number; changed: number }[] = [];
 
 afterAll(() => {
@@ -81,7 +73,10 @@ async function update(app: App, next: Game, prefix: string): Promise<string[]> {
 }
 
 async function onLeaderboard(game: Game) {
-  const app = await renderWithApp({ routes: { Main } }, { inGame: game, signedIn: true });
+  const app = await renderWithApp(
+    { routes: { Main: MainOfStore } },
+    { inGame: game, signedIn: true },
+  );
   await screen.findByRole('button', { name: /^Player 50,/ });
   return app;
 }
