@@ -65,12 +65,8 @@ it('a finished game: its results, a player’s fish and photo, then hidden from 
   expect(await page.getByText(/^fish #\d$/i).count()).toBe(3);
   await screenshot(page, 'history-fish');
   await page.getByLabel('fish photo', { exact: true }).click();
-  // The viewer slides up: shoot it once it has arrived at the top.
-  const close = button(page, 'close');
-  await close.waitFor();
-  for (let wait = 0; wait < 40 && ((await close.boundingBox())?.y ?? 844) > 100; wait += 1) {
-    await page.waitForTimeout(50);
-  }
+  // The viewer slides up, and becomes the dialog a screen reader is in once it has arrived.
+  await page.getByRole('dialog').waitFor();
   await screenshot(page, 'history-photo');
   await button(page, 'close').click();
   await button(page, 'photo options').waitFor({ state: 'detached' });
