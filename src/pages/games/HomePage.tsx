@@ -21,6 +21,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { PopupType, showPopup } from '../../store/popup/slice';
 import { colours } from '../../theme';
 import { GameCardList } from '../shared/GameCardList';
+import { KeptListBar } from '../shared/KeptListBar';
 import { useReloadOnReconnect } from '../shared/useReloadOnReconnect';
 import { useInviteChecks } from './useInviteChecks';
 import { BackToGameCard } from './BackToGameCard';
@@ -36,7 +37,7 @@ export const NOTIFICATIONS_PROMPT_DELAY_MS = 750;
 export function HomePage({ navigation }: HomePageProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { loading, joining, refreshing, gameInvites, failure } = useAppSelector(
+  const { loading, joining, refreshing, gameInvites, failure, isKept } = useAppSelector(
     (state) => state.GameInvites,
   );
 
@@ -92,6 +93,7 @@ export function HomePage({ navigation }: HomePageProps) {
     <View style={styles.page}>
       {/* Edge to edge, Android draws the status bar over the white header: no colour to set. */}
       <StatusBar style="dark" />
+      {isKept && failure !== undefined && <KeptListBar />}
       {loading || joining ? (
         <PageSpinner />
       ) : !gameInvites && failure ? (

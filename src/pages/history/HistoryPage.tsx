@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { colours } from '../../theme';
 import { readyDateFormatting } from '../../utils/formatters';
 import { GameCardList } from '../shared/GameCardList';
+import { KeptListBar } from '../shared/KeptListBar';
 import { useReloadOnReconnect } from '../shared/useReloadOnReconnect';
 
 export type HistoryPageProps = HistoryScreenProps<typeof HistoryPages.HISTORY_PAGE>;
@@ -27,7 +28,7 @@ export type HistoryPageProps = HistoryScreenProps<typeof HistoryPages.HISTORY_PA
 export function HistoryPage({ navigation }: HistoryPageProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { loading, refreshing, games, hasHiddenGames, failure } = useAppSelector(
+  const { loading, refreshing, games, hasHiddenGames, failure, isKept } = useAppSelector(
     (state) => state.History,
   );
   const fetchHistory = useCallback(() => void dispatch(getHistory()), [dispatch]);
@@ -100,6 +101,7 @@ export function HistoryPage({ navigation }: HistoryPageProps) {
     <View style={styles.page}>
       {/* Edge to edge, Android draws the status bar over the white header: no colour to set. */}
       <StatusBar style="dark" />
+      {isKept && failure !== undefined && <KeptListBar />}
       {content}
     </View>
   );

@@ -2,6 +2,7 @@ import * as gameApi from '../../api/game';
 import { describeError, HttpStatus, isErrorOfKind } from '../../api/http';
 import { findActiveGame, mayBeInAGame } from '../global/activeGame';
 import { userIsInGame } from '../global/operations';
+import { keepFetchedList, showKeptList } from '../kept/listCopies';
 import { createOperation, type OperationContext } from '../operation';
 import { failureToast } from '../toast/failureToast';
 import {
@@ -12,6 +13,7 @@ import {
   setRefreshing,
   storeGameInvites,
   storeGameInvitesFailure,
+  storeKeptGameInvites,
 } from './slice';
 
 const tryAgainLater = 'Please try again later';
@@ -22,13 +24,17 @@ export const INVITES_FAILURE_TITLE = 'Unable to get your game invites';
 // Each fetch supersedes the one before: an older list never replaces a newer one.
 const invitesList = { latestBy: () => 'invites' };
 
-async function fetchGameInvites({ dispatch }: OperationContext): Promise<void> {
-  dispatch(storeGameInvites(await gameApi.getGameInvites()));
+async function fetchGameInvites(context: OperationContext): Promise<void> {
+  const games = await gameApi.getGameInvites();
+  context.dispatch(storeGameInvites(games));
+  keepFetchedList('invites', context, games);
 }
 
-// Without a list the home page says what went wrong in its place; over a list, a toast does.
+// Without a list the home page says what went wrong in its place, and over the kept copy its
+// bar does; over a fetched list, a toast does.
 function showFetchFailure(error: unknown, { dispatch, getState }: OperationContext): void {
-  const hasList = !!getState().GameInvites.gameInvites;
+  const { gameInvites, isKept } = getState().GameInvites;
+  const hasList = !!gameInvites && !isKept;
   dispatch(storeGameInvitesFailure(describeError(error, tryAgainLater)));
   if (hasList) dispatch(failureToast(INVITES_FAILURE_TITLE, error, tryAgainLater));
 }
@@ -37,7 +43,13 @@ function showFetchFailure(error: unknown, { dispatch, getState }: OperationConte
 export const getGameInvites = createOperation(
   'GameInvites/getGameInvites',
   async (hasInvites: boolean, context) => {
-    if (!hasInvites) context.dispatch(setLoading(true));
+    if (!hasInvites) {
+      context.dispatch(setLoading(true));
+      const isAnswered = () => !!context.getState().GameInvites.gameInvites;
+      showKeptList('invites', context, isAnswered, (games) =>
+        context.dispatch(storeKeptGameInvites(games)),
+      );
+    }
     await fetchGameInvites(context);
   },
   { ...invitesList, onFailure: showFetchFailure },

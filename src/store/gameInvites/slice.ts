@@ -14,6 +14,8 @@ export interface GameInvitesState {
   hasError?: boolean;
   /** What went wrong with the last fetch, in plain words, until a fetch succeeds. */
   failure?: string;
+  /** The list is the copy kept on the phone from an earlier fetch, not yet confirmed. */
+  isKept?: boolean;
   /** The open invites in the server's order; absent before the first answer. A failure keeps them. */
   gameInvites?: ListedGame[];
   /**
@@ -55,8 +57,22 @@ const gameInvitesSlice = createSlice({
     // A failure keeps the list held before it: the home page says what failed in a toast, and
     // an empty list would read as "no invites". Without a list the page says what went wrong.
     // `failure`: the words for a failed fetch (a failed join leaves the fetch's outcome alone).
+    // The last copy kept on the phone, shown until a fetch answers (also after one failed).
+    storeKeptGameInvites: (
+      { joining, refreshing, ownGame, hasError, failure },
+      action: PayloadAction<ListedGame[]>,
+    ): GameInvitesState => ({
+      ...(ownGame && { ownGame }),
+      loading: false,
+      refreshing,
+      ...(hasError && { hasError }),
+      ...(failure !== undefined && { failure }),
+      gameInvites: action.payload,
+      isKept: true,
+      ...(joining && { joining }),
+    }),
     storeGameInvitesFailure: (
-      { gameInvites, joining, failure, ownGame }: GameInvitesState,
+      { gameInvites, joining, failure, ownGame, isKept }: GameInvitesState,
       action: PayloadAction<string | undefined>,
     ): GameInvitesState => ({
       ...(ownGame && { ownGame }),
@@ -64,6 +80,7 @@ const gameInvitesSlice = createSlice({
       refreshing: false,
       hasError: true,
       ...(gameInvites && { gameInvites }),
+      ...(isKept && { isKept }),
       ...(joining && { joining }),
       ...((action.payload ?? failure) !== undefined && { failure: action.payload ?? failure }),
     }),
@@ -86,6 +103,7 @@ export const {
   setRefreshing,
   setJoining,
   storeGameInvites,
+  storeKeptGameInvites,
   storeGameInvitesFailure,
   removeGameInvite,
   setOwnGame,

@@ -1,6 +1,8 @@
 import { logout as revokeOnServer } from '../../api/account';
 import { deleteAuthToken, getAuthToken } from '../../api/http';
 import { forgetOutbox } from '../outbox/operations';
+import { forgetKeptGame } from '../kept/keptGame';
+import { forgetKeptLists } from '../kept/keptLists';
 import { forgetKeptResults } from '../records/persist';
 import { createOperation, type OperationContext } from '../operation';
 import { sessionEnded, startNewSignIn } from '../session';
@@ -93,7 +95,14 @@ async function revokeToken(): Promise<void> {
  * results kept for the records.
  */
 function clearDevice(): Promise<void>[] {
-  return [deleteAuthToken(), clearGlobalState(), clearProfile(), forgetKeptResults()];
+  return [
+    deleteAuthToken(),
+    clearGlobalState(),
+    clearProfile(),
+    forgetKeptResults(),
+    forgetKeptGame(),
+    forgetKeptLists(),
+  ];
 }
 
 /** Signs the user out locally, whether or not the server can be reached. */

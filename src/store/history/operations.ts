@@ -4,6 +4,7 @@ import * as reportsApi from '../../api/reports';
 import { describeError } from '../../api/http';
 import type { Id } from '../../api/types';
 import { reportFailed, reportSent } from '../reports/operations';
+import { keepFetchedList, showKeptList } from '../kept/listCopies';
 import { createOperation, type OperationContext, type Scope } from '../operation';
 import { failureToast } from '../toast/failureToast';
 import {
@@ -12,6 +13,7 @@ import {
   historyFetchStarted,
   setRefreshing,
   storeHistory,
+  storeKeptHistory,
   storeResults,
 } from './slice';
 
@@ -21,7 +23,8 @@ const tryAgainLater = 'Please try again later';
 
 // Without a list the history page says what went wrong in its place; over a list, a toast does.
 function showHistoryFailure(error: unknown, { dispatch, getState }: OperationContext): void {
-  const hasList = !!getState().History.games;
+  const { games, isKept } = getState().History;
+  const hasList = !!games && !isKept;
   dispatch(historyFetchFailed(describeError(error, tryAgainLater)));
   if (hasList) dispatch(failureToast(HISTORY_FAILURE_TITLE, error, tryAgainLater));
 }
@@ -35,11 +38,12 @@ let heldResultsAskedAs = 0;
 // Each fetch of the list supersedes the one before: an older list never replaces a newer one.
 const historyList = { latestBy: () => 'history' };
 
-async function fetchHistory({ dispatch }: OperationContext): Promise<void> {
+async function fetchHistory(context: OperationContext): Promise<void> {
   const askedAs = ++requestsAsked;
-  dispatch(historyFetchStarted());
+  context.dispatch(historyFetchStarted());
   const games = await historyApi.getHistory();
-  dispatch(storeHistory({ games, keepResults: heldResultsAskedAs > askedAs }));
+  context.dispatch(storeHistory({ games, keepResults: heldResultsAskedAs > askedAs }));
+  keepFetchedList('history', context, games);
 }
 
 /**
@@ -48,7 +52,16 @@ async function fetchHistory({ dispatch }: OperationContext): Promise<void> {
  */
 export const getHistory = createOperation(
   'History/getHistory',
-  (_: void, context) => fetchHistory(context),
+  (_: void, context) => {
+    // Before the first list, the copy kept on the phone stands in.
+    if (!context.getState().History.games) {
+      const isAnswered = () => !!context.getState().History.games;
+      showKeptList('history', context, isAnswered, (games) =>
+        context.dispatch(storeKeptHistory(games)),
+      );
+    }
+    return fetchHistory(context);
+  },
   { ...historyList, onFailure: showHistoryFailure },
 );
 

@@ -24,6 +24,8 @@ export interface HistoryState {
   hasHiddenGames?: boolean;
   /** Why the last fetch of the list failed, in plain words, until a fetch is asked again. */
   failure?: string;
+  /** The list is the copy kept on the phone from an earlier fetch, not yet confirmed. */
+  isKept?: boolean;
 }
 
 /** A photo added to (or replacing that of) one of the user's fish of a finished game. */
@@ -55,6 +57,12 @@ const historySlice = createSlice({
   reducers: {
     setRefreshing(state, action: PayloadAction<boolean>) {
       state.refreshing = action.payload;
+    },
+    // The last copy kept on the phone, shown until a fetch answers (also after one failed).
+    storeKeptHistory(state, action: PayloadAction<ListedGame[]>) {
+      state.games = action.payload;
+      state.loading = false;
+      state.isKept = true;
     },
     historyFetchStarted(state) {
       delete state.failure;
@@ -111,6 +119,7 @@ export const {
   setRefreshing,
   historyFetchStarted,
   historyFetchFailed,
+  storeKeptHistory,
   storeHistory,
   storeResults,
   setActiveParticipantForResults,
