@@ -81,3 +81,7 @@ jest.mock('expo-crypto', () => ({
   __esModule: true,
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+
+// A busy machine (every worker of a CI run at once) can take more than a second to draw what a
+// test waits for: findBy and waitFor wait up to 5 s, and return as soon as it is there.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });
