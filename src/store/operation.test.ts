@@ -57,7 +57,7 @@ async function withHeldAnswer<T>(path: string, start: () => Promise<T>, meanwhil
   return running;
 }
 
-describe('an answer whose scope ended before it arrived', () => {
+describe('an answer whose sign-in, game or page ended before it arrived', () => {
   const page = () => {
     let shown = true;
     return { scope: { isCurrent: () => shown } as Scope, close: () => (shown = false) };
@@ -68,10 +68,10 @@ describe('an answer whose scope ended before it arrived', () => {
     ['the game (the user left it)', 'game', (store) => store.dispatch(userHasLeftGame())],
     ['the game (the user is in another)', 'game', (store) => store.dispatch(userIsInGame('g2'))],
     ['the page (it closed)', 'signIn', (_store, close) => close()],
-  ])('%s is dropped quietly: nothing applied, no failure shown', async (_case, scope, end) => {
+  ])('%s is dropped quietly: nothing applied, no failure shown', async (_case, belongsTo, end) => {
     const store = recordingStore();
     const shown = page();
-    const ask = operation({ scope });
+    const ask = operation({ belongsTo });
     const outcome = await withHeldAnswer(
       'a',
       () => store.dispatch(ask('a', shown.scope)),
@@ -83,7 +83,7 @@ describe('an answer whose scope ended before it arrived', () => {
     expect(applied).toEqual([]);
   });
 
-  it('a failure of an ended scope shows nothing and does not reject', async () => {
+  it('a failure of an ended sign-in shows nothing and does not reject', async () => {
     api.answers.set('GET /answer/a', [500, {}]);
     const store = recordingStore();
     const outcome = await withHeldAnswer(
@@ -95,9 +95,9 @@ describe('an answer whose scope ended before it arrived', () => {
     expect(failures).toEqual([]);
   });
 
-  it('the answer of a scope that lives on is applied and resolved', async () => {
+  it('the answer of a game that lives on is applied and resolved', async () => {
     const store = recordingStore();
-    expect(await store.dispatch(operation({ scope: 'game' })('a')).unwrap()).toBe('A');
+    expect(await store.dispatch(operation({ belongsTo: 'game' })('a')).unwrap()).toBe('A');
     expect(applied).toEqual(['A']);
   });
 });

@@ -1,8 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { isErrorRecord, type ErrorRecord } from '../api/http';
-import { stillInSameGame } from './inGame/sameGame';
-import { signInGuard } from './session';
+import { signInGuard, stillInSameGame } from './session';
 import type { AppDispatch, RootState } from './store';
 
 /** Something an answer may belong to, such as a page that is still shown. */
@@ -16,19 +15,22 @@ export interface Scope {
  * - `game`: that sign-in and the game the user was in at the start;
  * - `any`: nothing (log-in, sign-up and log-out change the sign-in themselves).
  */
-export type OperationScope = 'signIn' | 'game' | 'any';
+export type BelongsTo = 'signIn' | 'game' | 'any';
 
 export interface OperationContext {
   /** The store's dispatch, which drops what it is given once the answer no longer counts. */
   dispatch: AppDispatch;
   getState: () => RootState;
-  /** Whether the answer still counts: its scope lives on and no later start superseded it. */
+  /**
+   * Whether the answer still counts: what it belongs to (and its page) lives on, and no later
+   * start superseded it.
+   */
   isCurrent: () => boolean;
 }
 
 export interface OperationOptions<Arg> {
   /** Default `signIn`. */
-  scope?: OperationScope;
+  belongsTo?: BelongsTo;
   /**
    * A later start with the same key supersedes an earlier one: the earlier answer is dropped,
    * so an older answer never overwrites a newer one.
@@ -77,14 +79,14 @@ async function settle<Result>(
   }
 }
 
-function scopeCheck(
-  scope: OperationScope,
+function stillCounts(
+  belongsTo: BelongsTo,
   getState: () => RootState,
   page: Scope | undefined,
 ): () => boolean {
   const checks: (() => boolean)[] = [];
-  if (scope !== 'any') checks.push(signInGuard());
-  if (scope === 'game') checks.push(stillInSameGame(getState));
+  if (belongsTo !== 'any') checks.push(signInGuard());
+  if (belongsTo === 'game') checks.push(stillInSameGame(getState));
   if (page) checks.push(() => page.isCurrent());
   return () => checks.every((check) => check());
 }
@@ -101,14 +103,14 @@ export function createOperation<Arg = void, Result = void>(
   run: (arg: Arg, context: OperationContext) => Promise<Result>,
   options: OperationOptions<Arg> = {},
 ) {
-  const { scope = 'signIn', latestBy, singleFlight, onFailure } = options;
+  const { belongsTo = 'signIn', latestBy, singleFlight, onFailure } = options;
   const latest = new Map<string, object>();
   const running = new Map<string, { inScope: () => boolean; done: Promise<Outcome<Result>> }>();
 
   const thunk = createTypedAsyncThunk(
     type,
     async ({ arg, page }: OperationCall<Arg>, { dispatch, getState, rejectWithValue }) => {
-      const inScope = scopeCheck(scope, getState, page);
+      const inScope = stillCounts(belongsTo, getState, page);
       const flightKey =
         singleFlight === undefined ? undefined : singleFlight === true ? '' : singleFlight(arg);
       const runningNow = flightKey === undefined ? undefined : running.get(flightKey);

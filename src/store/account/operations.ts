@@ -49,7 +49,7 @@ export const login = createOperation(
     void dispatch(findActiveGame());
     return true;
   },
-  { scope: 'any', singleFlight: true },
+  { belongsTo: 'any', singleFlight: true },
 );
 
 /** Asks for a password-reset e-mail; one at a time, so a double tap sends one mail. */
@@ -59,7 +59,7 @@ export const sendForgottenPasswordEmail = createOperation(
     await accountApi.sendForgottenPasswordEmail({ email: normaliseEmail(email) });
     return true;
   },
-  { scope: 'any', singleFlight: true },
+  { belongsTo: 'any', singleFlight: true },
 );
 
 /** Checks the user's current password; a 401 says it is wrong and ends no log-in. */
@@ -99,5 +99,5 @@ export const resetForgottenPassword = createOperation(
     await accountApi.resetForgottenPassword({ ...normalised(change), token, email });
     return true;
   },
-  { scope: 'any', singleFlight: true },
+  { belongsTo: 'any', singleFlight: true },
 );

@@ -42,7 +42,7 @@ export const validateEmail = createOperation(
       dispatch(setLoading(false));
     }
   },
-  { scope: 'any', latestBy: () => 'email' },
+  { belongsTo: 'any', latestBy: () => 'email' },
 );
 
 /**
@@ -67,7 +67,7 @@ export const createAccount = createOperation(
     }
   },
   {
-    scope: 'any',
+    belongsTo: 'any',
     singleFlight: true,
     onFailure: (error, { dispatch }) => {
       dispatch(failureToast('Unable to create account', error, 'Please try again later'));

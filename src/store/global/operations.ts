@@ -52,7 +52,7 @@ const authenticatedOperation = createOperation(
     startNewSignIn();
     dispatch(setGlobalState(record));
   },
-  { scope: 'any' },
+  { belongsTo: 'any' },
 );
 
 /** Signs the user in with the account record of a log-in or sign-up answer. */
@@ -118,7 +118,7 @@ export const logout = createOperation(
     dispatch(setGlobalState(signedOutGlobalState));
     dispatch(sessionEnded());
   },
-  { scope: 'any', singleFlight: true },
+  { belongsTo: 'any', singleFlight: true },
 );
 
 /**
@@ -154,7 +154,7 @@ export const signOutDeletedAccount = createOperation(
       }),
     );
   },
-  { scope: 'any' },
+  { belongsTo: 'any' },
 );
 
 /**
@@ -176,7 +176,7 @@ export const logInEndedElsewhere = createOperation(
       }),
     );
   },
-  { scope: 'any', singleFlight: true },
+  { belongsTo: 'any', singleFlight: true },
 );
 
 /** Marks the user as in the given game. */

@@ -50,7 +50,7 @@ export const addParticipantsToGame = createOperation(
       dispatch(setIsAddingParticipants(false));
     }
   },
-  { scope: 'game', singleFlight: true, ...toastFailure },
+  { belongsTo: 'game', singleFlight: true, ...toastFailure },
 );
 
 /** Leaves the game on the server, then on the device. A second tap sends nothing more. */
@@ -60,7 +60,7 @@ export const leaveGame = createOperation(
     await gameApi.leaveGame();
     await dispatch(leaveGameOnDevice(false));
   },
-  { scope: 'game', singleFlight: true, ...toastFailure },
+  { belongsTo: 'game', singleFlight: true, ...toastFailure },
 );
 
 /**
@@ -73,7 +73,7 @@ export const deleteGame = createOperation(
     await gameApi.deleteGame();
     await dispatch(leaveGameOnDevice(false));
   },
-  { scope: 'game', singleFlight: true, ...toastFailure },
+  { belongsTo: 'game', singleFlight: true, ...toastFailure },
 );
 
 /** A guest reports the game; a toast says how it went. */
@@ -83,5 +83,5 @@ export const reportGame = createOperation(
     await reportsApi.reportGame(gameId);
     dispatch(reportSent());
   },
-  { scope: 'game', singleFlight: (gameId) => gameId, onFailure: reportFailed },
+  { belongsTo: 'game', singleFlight: (gameId) => gameId, onFailure: reportFailed },
 );

@@ -16,7 +16,7 @@ export const deleteFish = createOperation(
     }
   },
   {
-    scope: 'game',
+    belongsTo: 'game',
     singleFlight: (fishId) => fishId,
     // No message: the viewed participant is forgotten instead.
     onFailure: (_error, { dispatch }) => {
@@ -42,7 +42,7 @@ export const replaceFishPhoto = createOperation(
     return storedImageOf(answer) ?? address;
   },
   {
-    scope: 'game',
+    belongsTo: 'game',
     singleFlight: ({ fishId }) => fishId,
     onFailure: (error, { dispatch }) => {
       dispatch(actionFailedToast(error));
