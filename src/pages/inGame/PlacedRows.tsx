@@ -1,6 +1,7 @@
 import {
   Children,
   isValidElement,
+  memo,
   useCallback,
   useState,
   type ReactElement,
@@ -76,6 +77,29 @@ export interface PlacedRowsProps {
   mayGrow: readonly string[];
 }
 
+type Compare = (before: object, after: object) => boolean;
+
+function sameProps(before: object, after: object): boolean {
+  const keys = Object.keys(before) as (keyof typeof before)[];
+  return (
+    keys.length === Object.keys(after).length &&
+    keys.every((key) => Object.is(before[key], after[key]))
+  );
+}
+
+// A place draws again when it moves or is measured otherwise, or when its row would draw again
+// (by the row's own comparison when it is a memoised one): a live update that moves nobody
+// draws no place, so no box of the board is styled again.
+function samePlace(before: PlaceProps, after: PlaceProps): boolean {
+  if (before.top !== after.top || before.onHeight !== after.onHeight) return false;
+  const [was, is] = [before.children, after.children];
+  if (!isValidElement(was) || !isValidElement(is) || was.type !== is.type) return was === is;
+  const compare = (is.type as { compare?: Compare }).compare ?? sameProps;
+  return compare(was.props as object, is.props as object);
+}
+
+const MemoPlace = memo(Place, samePlace);
+
 /**
  * Rows drawn in a stable order, each placed by its place in `children`'s order. A change of
  * order moves no element: the rows that changed place slide to it, and a row's content draws
@@ -108,14 +132,14 @@ export function PlacedRows({ children, mayGrow }: PlacedRowsProps) {
   return (
     <View style={{ height }}>
       {nextOrder.map((key) => (
-        <Place
+        <MemoPlace
           key={key}
           rowKey={key}
           top={offsets.get(key)!}
           onHeight={measuresAll || mayGrow.includes(key) ? onHeight : undefined}
         >
           {rows.get(key)}
-        </Place>
+        </MemoPlace>
       ))}
     </View>
   );
