@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { call, gameBody, signUp, startNow, type TestUser } from '../server/test/helpers';
 import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot } from './harness';
+import { choose, openApp, pageErrors, screenshot } from './harness';
 import { friendsGame } from './players';
 
 // Pavla's Games tab: each invite says who sent it, counts the players and the invited apart
@@ -76,5 +76,34 @@ it('says who invited, counts players and invited apart, and shows new invites', 
   await backToFront(page);
   await page.getByText('Sunday pike', { exact: true }).waitFor();
   await screenshot(page, 'invite-cards-new');
+  expect(pageErrors(page)).toEqual([]);
+});
+
+it('hides an invite on this phone until an invite of another game arrives', async () => {
+  const page = await openApp();
+  await button(page, 'log in').click();
+  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await button(page, 'log in').last().click();
+  await page.getByText('Sunday pike', { exact: true }).waitFor();
+
+  await button(page, 'invite menu').first().click();
+  await choose(page, 'Hide invite');
+  await page.getByText('Hide this invite? The host will still see you as invited.').waitFor();
+  await choose(page, 'confirm');
+  await page.getByText('Saturday at Lipno', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('Sunday pike', { exact: true }).waitFor();
+  await screenshot(page, 'invite-hidden');
+
+  // Reopened, it stays hidden; a new invite of another game shows it again.
+  await page.reload();
+  await page.getByText('Sunday pike', { exact: true }).waitFor();
+  expect(await page.getByText('Saturday at Lipno', { exact: true }).count()).toBe(0);
+  const kai = await signUp(api.url, 'Kai Vos', PASSWORD);
+  await inviteFrom(kai, 'Monday carp');
+  await page.getByRole('tab', { name: 'history' }).click();
+  await page.getByRole('tab', { name: 'games' }).click();
+  await page.getByText('Monday carp', { exact: true }).waitFor();
+  await page.getByText('Saturday at Lipno', { exact: true }).waitFor();
   expect(pageErrors(page)).toEqual([]);
 });

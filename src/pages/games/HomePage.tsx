@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,6 +14,7 @@ import { LoadFailed } from '../../components/widgets/LoadFailed';
 import { GamesPages, RootPages, type GamesScreenProps } from '../../navigation/routes';
 import {
   getGameInvites,
+  hideInvite,
   INVITES_FAILURE_TITLE,
   joinGame,
   refreshGameInvites,
@@ -20,6 +22,7 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { PopupType, showPopup } from '../../store/popup/slice';
 import { colours } from '../../theme';
+import { showActionSheet, showConfirmActionSheet } from '../../utils/sheets';
 import { GameCardList } from '../shared/GameCardList';
 import { KeptListBar } from '../shared/KeptListBar';
 import { useReloadOnReconnect } from '../shared/useReloadOnReconnect';
@@ -59,7 +62,33 @@ export function HomePage({ navigation }: HomePageProps) {
   }, [navigation, store]);
 
   const now = useInviteChecks();
-  const clock = useMemo(() => ({ now }), [now]);
+  const { showActionSheetWithOptions } = useActionSheet();
+  const openInviteMenu = useCallback(
+    (invite: ListedGame) =>
+      showActionSheet(
+        [
+          {
+            label: 'Hide invite',
+            isDestructive: true,
+            onPress: () =>
+              showConfirmActionSheet(
+                'Hide',
+                'Hide this invite? The host will still see you as invited.',
+                () => dispatch(hideInvite(invite.id)),
+                showActionSheetWithOptions,
+              ),
+          },
+        ],
+        showActionSheetWithOptions,
+      ),
+    [dispatch, showActionSheetWithOptions],
+  );
+  const clock = useMemo(() => ({ now, onMenu: openInviteMenu }), [now, openInviteMenu]);
+  const hiddenIds = useAppSelector((state) => state.GameInvites.hiddenInvites?.ids);
+  const shown = useMemo(
+    () => (gameInvites ?? []).filter(({ id }) => !hiddenIds?.includes(id)),
+    [gameInvites, hiddenIds],
+  );
 
   const ownGame = useAppSelector((state) => state.GameInvites.ownGame);
   const inGame = useAppSelector((state) => state.Global.inGame);
@@ -100,7 +129,7 @@ export function HomePage({ navigation }: HomePageProps) {
         <LoadFailed title={INVITES_FAILURE_TITLE} message={failure} onRetry={fetchInvites} />
       ) : (
         <GameCardList
-          games={gameInvites ?? []}
+          games={shown}
           buttonText="join game"
           viewParticipants={viewParticipants}
           onPress={join}

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Participant } from '../../api/types';
 import { Button } from '../../components/base/Button';
+import { Touchable } from '../../components/base/Touchable';
+import { DotsThreeVertical } from '../../components/icons/DotsThreeVertical';
 import { ButtonType } from '../../components/base/ButtonType';
 import { Text } from '../../components/base/Text';
 import { Title } from '../../components/base/Title';
@@ -32,6 +34,8 @@ export interface GameCardProps {
   countText?: string;
   /** A game already running: "LIVE · started 20 min ago", instead of the start time. */
   live?: string;
+  /** Invites: opens the card's menu, from three dots in its corner. */
+  onMenu?: () => void;
 }
 
 /** The least height a card is drawn with. */
@@ -63,11 +67,17 @@ export function GameCard({
   invitedBy,
   countText,
   live,
+  onMenu,
 }: GameCardProps) {
   const count = countText ?? participantCount(participants.length);
   return (
     <View style={styles.card}>
-      <Title level={5} base900 bold numberOfLines={2}>
+      {onMenu && (
+        <Touchable accessibilityLabel="invite menu" onPress={onMenu} style={styles.menu}>
+          <DotsThreeVertical />
+        </Touchable>
+      )}
+      <Title level={5} base900 bold numberOfLines={2} style={onMenu && styles.besideMenu}>
         {name}
       </Title>
       {!!invitedBy && (
@@ -125,6 +135,17 @@ const styles = StyleSheet.create({
     minHeight: GAME_CARD_MIN_HEIGHT,
   },
   pressed: { opacity: 0.2 },
+  menu: {
+    position: 'absolute',
+    top: spacing.paddingSm,
+    right: spacing.paddingSm,
+    zIndex: 1,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  besideMenu: { marginRight: 32 },
   avatars: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },
   avatar: { marginRight: 2 },
   button: { marginTop: 24, alignItems: 'center' },

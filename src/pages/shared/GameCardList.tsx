@@ -26,9 +26,11 @@ export interface GameCardListProps {
   invites?: InviteClock;
 }
 
-/** What invite cards need beyond the game: the time they are drawn at, to the minute. */
+/** What invite cards need beyond the game: the time they are drawn at, and their menu. */
 export interface InviteClock {
   now: number;
+  /** Called with the game whose menu was opened; keep it the same between draws. */
+  onMenu: (game: ListedGame) => void;
 }
 
 interface GameCardItemProps {
@@ -67,6 +69,7 @@ const GameCardItem = memo(function GameCardItem({
         invitedBy={invites && invitedBy(game.participants)}
         countText={invites && playersAndInvited(game.participants)}
         live={invites && liveLine(game, invites.now)}
+        onMenu={invites && (() => invites.onMenu(game))}
       />
     </View>
   );

@@ -4,10 +4,12 @@ import { findActiveGame, mayBeInAGame } from '../global/activeGame';
 import { userIsInGame } from '../global/operations';
 import { keepFetchedList, showKeptList } from '../kept/listCopies';
 import { createOperation, type OperationContext } from '../operation';
+import { hiddenAfter, readHiddenInvites, withHidden, writeHiddenInvites } from './hiddenInvites';
 import { failureToast } from '../toast/failureToast';
 import {
   removeGameInvite,
   setJoining,
+  setHiddenInvites,
   setLoading,
   setOwnGame,
   setRefreshing,
@@ -25,10 +27,40 @@ export const INVITES_FAILURE_TITLE = 'Unable to get your game invites';
 const invitesList = { latestBy: () => 'invites' };
 
 async function fetchGameInvites(context: OperationContext): Promise<void> {
+  const { dispatch, getState, isCurrent } = context;
   const games = await gameApi.getGameInvites();
-  context.dispatch(storeGameInvites(games));
+  const userId = getState().Global.id;
+  if (userId) {
+    const stored = await readHiddenInvites(userId);
+    const hidden = hiddenAfter(
+      stored,
+      games.map(({ id }) => id),
+    );
+    if (!isCurrent()) return;
+    if (hidden !== stored) await writeHiddenInvites(userId, hidden);
+    dispatch(setHiddenInvites(hidden));
+  }
+  dispatch(storeGameInvites(games));
   keepFetchedList('invites', context, games);
 }
+
+/** Takes an invite off this phone's list (the host still sees the user as invited). */
+export const hideInvite = createOperation(
+  'GameInvites/hideInvite',
+  async (gameId: string, { dispatch, getState }) => {
+    const { Global, GameInvites } = getState();
+    if (!Global.id) return;
+    const listed = (GameInvites.gameInvites ?? []).map(({ id }) => id);
+    const hidden = withHidden(await readHiddenInvites(Global.id), gameId, listed);
+    await writeHiddenInvites(Global.id, hidden);
+    dispatch(setHiddenInvites(hidden));
+  },
+  {
+    onFailure: (error, { dispatch }) => {
+      dispatch(failureToast('Unable to hide the invite', error, tryAgainLater));
+    },
+  },
+);
 
 // Without a list the home page says what went wrong in its place, and over the kept copy its
 // bar does; over a fetched list, a toast does.

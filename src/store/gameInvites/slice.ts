@@ -2,6 +2,7 @@ import { createSlice, PayloadAction } from '@reduxjs/toolkit';
 
 import type { ListedGame, LiveGame } from '../../api/types';
 import { sessionEnded } from '../session';
+import type { HiddenInvites } from './hiddenInvites';
 
 export interface GameInvitesState {
   /** True until the first answer (or failure): the page spinner. */
@@ -23,6 +24,8 @@ export interface GameInvitesState {
    * phone only, or joined elsewhere): the Games tab offers the way back into it.
    */
   ownGame?: OwnGame;
+  /** The invites hidden on this phone (left out of the list shown). */
+  hiddenInvites?: HiddenInvites;
 }
 
 /** What the way back into a game shows of it. */
@@ -44,10 +47,11 @@ const gameInvitesSlice = createSlice({
       state.joining = action.payload;
     },
     storeGameInvites: (
-      { joining, ownGame },
+      { joining, ownGame, hiddenInvites },
       action: PayloadAction<ListedGame[]>,
     ): GameInvitesState => ({
       ...(ownGame && { ownGame }),
+      ...(hiddenInvites && { hiddenInvites }),
       loading: false,
       refreshing: false,
       hasError: false,
@@ -59,10 +63,11 @@ const gameInvitesSlice = createSlice({
     // `failure`: the words for a failed fetch (a failed join leaves the fetch's outcome alone).
     // The last copy kept on the phone, shown until a fetch answers (also after one failed).
     storeKeptGameInvites: (
-      { joining, refreshing, ownGame, hasError, failure },
+      { joining, refreshing, ownGame, hasError, failure, hiddenInvites },
       action: PayloadAction<ListedGame[]>,
     ): GameInvitesState => ({
       ...(ownGame && { ownGame }),
+      ...(hiddenInvites && { hiddenInvites }),
       loading: false,
       refreshing,
       ...(hasError && { hasError }),
@@ -72,10 +77,11 @@ const gameInvitesSlice = createSlice({
       ...(joining && { joining }),
     }),
     storeGameInvitesFailure: (
-      { gameInvites, joining, failure, ownGame, isKept }: GameInvitesState,
+      { gameInvites, joining, failure, ownGame, isKept, hiddenInvites }: GameInvitesState,
       action: PayloadAction<string | undefined>,
     ): GameInvitesState => ({
       ...(ownGame && { ownGame }),
+      ...(hiddenInvites && { hiddenInvites }),
       loading: false,
       refreshing: false,
       hasError: true,
@@ -84,6 +90,9 @@ const gameInvitesSlice = createSlice({
       ...(joining && { joining }),
       ...((action.payload ?? failure) !== undefined && { failure: action.payload ?? failure }),
     }),
+    setHiddenInvites(state, action: PayloadAction<HiddenInvites>) {
+      state.hiddenInvites = action.payload;
+    },
     setOwnGame(state, action: PayloadAction<OwnGame | undefined>) {
       if (action.payload) state.ownGame = action.payload;
       else delete state.ownGame;
@@ -107,6 +116,7 @@ export const {
   storeGameInvitesFailure,
   removeGameInvite,
   setOwnGame,
+  setHiddenInvites,
 } = gameInvitesSlice.actions;
 
 export const gameInvitesReducer = gameInvitesSlice.reducer;
