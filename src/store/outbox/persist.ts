@@ -10,7 +10,7 @@ import { log } from '../../utils/log';
 // Writes of the stored list take turns, so an older list never lands after a newer one.
 const writes = new Mutex();
 
-/** Stores the list as it is now; a failure is logged (the list in memory still holds). */
+/** Stores the list as it is now, after every write before it; a failure rejects with its cause. */
 export function storeOutbox(entries: OutboxEntry[]): Promise<void> {
   return writes.runExclusive(() => writeOutbox(entries));
 }
