@@ -86,6 +86,7 @@ async function cardOf(user: TestUser, fileName: string) {
   await choose(page, 'Share results');
   const download = await downloading;
   expect(download.suggestedFilename()).toBe(fileName);
+  await page.getByText(`Saved ${fileName}`, { exact: true }).waitFor();
   const saved = join(SCREENSHOTS, `card-${fileName}`);
   await download.saveAs(saved);
   expect(pageErrors(page)).toEqual([]);

@@ -1,6 +1,6 @@
-import type { SharedCard } from './shareCard';
+import type { SharedCard, ShareOutcome } from './shareCard';
 
-export type { SharedCard } from './shareCard';
+export type { SharedCard, ShareOutcome } from './shareCard';
 
 function download(blob: Blob, fileName: string) {
   const address = URL.createObjectURL(blob);
@@ -19,16 +19,20 @@ function download(blob: Blob, fileName: string) {
  * Shares the card's picture where the browser can share files (phones), and downloads it as a
  * PNG everywhere else, or when the share is refused. A share the user cancels ends there.
  */
-export async function shareCard(dataUri: string, { title, fileName }: SharedCard): Promise<void> {
+export async function shareCard(
+  dataUri: string,
+  { title, fileName }: SharedCard,
+): Promise<ShareOutcome> {
   const blob = await (await fetch(dataUri)).blob();
   const file = new File([blob], fileName, { type: 'image/png' });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
     try {
       await navigator.share({ files: [file], title });
-      return;
+      return 'shared';
     } catch (error) {
-      if ((error as Error | undefined)?.name === 'AbortError') return;
+      if ((error as Error | undefined)?.name === 'AbortError') return 'shared';
     }
   }
   download(blob, fileName);
+  return 'saved';
 }

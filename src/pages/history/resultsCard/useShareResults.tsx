@@ -67,15 +67,19 @@ export function useShareResults(gameId: string) {
   const name = model?.game.name;
   const hand = useCallback(
     async (uri: string) => {
+      const fileName = cardFileName(name);
       try {
-        await shareCard(uri, { title: SHARE_TITLE, fileName: cardFileName(name) });
+        const outcome = await shareCard(uri, { title: SHARE_TITLE, fileName });
+        if (outcome === 'saved' && isShown.current) {
+          dispatch(showToast({ type: ToastType.Success, title: `Saved ${fileName}` }));
+        }
       } catch (error) {
         fail(error);
         return;
       }
       if (isShown.current) setModel(undefined);
     },
-    [fail, name],
+    [dispatch, fail, name],
   );
 
   const shot = model ? <ResultsCardShot model={model} onShot={hand} onFailure={fail} /> : null;
