@@ -57,8 +57,13 @@ it('a finished game: its results, a player’s fish and photo, then hidden from 
   await leader.waitFor();
   await button(page, 'Pavla Rok, you, 2nd, 5 lbs').waitFor();
   expect(await leader.getByTestId('medal').count()).toBe(1);
-  expect(await leader.getByTestId('winner-medal').count()).toBe(1);
+  expect(await leader.getByTestId('winner-trophy').count()).toBe(1);
   await screenshot(page, 'history-results');
+  // At 320 points wide the rows keep the places, the trophy and the medal apart.
+  await page.setViewportSize({ width: 320, height: 640 });
+  await leader.getByTestId('winner-trophy').waitFor();
+  await screenshot(page, 'history-results-320');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await leader.click();
   await page.getByText('cull line', { exact: false }).waitFor();

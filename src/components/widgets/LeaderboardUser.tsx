@@ -55,7 +55,8 @@ function LeaderboardUserRow({
     >
       {place}
       <Avatar label={label} image={image} size={compact ? AvatarSize.MEDIUM : AvatarSize.LARGE} />
-      <Text size={20} numberOfLines={1} style={styles.name}>
+      {/* On a narrow phone a long name takes a second line rather than an early ellipsis. */}
+      <Text size={20} numberOfLines={compact ? 2 : 1} style={styles.name}>
         {name}
       </Text>
       <View style={styles.score}>

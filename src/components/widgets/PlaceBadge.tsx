@@ -1,12 +1,16 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../base/Text';
-import { Medal } from '../icons/Medal';
+import { colours } from '../../theme';
 
 export interface PlaceBadgeProps {
   /** "1st", "T-2nd". */
   place: string;
-  /** The winner's place leads with the medal, above the text. */
+  /**
+   * The winner's place leads with a trophy above the text: an icon of its own, apart from the
+   * biggest fish's medal.
+   */
   isWinner?: boolean;
 }
 
@@ -15,9 +19,12 @@ export function PlaceBadge({ place, isWinner = false }: PlaceBadgeProps) {
   return (
     <View testID="place" style={styles.place}>
       {isWinner && (
-        <View testID="winner-medal">
-          <Medal />
-        </View>
+        <AntDesign
+          testID="winner-trophy"
+          name="trophy"
+          size={18}
+          color={colours.primaryColour800}
+        />
       )}
       <Text bold size={14} base700 numberOfLines={1}>
         {place}

@@ -65,7 +65,7 @@ describe('LeaderboardUser', () => {
     rerender(<LeaderboardUser {...scores} isOwn place={<PlaceBadge place="1st" isWinner />} />);
     expect(screen.getByTestId('own-row')).toHaveStyle({ borderWidth: 2, borderColor: '#147549' });
     expect(within(screen.getByTestId('place')).getByText('1st')).toBeOnTheScreen();
-    expect(screen.getByTestId('winner-medal')).toBeOnTheScreen();
+    expect(screen.getByTestId('winner-trophy')).toBeOnTheScreen();
   });
 });
 

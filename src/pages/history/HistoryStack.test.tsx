@@ -142,9 +142,9 @@ describe('the results page', () => {
     expect(screen.getByRole('header', { name: 'Lake day' })).toBeOnTheScreen();
     expect(screen.getByText('Dec 22, 2026')).toBeOnTheScreen();
     expect(within(await rowOf('Ondra Vell')).getByTestId('own-row')).toBeOnTheScreen();
-    expect(within(await rowOf('Ondra Vell')).getByTestId('winner-medal')).toBeOnTheScreen();
+    expect(within(await rowOf('Ondra Vell')).getByTestId('winner-trophy')).toBeOnTheScreen();
     expect(within(await rowOf('Pavla Rok')).queryByTestId('own-row')).toBeNull();
-    expect(within(await rowOf('Pavla Rok')).queryByTestId('winner-medal')).toBeNull();
+    expect(within(await rowOf('Pavla Rok')).queryByTestId('winner-trophy')).toBeNull();
   });
 
   it.each([
@@ -161,7 +161,7 @@ describe('the results page', () => {
     await rowOf('Ida Rohn');
     const shown = screen.getAllByTestId('place').map((place) => within(place).getByText(/\d/));
     expect(shown.map((text) => text.props.children)).toEqual(places);
-    expect(screen.queryAllByTestId('winner-medal')).toHaveLength(winners);
+    expect(screen.queryAllByTestId('winner-trophy')).toHaveLength(winners);
   });
 
   it.each([
