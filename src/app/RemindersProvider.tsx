@@ -69,7 +69,7 @@ export function RemindersProvider({ children }: PropsWithChildren) {
         // The game the user is in opens by itself.
         if (!Global.isLoggedIn || opens === 'game') return;
         if (Global.inGame && Global.activeGameId === gameId) {
-          void dispatch(leaveGameOnDevice(gameId))
+          void dispatch(leaveGameOnDevice({ resultsOf: gameId }))
             .unwrap()
             .then((left) => left && dispatch(hidePopup()));
           return;

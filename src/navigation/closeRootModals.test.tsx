@@ -23,7 +23,7 @@ async function pickerOverTheGame() {
 const PICKER_SEARCH = 'search by name';
 
 it.each([
-  ['the user leaves the game (it finished, say)', () => userHasLeftGame(true)],
+  ['the user leaves the game (it finished, say)', () => userHasLeftGame('history')],
   ['the log-in ends', () => logInEndedElsewhere()],
 ])('the in-game picker closes when %s', async (_case, end) => {
   const { store } = await pickerOverTheGame();

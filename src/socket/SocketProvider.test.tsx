@@ -288,7 +288,7 @@ it('after the server drops the connection, "con" is sent again and updates resum
 it('leaving closes the connection; the next game opens a new one with the token read anew', async () => {
   const store = await inGame();
   await act(async () => {
-    const left = store.dispatch(userHasLeftGame(false));
+    const left = store.dispatch(userHasLeftGame('games'));
     store.dispatch(setDefaultGame());
     await left;
   });
@@ -309,7 +309,7 @@ it('leaving closes the connection; the next game opens a new one with the token 
 it('a record left over from a deleted game does not name the next game', async () => {
   const store = await inGame(HOST);
   // The host deleted the game: the connection closes before its DELETED event can arrive.
-  await act(() => store.dispatch(userHasLeftGame(false)));
+  await act(() => store.dispatch(userHasLeftGame('games')));
   await settle(() => server.openConnections() === 0);
 
   server.games.set('game-2', liveGame({ id: 'game-2' }));

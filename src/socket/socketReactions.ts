@@ -35,7 +35,7 @@ export function createSocketReactions(
   };
   // The held game goes only once the device has stored that the user is out.
   const leave = () => {
-    void dispatch(leaveGameOnDevice(false));
+    void dispatch(leaveGameOnDevice('games'));
   };
 
   return {

@@ -26,7 +26,7 @@ export function PopupProvider({ children }: PopupProviderProps) {
   // its own results there). Should the device fail to store that, the popup stays so that its
   // button can be pressed again.
   const leaveForHistory = async (resultsOf?: string) => {
-    const left = await dispatch(leaveGameOnDevice(resultsOf ?? true)).unwrap();
+    const left = await dispatch(leaveGameOnDevice(resultsOf ? { resultsOf } : 'history')).unwrap();
     if (left) dispatch(hidePopup());
   };
   const finishedGameId = useAppSelector((state) => state.InGame.activeGame?.id);
@@ -40,7 +40,7 @@ export function PopupProvider({ children }: PopupProviderProps) {
   };
 
   const goBack = () => {
-    void dispatch(userHasLeftGame(false));
+    void dispatch(userHasLeftGame('games'));
     dispatch(hidePopup());
   };
 

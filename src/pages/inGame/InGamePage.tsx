@@ -99,7 +99,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
             reconnectAttempts >= ATTEMPTS_BEFORE_LEAVING
               ? {
                   label: 'leave game on this phone',
-                  onPress: () => void dispatch(leaveGameOnDevice(false)),
+                  onPress: () => void dispatch(leaveGameOnDevice('games')),
                 }
               : undefined
           }

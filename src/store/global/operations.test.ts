@@ -117,7 +117,7 @@ describe('Global', () => {
     await store.dispatch(userIsInGame('g1'));
     expect(store.getState().Global).toMatchObject({ inGame: true, activeGameId: 'g1' });
 
-    await store.dispatch(userHasLeftGame(true));
+    await store.dispatch(userHasLeftGame('history'));
     const stored = await getCachedGlobalState();
     expect(store.getState().Global).toMatchObject({ inGame: false, goToHistoryTab: true });
     expect(store.getState().Global).not.toHaveProperty('activeGameId');

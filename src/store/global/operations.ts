@@ -191,15 +191,16 @@ export const userIsInGame = createOperation(
 );
 
 /**
- * Where the user goes after leaving a game: the History tab (true), the results of the game
- * with this id on that tab (a finished game), or the Games tab (false).
+ * Where the user goes after leaving a game: the Games tab, the History tab, or the results of
+ * the finished game with this id on that tab.
  */
-export type AfterLeaving = boolean | string;
+export type AfterLeaving = 'games' | 'history' | { resultsOf: string };
 
-/** Marks the user as out of any game; `goToHistory` opens the History tab next. */
+/** Marks the user as out of any game, bound for `after` (the Games tab unless told). */
 export const userHasLeftGame = createOperation(
   'Global/userHasLeftGame',
-  async (goToHistory: AfterLeaving | void, { dispatch, ...context }) => {
+  async (after: AfterLeaving | void, { dispatch, ...context }) => {
+    const goingTo = after ?? 'games';
     const next = await changeStoredRecord({ dispatch, ...context }, (stored) => {
       const { activeGameId: _left, ...rest } = fromStored(stored, {
         inGame: false,
@@ -208,8 +209,8 @@ export const userHasLeftGame = createOperation(
       return rest;
     });
     if (!next) return;
-    const resultsOf = typeof goToHistory === 'string' ? { resultsOf: goToHistory } : {};
-    dispatch(setGlobalState({ ...next, goToHistoryTab: !!goToHistory, ...resultsOf }));
+    const resultsOf = typeof goingTo === 'object' ? { resultsOf: goingTo.resultsOf } : {};
+    dispatch(setGlobalState({ ...next, goToHistoryTab: goingTo !== 'games', ...resultsOf }));
   },
 );
 

@@ -129,7 +129,7 @@ describe('leaving when the device cannot store it', () => {
   it.each<[string, (store: Store) => Promise<unknown>]>([
     ['leaveGame', (store) => store.dispatch(leaveGame())],
     ['deleteGame', (store) => store.dispatch(deleteGame())],
-    ['leaveGameOnDevice', (store) => store.dispatch(leaveGameOnDevice(true))],
+    ['leaveGameOnDevice', (store) => store.dispatch(leaveGameOnDevice('history'))],
   ])('%s keeps the game held and the user in it, with the failure toast', async (_, run) => {
     const store = storeInGame();
     store.dispatch(setGlobalState((await getCachedGlobalState())!));
@@ -168,7 +168,7 @@ describe('an answer that arrives after the user has moved on to another game', (
     await waitUntil(() => api.seen.length === 1);
 
     // Meanwhile the game ended for this user through its popup, and they joined another.
-    await store.dispatch(leaveGameOnDevice(true));
+    await store.dispatch(leaveGameOnDevice('history'));
     await store.dispatch(userIsInGame('g2'));
     const next = liveGame({ id: 'g2', name: 'Saturday bash' });
     store.dispatch(setGame(next));

@@ -19,9 +19,9 @@ import { log } from '../../utils/log';
  */
 export const leaveGameOnDevice = createOperation(
   'InGame/leaveGameOnDevice',
-  async (goToHistory: AfterLeaving, { dispatch }) => {
+  async (after: AfterLeaving, { dispatch }) => {
     try {
-      await dispatch(userHasLeftGame(goToHistory)).unwrap();
+      await dispatch(userHasLeftGame(after)).unwrap();
     } catch (error) {
       log.error('Could not store that the user left the game', error);
       dispatch(actionFailedToast());
@@ -58,7 +58,7 @@ export const leaveGame = createOperation(
   'InGame/leaveGame',
   async (_: void, { dispatch }) => {
     await gameApi.leaveGame();
-    await dispatch(leaveGameOnDevice(false));
+    await dispatch(leaveGameOnDevice('games'));
   },
   { belongsTo: 'game', singleFlight: true, ...toastFailure },
 );
@@ -71,7 +71,7 @@ export const deleteGame = createOperation(
   'InGame/deleteGame',
   async (_: void, { dispatch }) => {
     await gameApi.deleteGame();
-    await dispatch(leaveGameOnDevice(false));
+    await dispatch(leaveGameOnDevice('games'));
   },
   { belongsTo: 'game', singleFlight: true, ...toastFailure },
 );
