@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { addFish, call, gameBody, signUp, startNow, type TestUser } from '../server/test/helpers';
 import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot } from './harness';
+import { openApp, pageErrors, rowsShownInOrder, screenshot } from './harness';
 
 // A running game on the development server: the line under the user's own row says what they
 // need to lead, and follows every catch that arrives over the live channel.
@@ -50,11 +50,14 @@ it('tells the user what they need to lead, and follows the catches as they arriv
   expect(await own.getAttribute('aria-label')).toBe(
     'Pavla Rok, you, 2nd, 3.25 lbs, A 3.26\u00a0lbs fish takes the lead',
   );
+  await rowsShownInOrder(page, ['Ondra Vell', 'Pavla Rok']);
   await screenshot(page, 'what-you-need-behind');
 
   expect((await addFish(api.url, pavla, '5')).status).toBeLessThan(300);
   await page.getByText('You lead by 1.75 lbs', { exact: true }).waitFor();
   expect(await page.getByText(/takes the lead/).count()).toBe(0);
+  // Pavla's row slides up past Ondra's: shoot the board once they stand apart.
+  await rowsShownInOrder(page, ['Pavla Rok', 'Ondra Vell']);
   await screenshot(page, 'what-you-need-leading');
   expect(pageErrors(page)).toEqual([]);
 });
