@@ -92,13 +92,18 @@ async function checkFishTitle(page: Page, shotName: string) {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
-/** At both phone widths: every name on one line (the long one cut short), scores whole. */
+/**
+ * At both phone widths: the long name cut short, on one line (two on a 320-point phone, which
+ * keeps more of it), and scores whole.
+ */
 async function checkRows(page: Page, shotName: string) {
   for (const width of [320, 390]) {
     await page.setViewportSize({ width, height: width === 320 ? 640 : 844 });
     const long = page.getByText(LONG_NAME, { exact: true }).first();
-    expect(await linesOf(long)).toBe(1);
-    expect(await long.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    expect(await linesOf(long)).toBe(width === 320 ? 2 : 1);
+    const cutShort = (el: HTMLElement) =>
+      el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 1;
+    expect(await long.evaluate(cutShort)).toBe(true);
     const score = page.getByText('4.75\u00a0lbs', { exact: true }).first();
     expect(await linesOf(score)).toBe(1);
     expect(await score.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
