@@ -1,7 +1,10 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { getCachedGlobalState } from '../store/global/cache';
+import { leaveGameOnDevice } from '../store/inGame/operations';
+import { queueCatch } from '../store/outbox/operations';
 import { readOutbox, writeOutbox } from '../store/outbox/storage';
+import { liveGame } from '../testing';
 import { recordActionSheets } from '../testing/actionSheets';
 import { renderEntry } from '../testing/renderEntry';
 import { api } from '../testing/renderWithApp';
@@ -83,21 +86,25 @@ it('logs out only once confirmed, back to the landing page with nothing left beh
 });
 
 it('warns of catches still waiting to be sent, and only a confirmed log-out removes them', async () => {
-  const waiting = {
-    key: 'k1',
-    userId: 'u1',
-    gameId: 'g1',
-    fishNumber: 2,
-    name: 'Fish #2',
-    score: 3,
-    metric: 'lbs',
-    status: 'notSent' as const,
-    reason: 'The game finished before it was sent.',
-    queuedAt: 1,
-  };
-  await writeOutbox([waiting]);
-  const { user, store } = await openTabs();
-  await waitFor(() => expect(store.getState().Outbox.entries).toHaveLength(1));
+  // A catch is on its way when the player leaves the game on this phone: it can still go.
+  const game = liveGame();
+  const sending = api.hold('POST /fish');
+  const { user, store } = await renderEntry({ signedIn: true, inGame: game });
+  await act(() =>
+    store.dispatch(
+      queueCatch({
+        key: 'k1',
+        userId: 'u1',
+        gameId: game.id,
+        fishNumber: 1,
+        score: 3,
+        metric: 'lbs',
+      }),
+    ),
+  );
+  await waitFor(() => expect(store.getState().Outbox.entries[0]?.status).toBe('sending'));
+  await act(() => store.dispatch(leaveGameOnDevice('games')));
+  expect(await screen.findByText('You have no game invites.')).toBeOnTheScreen();
   await pressTab(user, 'account');
   await user.press(await screen.findByRole('button', { name: 'log out' }));
   expect(sheets.at(-1)).toMatchObject({
@@ -105,11 +112,39 @@ it('warns of catches still waiting to be sent, and only a confirmed log-out remo
     message: 'You have fish waiting to be sent. Log out anyway?',
   });
   await sheets.at(-1)!.choose('cancel');
-  expect(await readOutbox()).toEqual([waiting]);
+  expect(await readOutbox()).toMatchObject([{ key: 'k1' }]);
 
   await user.press(screen.getByRole('button', { name: 'log out' }));
   await sheets.at(-1)!.choose('confirm');
   expect(await screen.findByRole('button', { name: 'create account' })).toBeOnTheScreen();
   expect(store.getState().Outbox.entries).toEqual([]);
+  expect(await readOutbox()).toEqual([]);
+  sending.release();
+});
+
+it('asks only the plain confirmation when every waiting catch is one that can no longer be sent', async () => {
+  const notSent = {
+    key: 'k2',
+    userId: 'u1',
+    gameId: 'g1',
+    fishNumber: 3,
+    name: 'Fish #3',
+    score: 4,
+    metric: 'lbs',
+    status: 'notSent' as const,
+    reason: 'The game finished before it was sent.',
+    queuedAt: 1,
+  };
+  await writeOutbox([notSent]);
+  const { user, store } = await openTabs();
+  await waitFor(() => expect(store.getState().Outbox.entries).toHaveLength(1));
+  await pressTab(user, 'account');
+  await user.press(await screen.findByRole('button', { name: 'log out' }));
+  expect(sheets.at(-1)).toMatchObject({
+    title: 'Log out',
+    message: 'Please confirm you want to log out.',
+  });
+  await sheets.at(-1)!.choose('confirm');
+  expect(await screen.findByRole('button', { name: 'create account' })).toBeOnTheScreen();
   expect(await readOutbox()).toEqual([]);
 });

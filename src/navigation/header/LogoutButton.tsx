@@ -12,9 +12,12 @@ import { showConfirmActionSheet } from '../../utils/sheets';
 export function LogoutButton() {
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  // Log-out empties the outbox: say so when it holds catches of this user.
+  // Log-out empties the outbox: say so when it holds catches of this user that could still go.
+  // Those marked "not sent" are lost either way, so they alone ask for no warning.
   const hasWaiting = useAppSelector((state) =>
-    state.Outbox.entries.some((entry) => entry.userId === state.Global.id),
+    state.Outbox.entries.some(
+      (entry) => entry.userId === state.Global.id && entry.status !== 'notSent',
+    ),
   );
   const confirm = () =>
     showConfirmActionSheet(
