@@ -30,6 +30,7 @@ import { useOwnEntry } from './useHeldGame';
 import { useNumberAfterTaken, useOwnOutbox, waitingCount } from '../shared/useOwnOutbox';
 import { whatYouNeedLine } from './whatYouNeedLine';
 import { selectBoardPlaces } from '../shared/boardPlaces';
+import { BoardStandingsProvider } from '../shared/boardStandings';
 
 type InGamePageProps = MainScreenProps<typeof InGamePages.LEADERBOARD_PAGE>;
 
@@ -149,23 +150,25 @@ export function InGamePage({ navigation }: InGamePageProps) {
           )}
         </View>
         <View style={styles.leaderboard}>
-          <PlacedRows mayGrow={ownEntry ? [ownEntry.id] : []}>
-            {game.participants.map((participant: ScoredParticipant, index) => (
-              <LeaderboardRow
-                key={participant.id}
-                participant={participant}
-                metric={game.metric}
-                place={places[index].place}
-                isMedalHolder={participant === medalHolder}
-                isRunning={isRunning}
-                isOwn={participant === ownEntry}
-                liveGap
-                waiting={participant === ownEntry ? waitingCount(held) : 0}
-                need={participant === ownEntry ? need : undefined}
-                onPress={openFish}
-              />
-            ))}
-          </PlacedRows>
+          <BoardStandingsProvider>
+            <PlacedRows mayGrow={ownEntry ? [ownEntry.id] : []}>
+              {game.participants.map((participant: ScoredParticipant, index) => (
+                <LeaderboardRow
+                  key={participant.id}
+                  participant={participant}
+                  metric={game.metric}
+                  place={places[index].place}
+                  isMedalHolder={participant === medalHolder}
+                  isRunning={isRunning}
+                  isOwn={participant === ownEntry}
+                  liveGap
+                  waiting={participant === ownEntry ? waitingCount(held) : 0}
+                  need={participant === ownEntry ? need : undefined}
+                  onPress={openFish}
+                />
+              ))}
+            </PlacedRows>
+          </BoardStandingsProvider>
           {!isRunning &&
             game.invited?.map((invitee) => <InvitedRow key={invitee.id} invitee={invitee} />)}
           {isAddingParticipants && (

@@ -2,9 +2,7 @@ import { memo } from 'react';
 
 import { Text } from '../../components/base';
 import { GapToLeader } from '../../components/widgets/GapToLeader';
-import { useAppSelector } from '../../store/hooks';
-import { selectHeldParticipant } from '../../store/inGame/selectors';
-import { selectBoardPlace } from './boardPlaces';
+import { useRowStanding } from './boardStandings';
 
 export interface LiveGapToLeaderProps {
   participantId: string;
@@ -27,14 +25,7 @@ export function TiedForLead() {
  * A player who shares the lead is told so, and a player alone in the game is shown none.
  */
 function LiveGap({ participantId, metric }: LiveGapToLeaderProps) {
-  const comparedToLeader = useAppSelector(
-    (state) => selectHeldParticipant(state, participantId)?.comparedToLeader,
-  );
-  const ahead = useAppSelector(
-    (state) => selectHeldParticipant(state, participantId)?.ahead ?? false,
-  );
-  const tiedForLead = useAppSelector((state) => selectBoardPlace(state, participantId).tiedForLead);
-  const showsGap = useAppSelector((state) => selectBoardPlace(state, participantId).showsGap);
+  const { comparedToLeader, ahead, tiedForLead, showsGap } = useRowStanding(participantId);
   if (!showsGap) return null;
   if (tiedForLead) return <TiedForLead />;
   return <GapToLeader ahead={ahead} comparedToLeader={comparedToLeader} metric={metric} />;

@@ -1,15 +1,14 @@
 import { memo } from 'react';
 
 import { PlaceBadge } from '../../components/widgets/PlaceBadge';
-import { useAppSelector } from '../../store/hooks';
-import { selectBoardPlace } from './boardPlaces';
+import { useRowStanding } from './boardStandings';
 
 /**
  * A participant's place on the live board. It follows the held game by itself: a catch moves
  * the places of every player it passes, and only these draw again, not whole rows.
  */
 function LivePlaceBadge({ participantId }: { participantId: string }) {
-  const place = useAppSelector((state) => selectBoardPlace(state, participantId).place);
+  const { place } = useRowStanding(participantId);
   return place === undefined ? null : <PlaceBadge place={place} />;
 }
 

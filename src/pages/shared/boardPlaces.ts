@@ -2,7 +2,6 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { LiveGame } from '../../api/types';
 import { selectHeldGame } from '../../store/inGame/selectors';
-import type { RootState } from '../../store/store';
 import { formatStanding, standingsOf } from '../../utils/place';
 
 /** What a live-board row shows of its standing. */
@@ -38,13 +37,3 @@ export function boardPlaces(game: LiveGame): BoardPlace[] {
 export const selectBoardPlaces = createSelector([selectHeldGame], (game) =>
   game ? boardPlaces(game) : [],
 );
-
-// The same by participant, worked out once per live record however many rows ask.
-const placesById = createSelector([selectHeldGame, selectBoardPlaces], (game, places) => {
-  return new Map((game?.participants ?? []).map(({ id }, index) => [id, places[index]]));
-});
-
-/** The standing of the participant with this id on the live board of the held game. */
-export function selectBoardPlace(state: RootState, participantId: string): BoardPlace {
-  return placesById(state).get(participantId) ?? unranked;
-}

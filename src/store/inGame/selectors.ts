@@ -41,18 +41,3 @@ export const selectOwnEntry = createSelector(
 export function selectChannelGameId(state: RootState): string | undefined {
   return selectHeldGame(state)?.id ?? state.Global.activeGameId;
 }
-
-// The held game's participants by id, worked out once per live record however many rows ask.
-const participantsById = createSelector(
-  [(state: RootState) => selectHeldGame(state)?.participants],
-  (participants: ScoredParticipant[] | undefined) =>
-    new Map((participants ?? []).map((participant) => [participant.id, participant])),
-);
-
-/** The held game's entry of the participant with this id, if any. */
-export function selectHeldParticipant(
-  state: RootState,
-  participantId: string,
-): ScoredParticipant | undefined {
-  return participantsById(state).get(participantId);
-}
