@@ -62,6 +62,14 @@ it('a host sets up a game with every option and two participants found by search
   await button(page, 'new game').first().click();
   await page.getByRole('heading', { name: 'NEW GAME' }).waitFor();
   await screenshot(page, 'games-create-empty');
+  // The wager's long placeholder wraps inside its field, on a narrow phone as well.
+  const wager = page.getByRole('textbox', { name: 'Wager', exact: true });
+  await wager.scrollIntoViewIfNeeded();
+  await screenshot(page, 'games-create-wager');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await wager.scrollIntoViewIfNeeded();
+  await screenshot(page, 'games-create-wager-320');
+  await page.setViewportSize({ width: 390, height: 844 });
   expect(await button(page, /^set game/).count()).toBe(0);
 
   await page.getByLabel('Game name', { exact: true }).fill('Lake day');

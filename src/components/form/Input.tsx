@@ -35,6 +35,8 @@ export interface InputProps {
   disabled?: boolean;
   readonly?: boolean;
   multiline?: boolean;
+  /** How many lines of text a multiline field shows (a long placeholder wraps into them). */
+  lines?: number;
   hasError?: boolean;
   error?: string;
   prompt?: string;
@@ -80,6 +82,7 @@ export function Input({
   disabled = false,
   readonly = false,
   multiline = false,
+  lines,
   hasError = false,
   error,
   prompt,
@@ -127,13 +130,17 @@ export function Input({
             accessibilityLabel={label ?? placeholder}
             accessibilityState={{ disabled }}
             {...errorDescription(showsError ? error : undefined, errorId)}
-            style={[getInputBoxStyles(hasError, readonly, multiline), multiline && styles.top]}
+            style={[
+              getInputBoxStyles(hasError, readonly, multiline, lines),
+              multiline && styles.top,
+            ]}
             value={value}
             placeholder={placeholder}
             placeholderTextColor={translucentColours.placeholder}
             onChangeText={change}
             editable={!disabled && !readonly}
             multiline={multiline}
+            numberOfLines={lines}
             keyboardType={keyboardType}
             secureTextEntry={secureTextEntry}
             returnKeyType={returnKeyType}

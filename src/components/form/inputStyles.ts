@@ -17,16 +17,30 @@ export const inputBaseStyle: TextStyle = {
   fontSize: fontSizes.fontSizeP,
 };
 
-/** The text-field look: tall when multiline; the error look wins over the read-only one. */
+/** The room a line of field text takes, and the padding above and below a multiline field's text. */
+const LINE_HEIGHT = 22;
+const MULTILINE_PADDING = 14;
+
+/**
+ * The text-field look: tall when multiline (as tall as `lines` lines of text when given); the
+ * error look wins over the read-only one.
+ */
 export function getInputBoxStyles(
   hasError?: boolean,
   readonly?: boolean,
   multiline?: boolean,
+  lines?: number,
 ): TextStyle {
   const box: TextStyle = {
     ...inputBaseStyle,
-    paddingTop: multiline ? 14 : 0,
+    paddingTop: multiline ? MULTILINE_PADDING : 0,
     height: multiline ? 140 : 48,
+    ...(multiline &&
+      lines && {
+        height: lines * LINE_HEIGHT + 2 * MULTILINE_PADDING,
+        paddingBottom: MULTILINE_PADDING,
+        lineHeight: LINE_HEIGHT,
+      }),
   };
   if (hasError) return { ...box, borderWidth: 1, borderColor: colours.danger900 };
   if (readonly) {

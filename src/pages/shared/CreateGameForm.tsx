@@ -125,7 +125,12 @@ export function CreateGameForm({
           optional
           placeholder="e.g. loser gets a tattoo of winner’s biggest fish"
           value={game?.wager}
+          // Two lines hold the long placeholder on a narrow phone; "done" closes the keyboard
+          // rather than starting a new line.
+          multiline
+          lines={2}
           returnKeyType="done"
+          submitBehavior="blurAndSubmit"
           maxLength={WAGER_MAX_LENGTH}
           onChange={onWagerChange}
         />
