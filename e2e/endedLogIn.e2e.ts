@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot } from './harness';
+import { openApp, pageErrors, screenshot, settled } from './harness';
 import { button, gameOf, logIn } from './players';
 
 // A log-in ended on another phone, and a double tap, against the development server.
@@ -59,11 +59,20 @@ it('a double tap on "create account" signs up once and shows no failure', async 
   await field(page, 'What is your email address?').fill('pavla@brimlo.test');
   await button(page, 'next').click();
   await field(page, 'Create a password').fill(PASSWORD);
+  // Every sign-up the page sends, and when each has been answered and its answer shown.
+  const signUps: Promise<unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/user')
+      signUps.push(request.response().then((response) => response?.finished()));
+  });
   await button(page, 'create account').last().dblclick();
 
   await page.getByRole('tab', { name: 'games' }).waitFor();
-  // Whatever a second request would have answered has had its time to show.
-  await page.waitForTimeout(1500);
+  // A second tap's request would leave with the first; once every request sent is answered
+  // and the page has settled on that, whatever a second answer showed is on screen.
+  await Promise.all(signUps);
+  await settled(page);
+  expect(signUps).toHaveLength(1);
   expect(await page.getByText('Unable to create account').count()).toBe(0);
   expect(await page.getByText('An account with this email already exists.').count()).toBe(0);
   expect(pageErrors(page)).toEqual([]);

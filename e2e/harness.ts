@@ -1,7 +1,13 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type ElementHandle,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { auditScreen } from './axeAudit';
 import { chromiumPath } from './chromium';
@@ -68,32 +74,61 @@ export function pageErrors(page: Page): Error[] {
   return errorsOf.get(page) ?? [];
 }
 
-/** Whether the element and all that hold it are drawn fully opaque: no fade still running. */
-function isOpaque(element: Element): boolean {
-  for (let node: Element | null = element; node; node = node.parentElement) {
-    if (getComputedStyle(node).opacity !== '1') return false;
-  }
-  return true;
+/**
+ * Waits until `element` (or, without one, everything on the page a person can name or press)
+ * has stopped moving and fading: the same boxes, and the same opacity (its own times that of
+ * every box around it), over a few animation frames in a row. A busy machine draws fewer
+ * frames, so this takes longer there, but never answers mid-slide. With `inWindow`, it also
+ * waits until the element stands whole inside the window, drawn fully opaque.
+ */
+let stillWaits = 0;
+async function untilStill(
+  page: Page,
+  element: ElementHandle<Element> | null,
+  inWindow = false,
+): Promise<'gone' | true> {
+  stillWaits += 1;
+  const answer = await page.waitForFunction(
+    ({ element, inWindow, id, frames }) => {
+      // An element that left the page (a sheet closing as another opens) is looked up again.
+      if (element && !element.isConnected) return 'gone';
+      const shown = (
+        element ? [element] : [...document.querySelectorAll('[role], [aria-label]')]
+      ).map((node) => {
+        let opacity = 1;
+        for (let up: Element | null = node; up; up = up.parentElement)
+          opacity *= Number(getComputedStyle(up).opacity);
+        const { x, y, width, height } = node.getBoundingClientRect();
+        return { x, y, width, height, opacity };
+      });
+      const looks = window as unknown as { __brimloLooks?: Record<number, [string, number]> };
+      const seen = (looks.__brimloLooks ??= {});
+      const now = JSON.stringify(shown);
+      const count = seen[id]?.[0] === now ? seen[id][1] + 1 : 0;
+      seen[id] = [now, count];
+      if (count < frames) return false;
+      if (!inWindow) return true;
+      const [first] = shown;
+      return (
+        !!first &&
+        first.opacity === 1 &&
+        first.y >= 0 &&
+        first.y + first.height <= window.innerHeight
+      );
+    },
+    { element, inWindow, id: stillWaits, frames: 4 },
+    { polling: 'raf' },
+  );
+  return (await answer.jsonValue()) as 'gone' | true;
 }
 
 /**
- * Waits until a sheet has slid in to show `locator` inside the window, has stopped moving (two
- * looks 50 ms apart find it at the same place) and has faded in whole.
+ * Waits until a sheet or overlay has come in to show `locator` whole inside the window: it has
+ * stopped moving and has faded in fully.
  */
-export async function shownInWindow(locator: Locator) {
-  await locator.waitFor();
-  let before: { x: number; y: number } | undefined;
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const box = await locator.boundingBox();
-    const height = locator.page().viewportSize()?.height ?? 0;
-    const still = !!box && !!before && box.x === before.x && box.y === before.y;
-    if (box && still && box.y + box.height <= height && (await locator.evaluate(isOpaque))) {
-      return;
-    }
-    before = box ?? undefined;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error('the sheet never came into view');
+export async function shownInWindow(locator: Locator): Promise<void> {
+  do await locator.waitFor();
+  while ((await untilStill(locator.page(), await locator.elementHandle(), true)) === 'gone');
 }
 
 /**
@@ -142,10 +177,24 @@ export async function choose(page: Page, option: string): Promise<void> {
 }
 
 /**
+ * Waits until the page has stopped moving and fading, and a modal that is opening has finished
+ * (the web's modals take the dialog role only once the topmost has come in): what a picture or an audit
+ * of the page then sees is what a person sees.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const modals = [...document.querySelectorAll('[aria-modal="true"]')];
+    return !modals.length || modals.some((modal) => modal.getAttribute('role') === 'dialog');
+  });
+  await untilStill(page, null);
+}
+
+/**
  * Saves a full-page picture as e2e/screenshots/<name>.png, audits the screen's accessibility
  * (`auditScreen`) and answers the picture's path.
  */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await settled(page);
   mkdirSync(SCREENSHOTS, { recursive: true });
   const path = join(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path, fullPage: true });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, pageErrors, SCREENSHOTS } from './harness';
+import { openApp, pageErrors, SCREENSHOTS, shownInWindow } from './harness';
 
 // The gallery's panels, top to bottom, each saved as e2e/screenshots/kit-<name>.png.
 const sections = [
@@ -156,9 +156,7 @@ describe('the kit gallery', () => {
   it('picks a starting time in the sheet and stores it; cancel keeps it', async () => {
     const page = await openGallery();
     await page.getByTestId('kit-starting-time').click();
-    const sheet = page.getByText('Starting time', { exact: true }).last();
-    await sheet.waitFor();
-    await page.waitForTimeout(600);
+    await shownInWindow(page.getByRole('button', { name: 'set time' }));
     await page.screenshot({ path: `${SCREENSHOTS}/kit-date-sheet.png` });
 
     // A time already gone today is held back with its reason.
@@ -176,10 +174,10 @@ describe('the kit gallery', () => {
     const stored = await page.getByTestId('kit-starts').textContent();
 
     await page.getByTestId('kit-starting-time').click();
-    await page.waitForTimeout(600);
+    await shownInWindow(page.getByRole('button', { name: 'set time' }));
     await inSheet(page, 'Time').fill('10:45');
     await page.getByRole('link', { name: 'cancel' }).click();
-    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: 'set time' }).waitFor({ state: 'detached' });
     expect(await page.getByTestId('kit-starts').textContent()).toBe(stored);
     await shoot(page, 'date');
     expect(pageErrors(page)).toEqual([]);
@@ -223,7 +221,6 @@ async function expectText(locator: ReturnType<Page['getByTestId']>, expected: st
         typeof expected === 'string' ? expected : expected.source,
         typeof expected !== 'string',
       ] as const,
-      { timeout: 5000 },
     )
     .catch(async () => {
       expect(await locator.textContent()).toMatch(expected);

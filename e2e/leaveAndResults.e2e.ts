@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { startDevServer, type Account, type DevServer } from './devServer';
-import { choose, pageErrors, screenshot, shownInWindow } from './harness';
+import { choose, pageErrors, screenshot, settled, shownInWindow } from './harness';
 import { button, logIn as logInAs } from './players';
 
 // Two players in two browsers: the host sets the game up in the app, the guest joins; a third
@@ -74,7 +74,6 @@ async function shootBoth(page: Page, shotName: string) {
     [390, 844],
   ]) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(100);
     await screenshot(page, `${shotName}-${width}`);
   }
 }
@@ -85,6 +84,7 @@ async function checkFishTitle(page: Page, shotName: string) {
   await title.waitFor();
   for (const width of [320, 390]) {
     await page.setViewportSize({ width, height: width === 320 ? 640 : 844 });
+    await settled(page);
     expect(await linesOf(title)).toBe(1);
     expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
     await screenshot(page, `${shotName}-${width}`);
@@ -99,6 +99,7 @@ async function checkFishTitle(page: Page, shotName: string) {
 async function checkRows(page: Page, shotName: string) {
   for (const width of [320, 390]) {
     await page.setViewportSize({ width, height: width === 320 ? 640 : 844 });
+    await settled(page);
     const long = page.getByText(LONG_NAME, { exact: true }).first();
     expect(await linesOf(long)).toBe(width === 320 ? 2 : 1);
     const cutShort = (el: HTMLElement) =>
@@ -182,12 +183,12 @@ it('leaves only once confirmed, and the ending opens the game’s results with p
   await guestPage.getByRole('tab', { name: 'games', selected: true }).waitFor();
   await rowOf(hostPage, 'Pavla Rok').waitFor({ state: 'detached' });
   expect(await hostPage.getByRole('button', { name: /, \d/ }).count()).toBe(2);
-  await hostPage.waitForTimeout(1000);
-  expect(await rowOf(hostPage, 'Pavla Rok').count()).toBe(0);
 
   // The game ends: the clock stops and "view game results" opens this game's results.
   await api.call(`/dev/games/${game.id}/finish`, { method: 'POST' });
   await hostPage.getByText('This game is over.', { exact: true }).waitFor();
+  // The ending comes after everything the leave sent: the guest has not come back meanwhile.
+  expect(await rowOf(hostPage, 'Pavla Rok').count()).toBe(0);
   expect(await hostPage.getByRole('timer').getAttribute('aria-label')).toBe('no time left');
   expect(await hostPage.getByRole('timer').textContent()).toBe('00:00:00');
   await button(hostPage, 'view game results').click();

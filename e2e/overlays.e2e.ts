@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, pageErrors, SCREENSHOTS, VIEWPORT } from './harness';
+import { openApp, pageErrors, SCREENSHOTS, settled, shownInWindow, VIEWPORT } from './harness';
 
 // The overlay and widget panels of the gallery, saved as e2e/screenshots/kit-<name>.png.
 const sections = [
@@ -35,8 +35,11 @@ async function shoot(page: Page, name: string) {
   await page.setViewportSize(VIEWPORT);
 }
 
-const screen = (page: Page, name: string) =>
-  page.screenshot({ path: `${SCREENSHOTS}/kit-${name}.png` });
+/** Shoots the window once what it shows has stopped moving and fading. */
+async function screen(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${SCREENSHOTS}/kit-${name}.png` });
+}
 
 describe('the overlays and widgets in the gallery', () => {
   it('draws every panel without a page error', async () => {
@@ -49,7 +52,9 @@ describe('the overlays and widgets in the gallery', () => {
     const page = await openGallery();
     await page.getByTestId('kit-raise-danger-toast').click();
     const toast = page.getByTestId('toast');
-    await toast.waitFor();
+    await shownInWindow(toast);
+    // Nothing later happens on the page to wait for: the toast must simply still be there
+    // after a while that a success toast would not outlast, and a tap must still find it.
     await page.waitForTimeout(4000);
     await screen(page, 'toast-danger');
     expect(await toast.isVisible()).toBe(true);
@@ -69,13 +74,12 @@ describe('the overlays and widgets in the gallery', () => {
       /^rgb\(\d+, \d+, \d+\)$/,
     );
     await toast.click();
-    await toast.waitFor({ state: 'detached', timeout: 2000 });
+    await toast.waitFor({ state: 'detached' });
 
     await page.getByTestId('kit-raise-success-toast').click();
-    await toast.waitFor();
-    await page.waitForTimeout(700);
+    await shownInWindow(toast);
     await screen(page, 'toast-success');
-    await toast.waitFor({ state: 'detached', timeout: 4000 });
+    await toast.waitFor({ state: 'detached' });
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -83,8 +87,7 @@ describe('the overlays and widgets in the gallery', () => {
     const page = await openGallery();
     await page.getByTestId('kit-open-selector').click();
     const stored = page.getByRole('radio', { name: 'top 3 fish', exact: true });
-    await stored.waitFor();
-    await page.waitForTimeout(600);
+    await shownInWindow(stored);
     await screen(page, 'selector-open');
     expect(await stored.getAttribute('aria-checked')).toBe('true');
     // The check mark ends at the row's right end, inside its 16-point padding.
@@ -93,7 +96,7 @@ describe('the overlays and widgets in the gallery', () => {
     expect(row.height).toBe(62);
     expect(check.x + check.width).toBeCloseTo(row.x + row.width - 16, 0);
     await page.getByRole('radio', { name: 'top 5 fish', exact: true }).click();
-    await page.getByTestId('selector').waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByTestId('selector').waitFor({ state: 'detached' });
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -101,11 +104,10 @@ describe('the overlays and widgets in the gallery', () => {
     const page = await openGallery();
     await page.getByTestId('kit-raise-popup').click();
     const popup = page.getByTestId('popup');
-    await popup.waitFor();
-    await page.waitForTimeout(800);
+    await shownInWindow(popup);
     await screen(page, 'popup-open');
     await popup.getByRole('button', { name: 'go back and do not join' }).click();
-    await popup.waitFor({ state: 'detached', timeout: 3000 });
+    await popup.waitFor({ state: 'detached' });
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -136,11 +138,10 @@ describe('the overlays and widgets in the gallery', () => {
     const page = await openGallery();
     await page.getByTestId('fish-picture').first().click();
     const image = page.getByTestId('viewer-image');
-    await image.waitFor();
-    await page.waitForTimeout(800);
+    await shownInWindow(image);
     await screen(page, 'image-viewer');
     await page.getByRole('button', { name: 'close' }).click();
-    await image.waitFor({ state: 'detached', timeout: 3000 });
+    await image.waitFor({ state: 'detached' });
     expect(pageErrors(page)).toEqual([]);
   });
 });

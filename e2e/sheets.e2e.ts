@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { openApp, pageErrors, SCREENSHOTS } from './harness';
+import { openApp, pageErrors, SCREENSHOTS, shownInWindow } from './harness';
 
 // The action sheets as the browser shows them: the library's JavaScript sheet, as on Android.
 
@@ -11,7 +11,7 @@ async function openGallery(): Promise<Page> {
 }
 
 /**
- * Waits (at most 2 s) until a person's tap at the middle of the choice `label` lands on it,
+ * Waits until a person's tap at the middle of the choice `label` lands on it,
  * not on something drawn over it; answers whether it came to that.
  */
 async function isInFront(page: Page, label: string): Promise<boolean> {
@@ -26,7 +26,6 @@ async function isInFront(page: Page, label: string): Promise<boolean> {
           },
         ),
       label,
-      { timeout: 2000 },
     )
     .then(
       () => true,
@@ -43,28 +42,28 @@ describe('the action sheets', () => {
     const tapped = page.getByTestId('kit-widget-tapped');
     await page.getByRole('button', { name: 'Pavla Rok, more' }).click();
     expect(await isInFront(page, 'Block user')).toBe(true);
-    await page.waitForTimeout(400);
+    await shownInWindow(page.getByRole('button', { name: 'Block user' }));
     await shoot(page, 'user-menu');
     await page.getByRole('button', { name: 'Block user' }).click();
 
-    await page.getByText('Confirm block user', { exact: true }).waitFor({ timeout: 3000 });
+    await page.getByText('Confirm block user', { exact: true }).waitFor();
     await page
       .getByText('Are you sure you want to block Pavla Rok? You will not be able to search', {
         exact: false,
       })
       .waitFor();
     expect(await isInFront(page, 'confirm')).toBe(true);
-    await page.waitForTimeout(400);
+    await shownInWindow(page.getByRole('button', { name: 'confirm' }));
     await shoot(page, 'block-confirmation');
     await page.getByRole('button', { name: 'cancel' }).click();
-    await page.getByText('Confirm block user').waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByText('Confirm block user').waitFor({ state: 'detached' });
     expect(await tapped.textContent()).toBe('Tapped: nothing');
 
     // Asked again and confirmed this time.
     await page.getByRole('button', { name: 'Pavla Rok, more' }).click();
     await page.getByRole('button', { name: 'Block user' }).click();
     await page.getByRole('button', { name: 'confirm' }).click();
-    await page.getByText('Tapped: blocked Pavla Rok').waitFor({ timeout: 3000 });
+    await page.getByText('Tapped: blocked Pavla Rok').waitFor();
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -91,23 +90,21 @@ describe('the action sheets', () => {
     // Tapping beside the sheet dismisses it; nothing is reported.
     await dots.click();
     expect(await isInFront(page, 'Report this photo')).toBe(true);
-    await page.waitForTimeout(400);
+    await shownInWindow(page.getByRole('button', { name: 'Report this photo' }));
     await shoot(page, 'photo-menu');
     await page.mouse.click(195, 300);
-    await page
-      .getByRole('button', { name: 'Report this photo' })
-      .waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByRole('button', { name: 'Report this photo' }).waitFor({ state: 'detached' });
 
     await dots.click();
     await page.getByRole('button', { name: 'Report this photo' }).click();
-    await page.getByText('Report photo', { exact: true }).waitFor({ timeout: 3000 });
+    await page.getByText('Report photo', { exact: true }).waitFor();
     await page
       .getByText(
         'Please confirm you want to report this photo. The owner will not be notified you reported their photo.',
       )
       .waitFor();
     expect(await isInFront(page, 'confirm')).toBe(true);
-    await page.waitForTimeout(400);
+    await shownInWindow(page.getByRole('button', { name: 'confirm' }));
     await shoot(page, 'photo-confirmation');
     // The dismissed menu sent nothing; the one report is the confirmed one.
     expect(reports).toEqual([]);
