@@ -68,6 +68,29 @@ it('a new name shows at once, on the create-game page’s host tag too', async (
   expect(pageErrors(page)).toEqual([]);
 });
 
+it('a new e-mail address waits under the current one until it is confirmed, also after a reload', async () => {
+  await signUp('Vera Lin', 'vera@example.com', 'fish and chips');
+  const page = await openApp();
+  await logIn(page, 'vera@example.com', 'fish and chips');
+  await openAccount(page);
+  await button(page, 'Email address, vera@example.com').click();
+  await field(page, 'Email').fill('vera.lin@example.com');
+  await button(page, 'save').click();
+  // The account keeps its address until the link mailed to the new one is opened.
+  await button(page, 'Email address, vera@example.com').waitFor();
+  const waiting = page.getByText('Waiting for you to confirm vera.lin@example.com', {
+    exact: true,
+  });
+  await waiting.waitFor();
+  await screenshot(page, 'account-email-waiting');
+
+  await page.reload();
+  await openAccount(page);
+  await button(page, 'Email address, vera@example.com').waitFor();
+  await waiting.waitFor();
+  expect(pageErrors(page)).toEqual([]);
+});
+
 it('the password changes after the current one is verified', async () => {
   await signUp('Pavla Rok', 'pavla@example.com', 'fish and chips');
   const page = await openApp();

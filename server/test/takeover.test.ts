@@ -195,6 +195,26 @@ describe('a stolen token does not take the account', () => {
       ]);
     });
 
+    it('is named in the profile as waiting until it is confirmed, or until its link expires', async () => {
+      const profile = async (token: string) =>
+        (await call(suite.url, 'GET', '/profile', { token })).body;
+      const { owner, thiefAddress, confirm } = await stolen();
+      expect(await profile(owner.token)).toMatchObject({
+        email: owner.email,
+        pendingEmail: thiefAddress,
+      });
+      expect((await pressMailLink(confirm.link ?? '')).status).toBe(200);
+      expect(await profile(owner.token)).not.toHaveProperty('pendingEmail');
+
+      const late = await stolen();
+      suite.running.server.context.repos.db
+        .prepare('UPDATE email_changes SET created_at = created_at - ? WHERE new_email = ?')
+        .run(DAY + MINUTE, late.thiefAddress);
+      const after = await profile(late.owner.token);
+      expect(after).toMatchObject({ email: late.owner.email });
+      expect(after).not.toHaveProperty('pendingEmail');
+    });
+
     it("is undone by the old address's link: address back, log-ins and the thief's password ended", async () => {
       const { owner, thiefAddress, confirm, notice } = await stolen();
       const socket = await suite.open(owner.token);

@@ -140,6 +140,8 @@ export interface Profile {
   imageUrl?: string;
   /** The push token the server holds; present and not empty means notifications are on. */
   token?: string;
+  /** A new address the user asked for, until its link confirms it or expires. */
+  pendingEmail?: string;
 }
 
 /** Answer of `validateEmail`. */

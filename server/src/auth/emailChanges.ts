@@ -73,6 +73,12 @@ export function createEmailChanges({ repos, hub, outbox, limits, now }: Deps) {
       outbox.send(emailChangeNotice(user.email, newEmail, link('undo', undoToken)));
     },
 
+    /** The address the user asked to move to, while its link can still confirm it. */
+    waitingFor(user: UserRow): string | undefined {
+      const change = emailChanges.waiting(user.id, now() - EMAIL_CONFIRM_LIFETIME);
+      return change?.old_email === user.email ? change.new_email : undefined;
+    },
+
     /** The new address's link: the address takes effect, unless another account took it. */
     confirm(token: string): EmailLinkOutcome {
       return repos.transaction(() => {

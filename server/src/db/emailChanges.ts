@@ -38,6 +38,11 @@ export function emailChangesRepository(db: Db) {
      WHERE user_id = ? AND ended_at IS NULL
        AND rowid >= (SELECT rowid FROM email_changes WHERE id = ?)`,
   );
+  const open = db.prepare<[string, number], { new_email: string; old_email: string }>(
+    `SELECT new_email, old_email FROM email_changes
+     WHERE user_id = ? AND confirmed_at IS NULL AND ended_at IS NULL AND created_at > ?
+     ORDER BY rowid DESC LIMIT 1`,
+  );
   const reservers = db.prepare<[string, number], { user_id: string }>(
     `SELECT DISTINCT user_id FROM email_changes
      WHERE old_email = ? AND ended_at IS NULL AND created_at > ?`,
@@ -56,6 +61,8 @@ export function emailChangesRepository(db: Db) {
     endOpen(userId: string, now: number) {
       endOpen.run(now, userId);
     },
+    /** The user's newest request asked after `after` that still waits for its confirmation. */
+    waiting: (userId: string, after: number) => open.get(userId, after),
     /** Marks a waiting request confirmed; false when it was confirmed or ended already. */
     confirm: (id: string, now: number) => confirm.run(now, id).changes === 1,
     /** Ends the request and every request of its user asked after it, confirmed or not. */

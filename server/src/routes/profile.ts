@@ -41,6 +41,7 @@ export function profileRoutes(app: FastifyInstance, context: Context): void {
       email: user.email,
       imageUrl: urlsFor(context, request)(user.image),
       token: user.push_token ?? undefined,
+      pendingEmail: context.emailChanges.waitingFor(user),
     };
   });
 

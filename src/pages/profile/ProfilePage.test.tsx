@@ -9,6 +9,7 @@ import type { Profile } from '../../api/types';
 import * as push from '../../app/getPushNotificationToken';
 import { getCachedGlobalState, setProfile } from '../../store/global/cache';
 import { logout } from '../../store/global/operations';
+import { getProfilePage } from '../../store/profile/operations';
 import { recordActionSheets } from '../../testing/actionSheets';
 import { pictureOnDisk } from '../../testing/diskFiles';
 import { api, renderWithApp } from '../../testing/renderWithApp';
@@ -57,6 +58,18 @@ describe('the profile page', () => {
     expect(button('Email address, ondra@example.com')).toBeEnabled();
     expect(radio('off')).toBeChecked();
     expect(screen.getByText('GAME UPDATES', { exact: false })).toBeOnTheScreen();
+  });
+
+  it('names a new address waiting to be confirmed under the current one, until the server drops it', async () => {
+    const { store } = await openProfile({ ...profile, pendingEmail: 'ondra.new@example.com' });
+    expect(button('Email address, ondra@example.com')).toBeOnTheScreen();
+    expect(screen.getByText('Waiting for you to confirm ondra.new@example.com')).toBeOnTheScreen();
+
+    // Confirmed from the mail: the next fetch holds the new address and nothing waiting.
+    api.answers.set('GET /profile', [200, { ...profile, email: 'ondra.new@example.com' }]);
+    await act(() => store.dispatch(getProfilePage()));
+    expect(button('Email address, ondra.new@example.com')).toBeOnTheScreen();
+    expect(screen.queryByText(/Waiting for you to confirm/)).toBeNull();
   });
 
   it('shows "on" when the server holds a push token, and "enter bio" without a bio', async () => {

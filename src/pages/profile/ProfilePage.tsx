@@ -27,9 +27,8 @@ export type ProfilePageProps = ProfileScreenProps<typeof ProfilePages.PROFILE_PA
 /** The Account tab: the picture, the editable details, notifications, password and deletion. */
 export function ProfilePage({ navigation }: ProfilePageProps) {
   const dispatch = useAppDispatch();
-  const { loading, name, description, email, imageUrl, hasEnabledNotifications } = useAppSelector(
-    (state) => state.Profile,
-  );
+  const { loading, name, description, email, pendingEmail, imageUrl, hasEnabledNotifications } =
+    useAppSelector((state) => state.Profile);
   const label = useAppSelector((state) => state.Global.label) ?? '';
 
   // Also when an editor closes: the page shows what the server then holds.
@@ -58,6 +57,7 @@ export function ProfilePage({ navigation }: ProfilePageProps) {
           name={name}
           description={description}
           email={email}
+          pendingEmail={pendingEmail}
           hasNotifications={hasEnabledNotifications}
           saveNotificationToken={saveNotificationToken}
           onInputPress={openEditor}

@@ -1,7 +1,11 @@
+import { StyleSheet, View } from 'react-native';
+
 import { FullWidth } from '../../components/base/FullWidth';
 import { Form, FormItem } from '../../components/form/Form';
+import { InputPrompt } from '../../components/form/InputLines';
 import type { NotificationTokenRequest } from '../../api/types';
 import { ModalType } from '../../navigation/ModalType';
+import { colours } from '../../theme';
 import { NotificationChoice } from './NotificationChoice';
 
 export interface UserInformationProps {
@@ -10,6 +14,8 @@ export interface UserInformationProps {
   name?: string;
   description?: string;
   email?: string;
+  /** A new address not confirmed yet: named under the current one. */
+  pendingEmail?: string;
   hasNotifications?: boolean;
   saveNotificationToken: (request: NotificationTokenRequest) => Promise<unknown>;
   /** Opens the editor of one field. */
@@ -22,6 +28,7 @@ export function UserInformation({
   name,
   description,
   email,
+  pendingEmail,
   hasNotifications = false,
   saveNotificationToken,
   onInputPress,
@@ -45,6 +52,14 @@ export function UserInformation({
           value={email}
           onPress={() => onInputPress(ModalType.EMAIL)}
         />
+        {!!pendingEmail && (
+          <View style={styles.pending}>
+            <InputPrompt
+              prompt={`Waiting for you to confirm ${pendingEmail}`}
+              colour={colours.baseColour700}
+            />
+          </View>
+        )}
       </FormItem>
       <FormItem>
         <NotificationChoice
@@ -55,3 +70,6 @@ export function UserInformation({
     </Form>
   );
 }
+
+// In line with the row's label and value.
+const styles = StyleSheet.create({ pending: { marginHorizontal: 16 } });

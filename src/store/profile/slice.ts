@@ -9,6 +9,8 @@ export interface ProfileState {
   name?: string;
   description?: string;
   email?: string;
+  /** A new address waiting for the user to confirm it from its mail. */
+  pendingEmail?: string;
   /** The server's picture address, or a freshly picked local file until the next fetch. */
   imageUrl?: string;
   hasEnabledNotifications?: boolean;
@@ -40,6 +42,7 @@ const profileSlice = createSlice({
       state.name = profile.name;
       state.description = profile.description;
       state.email = profile.email;
+      state.pendingEmail = profile.pendingEmail;
       state.imageUrl = profile.imageUrl;
       state.hasEnabledNotifications = hasEnabledNotifications(profile);
     },
