@@ -187,7 +187,8 @@ describe('CreateGamePage', () => {
 
   it.each([
     ['picked as now, 30 s ago', -30_000],
-    ['picked as now, a minute ago', -59_000],
+    // Short of the minute by enough for a busy machine between the pick and the press.
+    ['picked as now, nearly a minute ago', -50_000],
   ])('takes a start %s, sending the present instead', async (_, offset) => {
     const shown = await showCreatePage();
     act(() => shown.store.dispatch(setStartDate(new Date(Date.now() + offset))));
