@@ -91,3 +91,42 @@ it('a finished game: its results, a player’s fish and photo, then hidden from 
   await screenshot(page, 'history-empty');
   expect(pageErrors(page)).toEqual([]);
 });
+
+it('a tie in the results shows the shared place on both rows, at 320 points wide too', async () => {
+  const host = await signUp(api.url, 'Ida Rohn', 'fish and chips');
+  const other = await signUp(api.url, 'Jan Nov', 'fish and chips');
+  const gameId = await gameWith(api.url, host, [other], { name: 'Tie day', bagSize: 1 });
+  await startNow(api.url, gameId);
+  for (const who of [host, other]) {
+    const form = fishForm('Fish #1', '5', undefined, 'catch.png');
+    expect((await call(api.url, 'POST', '/fish', { token: who.token, form })).status).toBeLessThan(
+      300,
+    );
+  }
+  await finishNow(api.url, gameId);
+
+  const page = await openApp();
+  await button(page, 'log in').click();
+  await field(page, 'Email Address').fill(other.email);
+  await field(page, 'Password').fill('fish and chips');
+  await button(page, 'log in').last().click();
+  await page.getByRole('tab', { name: 'history' }).click();
+  await page.getByText('Tie day').waitFor();
+  await button(page, 'view game results').click();
+
+  await button(page, 'Ida Rohn, T-1st, 5 lbs').waitFor();
+  await button(page, 'Jan Nov, you, T-1st, 5 lbs').waitFor();
+  expect(await page.getByText('tied for the lead', { exact: true }).count()).toBe(2);
+  await screenshot(page, 'history-results-tie');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await button(page, 'Jan Nov, you, T-1st, 5 lbs').waitFor();
+  await screenshot(page, 'history-results-tie-320');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  // Reopened, the results read the same.
+  await page.reload();
+  await page.getByRole('tab', { name: 'history' }).click();
+  await button(page, 'view game results').click();
+  await button(page, 'Ida Rohn, T-1st, 5 lbs').waitFor();
+  expect(pageErrors(page)).toEqual([]);
+});

@@ -40,6 +40,11 @@ export function standingsOf(participants: readonly Placed[]): Standing[] {
   }));
 }
 
+/** Whether the player shares the first place with a score above 0 (a tie of nothing leads nobody). */
+export function sharesTheLead({ place, shared }: Standing, score?: number | null): boolean {
+  return place === 1 && shared && (score ?? 0) > 0;
+}
+
 /** A place as a board shows it: "2nd", or "T-2nd" when it is shared. */
 export function formatStanding({ place, shared }: Standing): string {
   return `${shared ? 'T-' : ''}${formatPlace(place)}`;

@@ -148,9 +148,9 @@ describe('the results page', () => {
   });
 
   it.each([
-    ['a tie for second', [9, 5, 5], ['1st', '2nd', '2nd'], 1],
-    ['a tie for first', [5, 5, 1], ['1st', '1st', '3rd'], 2],
-    ['nobody scoring', [0, 0, 0], ['1st', '1st', '1st'], 0],
+    ['a tie for second', [9, 5, 5], ['1st', 'T-2nd', 'T-2nd'], 1],
+    ['a tie for first', [5, 5, 1], ['T-1st', 'T-1st', '3rd'], 2],
+    ['nobody scoring', [0, 0, 0], ['T-1st', 'T-1st', 'T-1st'], 0],
   ])('with %s shows the places %j', async (_case, scores, places, winners) => {
     const ida = { id: 'u3', name: 'Ida Rohn', label: 'IR' };
     const participants = [ondra, pavla, ida].map((who, index) =>

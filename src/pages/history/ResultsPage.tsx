@@ -8,7 +8,7 @@ import { getResults } from '../../store/history/operations';
 import { setActiveParticipantForResults } from '../../store/history/slice';
 import { useAppDispatch, useAppSelector, useAppStore, usePageScope } from '../../store/hooks';
 import { colours, spacing } from '../../theme';
-import { formatPlace, placesOf } from '../../utils/place';
+import { formatStanding, sharesTheLead, standingsOf } from '../../utils/place';
 import { getUserWithHighestScoringFish } from '../../utils/scoring';
 import { LeaderboardRow } from '../shared/LeaderboardRow';
 import { heldResultsFor } from './heldResults';
@@ -17,8 +17,8 @@ import { ResultsHeader } from './ResultsHeader';
 export type ResultsPageProps = HistoryScreenProps<typeof HistoryPages.RESULTS_PAGE>;
 
 /**
- * A finished game's final ranking, in the server's order, each player with their place; a row
- * opens that player's fish.
+ * A finished game's final ranking, in the server's order, each player with their place ("T-1st"
+ * on each row of a tie, as on the live board); a row opens that player's fish.
  */
 export function ResultsPage({ navigation, route }: ResultsPageProps) {
   const { gameId } = route.params;
@@ -52,7 +52,7 @@ export function ResultsPage({ navigation, route }: ResultsPageProps) {
 
   const participants = results?.participants ?? [];
   const medalHolder = getUserWithHighestScoringFish(participants);
-  const places = placesOf(participants);
+  const standings = standingsOf(participants);
 
   return (
     <View style={styles.page}>
@@ -70,9 +70,10 @@ export function ResultsPage({ navigation, route }: ResultsPageProps) {
                 isMedalHolder={participant === medalHolder}
                 isRunning
                 isOwn={participant.id === userId}
-                place={formatPlace(places[index])}
+                place={formatStanding(standings[index])}
                 // Nobody wins a game in which nobody scored.
-                isWinner={places[index] === 1 && participant.score > 0}
+                isWinner={standings[index].place === 1 && participant.score > 0}
+                tiedForLead={sharesTheLead(standings[index], participant.score)}
                 onPress={openFish}
               />
             ))}

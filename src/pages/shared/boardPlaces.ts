@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { LiveGame } from '../../api/types';
 import { selectHeldGame } from '../../store/inGame/selectors';
-import { formatStanding, standingsOf } from '../../utils/place';
+import { formatStanding, sharesTheLead, standingsOf } from '../../utils/place';
 
 /** What a live-board row shows of its standing. */
 export interface BoardPlace {
@@ -28,7 +28,7 @@ export function boardPlaces(game: LiveGame): BoardPlace[] {
   if (!game.hasStarted || !anyScore) return participants.map(() => unranked);
   return standingsOf(participants).map((standing, index) => ({
     place: formatStanding(standing),
-    tiedForLead: standing.place === 1 && standing.shared && (participants[index].score ?? 0) > 0,
+    tiedForLead: sharesTheLead(standing, participants[index].score),
     showsGap: true,
   }));
 }
