@@ -50,13 +50,16 @@ describe('the overlays and widgets in the gallery', () => {
 
   it('raises a failure toast that a tap hides before its 6 s, and a success toast that goes by itself', async () => {
     const page = await openGallery();
+    // The page's clock runs as ever until it is paused, and then moves only as told.
+    await page.clock.install();
+    const raised = await page.evaluate(() => Date.now());
     await page.getByTestId('kit-raise-danger-toast').click();
     const toast = page.getByTestId('toast');
     await shownInWindow(toast);
-    // Nothing later happens on the page to wait for: the toast must simply still be there
-    // after a while that a success toast would not outlast, and a tap must still find it.
-    await page.waitForTimeout(4000);
     await screen(page, 'toast-danger');
+    // 5 s after it was raised, longer than a success toast stays and fades, it still stands.
+    await page.clock.pauseAt(raised + 4500);
+    await page.clock.runFor(500);
     expect(await toast.isVisible()).toBe(true);
     // A full-width box 110 high below the 64-point header, holding a 311-wide opaque card.
     expect(await page.getByTestId('toast-box').boundingBox()).toEqual({
@@ -73,8 +76,11 @@ describe('the overlays and widgets in the gallery', () => {
     expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(
       /^rgb\(\d+, \d+, \d+\)$/,
     );
+    // A tap fades it out before its own 6 s (from the end of its fade-in) are up.
     await toast.click();
+    await page.clock.runFor(1000);
     await toast.waitFor({ state: 'detached' });
+    await page.clock.resume();
 
     await page.getByTestId('kit-raise-success-toast').click();
     await shownInWindow(toast);
