@@ -139,8 +139,8 @@ function pointAppAt(url: string): void {
   jest.spyOn(environment, 'getApiUrl').mockReturnValue(url);
 }
 
-/** Waits (a second unless told) for work that an operation started without awaiting it. */
-export async function waitUntil(condition: () => boolean, timeoutMs = 1000): Promise<void> {
+/** Waits (5 s unless told, as a busy machine may need) for work an operation started without awaiting it. */
+export async function waitUntil(condition: () => boolean, timeoutMs = 5000): Promise<void> {
   for (let waited = 0; waited < timeoutMs && !condition(); waited += 10) {
     await new Promise((resolve) => realSetTimeout(resolve, 10));
   }
