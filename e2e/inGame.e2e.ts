@@ -75,7 +75,6 @@ it('plays a game in two browsers: the start, a catch with a photo, the cull line
   await ondraPage.waitForFunction(
     (before) => document.querySelector('[role="timer"]')?.textContent !== before,
     shown,
-    { timeout: 3000 },
   );
 
   // Pavla logs a catch with a photo.

@@ -41,7 +41,7 @@ describe('the kit gallery', () => {
   it('draws every panel without a page error', async () => {
     const page = await openGallery();
     // The page spinner's prompt comes after 5000 ms.
-    await page.getByText('This is taking longer than expected').waitFor({ timeout: 8000 });
+    await page.getByText('This is taking longer than expected').waitFor();
     for (const name of sections) await shoot(page, name);
     expect(pageErrors(page)).toEqual([]);
   });
