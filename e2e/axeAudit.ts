@@ -32,20 +32,14 @@ function allowed(finding: Finding, screen: string, list: Allowed[]): boolean {
 }
 
 /**
- * Waits (at most a second) for a toast that is fading in to be wholly drawn: its text measured
- * halfway through the fade would fail the contrast check for a moment no one reads it in.
+ * Waits until a toast that is fading in is wholly drawn (or one fading out has gone): its text
+ * measured halfway through the fade would fail the contrast check for a moment no one reads it in.
  */
 async function toastFadedIn(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () => {
-        const toast = document.querySelector('[data-testid="toast-box"]');
-        return !toast || getComputedStyle(toast).opacity === '1';
-      },
-      undefined,
-      { timeout: 1000 },
-    )
-    .catch(() => undefined);
+  await page.waitForFunction(() => {
+    const toast = document.querySelector('[data-testid="toast-box"]');
+    return !toast || getComputedStyle(toast).opacity === '1';
+  });
 }
 
 /**

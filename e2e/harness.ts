@@ -165,11 +165,12 @@ export async function rowsShownInOrder(page: Page, names: string[]): Promise<str
 
 /**
  * Picks a choice of the action sheet, which the page draws itself in a browser. The sheet
- * ignores presses while it slides in, so the choice is pressed until the sheet has gone.
+ * ignores presses while it slides in, so the choice is pressed once it stands still, and again
+ * should that press still have come too early, until the sheet has gone.
  */
 export async function choose(page: Page, option: string): Promise<void> {
   const choice = page.getByText(option, { exact: true }).last();
-  await choice.waitFor();
+  await shownInWindow(choice);
   for (let attempt = 0; attempt < 20 && (await choice.isVisible()); attempt += 1) {
     await choice.click({ timeout: 1000 }).catch(() => undefined);
     await choice.waitFor({ state: 'hidden', timeout: 500 }).catch(() => undefined);
