@@ -94,11 +94,15 @@ it('a host sets up a game with every option and two participants found by search
   await shownInWindow(button(page, 'set time'));
   await screenshot(page, 'games-create-date-sheet');
   // A start in the past says so under the fields and cannot be set.
+  // Midnight of the first day offered (today) has passed, whatever time the test runs at.
+  const day = page.getByLabel('Date', { exact: true });
   const clock = page.getByLabel('Time', { exact: true });
-  const picked = await clock.inputValue();
+  const [pickedDay, picked] = [await day.inputValue(), await clock.inputValue()];
+  await day.fill((await day.getAttribute('min'))!);
   await clock.fill('00:00');
   await page.getByText('Starting time must not be in the past.').waitFor();
   expect(await button(page, 'set time').isDisabled()).toBe(true);
+  await day.fill(pickedDay);
   await clock.fill(picked);
   await page.getByText('Starting time must not be in the past.').waitFor({ state: 'detached' });
   await button(page, 'set time').click();
