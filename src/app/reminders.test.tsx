@@ -136,8 +136,15 @@ describe('reminders of the game the user is in', () => {
   it('the end reminder, tapped, opens the game’s results', async () => {
     const { store } = await renderWithApp({ routes: { Main: MainOfStore } }, { inGame: game() });
     await scheduledToBe(remindersOf(starts, starts + 4 * HOUR));
+    // The History tab may take the request as soon as it is made: each state is looked at.
+    const asked: (string | undefined)[] = [];
+    const stopLooking = store.subscribe(() => {
+      const { goToHistoryTab, resultsOf } = store.getState().Global;
+      if (goToHistoryTab) asked.push(resultsOf);
+    });
     act(() => notifications.__tap('brimlo-reminder:g1:end'));
     await waitUntil(() => !store.getState().Global.inGame);
-    expect(store.getState().Global).toMatchObject({ goToHistoryTab: true, resultsOf: 'g1' });
+    stopLooking();
+    expect(asked).toContain('g1');
   });
 });
