@@ -42,6 +42,8 @@ export function serverProcess(
           BRIMLO_LOG_LEVEL: 'silent',
         },
         stdio: ['ignore', 'pipe', 'pipe'],
+        // A group of its own (tsx and the node it runs), so that `stop` ends both and no more.
+        detached: true,
       });
       child = started;
       let said = '';
@@ -52,6 +54,7 @@ export function serverProcess(
       started.stdout?.on('data', onOutput);
       started.stderr?.on('data', (chunk: Buffer) => (said += chunk.toString()));
       started.once('exit', (code) => reject(new Error(`the server ended (${code}): ${said}`)));
+      setTimeout(() => reject(new Error(`the server did not start in 60 s: ${said}`)), 60_000);
     });
 
   const stop = async () => {
@@ -59,8 +62,19 @@ export function serverProcess(
     child = undefined;
     if (!running?.pid || running.exitCode !== null) return;
     const ended = new Promise((resolve) => running.once('exit', resolve));
-    process.kill(running.pid, 'SIGTERM');
+    const group = -running.pid;
+    const end = (signal: NodeJS.Signals) => {
+      try {
+        process.kill(group, signal);
+      } catch {
+        // The group has ended already.
+      }
+    };
+    end('SIGTERM');
+    // A server whose close waits on a request still open goes down at once, as in a crash.
+    const crash = setTimeout(() => end('SIGKILL'), 5000);
     await ended;
+    clearTimeout(crash);
   };
 
   return {
