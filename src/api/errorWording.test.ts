@@ -1,10 +1,4 @@
-import {
-  describeError,
-  handleException,
-  isErrorRecord,
-  isInvalidFieldRefusal,
-  type ErrorRecord,
-} from './http';
+import { describeError, isErrorRecord, isInvalidFieldRefusal, type ErrorRecord } from './http';
 
 describe('describeError', () => {
   it.each<[string, unknown, string]>([
@@ -48,12 +42,6 @@ describe('describeError', () => {
 
   it('falls back to "Please try again later" without a fallback of its own', () => {
     expect(describeError({ kind: 'server' })).toBe('Please try again later');
-  });
-
-  it('handleException shows "Action failed" and the same words', () => {
-    const shown: [string, string][] = [];
-    handleException((title, text) => shown.push([title, text]), { kind: 'offline' });
-    expect(shown).toEqual([['Action failed', 'You appear to be offline.']]);
   });
 });
 

@@ -1,7 +1,10 @@
 import { isErrorRecord } from './errorRecord';
 import { HttpStatus } from './httpStatus';
 
-const TRY_AGAIN_LATER = 'Please try again later';
+/** The words for a failure that says nothing useful of its own. */
+export const TRY_AGAIN_LATER = 'Please try again later';
+/** The same, as the results, the reports and the blocks say it. */
+export const TRY_AGAIN_LATER_WITH_FULL_STOP = `${TRY_AGAIN_LATER}.`;
 
 /** The plain words for each kind of failure that does not carry words of its own. */
 const wordsForKind = {
@@ -58,12 +61,4 @@ export function isInvalidFieldRefusal(error: unknown, field: string): boolean {
     error.kind === 'refused' &&
     !!error.message?.includes(`is not valid for property '${field}'`)
   );
-}
-
-/** Shows a failed request as "Action failed" and the words for it. */
-export function handleException(
-  show: (title: string, description: string) => void,
-  error: unknown,
-): void {
-  show('Action failed', describeError(error));
 }

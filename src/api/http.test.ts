@@ -5,9 +5,9 @@ import {
   createUrl,
   deleteAuthToken,
   deleteFactory,
+  describeError,
   getAuthToken,
   getFactory,
-  handleException,
   HttpStatus,
   onTokenRefused,
   postFactory,
@@ -188,11 +188,7 @@ describe('a refused token', () => {
 });
 
 describe('a request stopped on purpose', () => {
-  const wordsShownFor = (failure: ErrorRecord) => {
-    const shown: string[] = [];
-    handleException((_title, description) => shown.push(description), failure);
-    return shown;
-  };
+  const wordsShownFor = (failure: ErrorRecord) => [describeError(failure)];
 
   it('by its caller fails as aborted: not a time-out, not a lost connection', async () => {
     const arrived = new Promise<void>((resolve) => (onHeld = resolve));

@@ -1,4 +1,4 @@
-import { createUrl, getFactory, handleException, type ErrorRecord } from './http';
+import { createUrl, describeError, getFactory, type ErrorRecord } from './http';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 // A short time-out keeps the test quick; everything else reads the same value.
@@ -18,8 +18,5 @@ it('a request that is not answered in time fails as a time-out', async () => {
     (error: ErrorRecord) => error,
   );
   expect(failure).toEqual({ kind: 'timeout' });
-
-  const shown: string[][] = [];
-  handleException((title, description) => shown.push([title, description]), failure);
-  expect(shown).toEqual([['Action failed', 'Check your internet and try again.']]);
+  expect(describeError(failure)).toBe('Check your internet and try again.');
 });

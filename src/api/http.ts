@@ -5,7 +5,11 @@ export { createUrl } from './createUrl';
 export type { UrlParams } from './createUrl';
 export type { ErrorKind, ErrorRecord } from './errorRecord';
 export { isErrorOfKind, isErrorRecord } from './errorRecord';
-export { describeError, handleException, isInvalidFieldRefusal } from './errorWording';
+export {
+  describeError,
+  isInvalidFieldRefusal,
+  TRY_AGAIN_LATER_WITH_FULL_STOP,
+} from './errorWording';
 export { HttpInstanceTimeout } from './httpTimeout';
 export { HttpStatus } from './httpStatus';
 export { deleteAuthToken, getAuthToken, onTokenRefused, tokenRefused } from './authToken';

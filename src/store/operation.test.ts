@@ -25,7 +25,13 @@ function operation(options: Parameters<typeof createOperation<string, string>>[2
       dispatch(answered(text));
       return text;
     },
-    { ...options, onFailure: (error) => failures.push(error) },
+    {
+      ...options,
+      onFailure: (error) => {
+        failures.push(error);
+        return undefined;
+      },
+    },
   );
 }
 

@@ -2,6 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { isErrorRecord, type ErrorRecord } from '../api/http';
 import { signInGuard, stillInSameGame } from './session';
+import { failureToast, type FailureWords } from './toast/failureToast';
 import type { AppDispatch, RootState } from './store';
 
 /** Something an answer may belong to, such as a page that is still shown. */
@@ -41,9 +42,19 @@ export interface OperationOptions<Arg> {
    * (with nothing) as the running one ends. A double tap sends one request. `true`: one key.
    */
   singleFlight?: true | ((arg: Arg) => string);
-  /** Runs for a failure whose answer still counts, before the operation rejects with it. */
-  onFailure?: (error: ErrorRecord, context: OperationContext, arg: Arg) => void;
+  /**
+   * What a failure whose answer still counts says, in a `Danger` toast, before the operation
+   * rejects with it: its words, or a function that does what else the failure needs and answers
+   * the words (none: the failure shows nothing). Without it, a failure shows nothing.
+   */
+  onFailure?: FailureWords | FailureHandler<Arg>;
 }
+
+export type FailureHandler<Arg> = (
+  error: ErrorRecord,
+  context: OperationContext,
+  arg: Arg,
+) => FailureWords | undefined;
 
 /** What the operation is given: its argument, and the page it belongs to (if any). */
 export interface OperationCall<Arg> {
@@ -136,7 +147,9 @@ export function createOperation<Arg = void, Result = void>(
       const outcome = await done;
       if (flightKey !== undefined && running.get(flightKey) === entry) running.delete(flightKey);
       if (!outcome.failed) return outcome.result;
-      onFailure?.(outcome.error, context, arg);
+      const words =
+        typeof onFailure === 'function' ? onFailure(outcome.error, context, arg) : onFailure;
+      if (words) context.dispatch(failureToast(words, outcome.error));
       return rejectWithValue(outcome.error);
     },
   );

@@ -78,7 +78,6 @@ describe('AndroidDateTimePicker', () => {
       type: 'Danger',
       title: 'Invalid entry.',
       description: 'Starting time must not be in the past.',
-      autoDismiss: true,
     });
     expect(screen.getByText('Starting time must not be in the past.')).toBeOnTheScreen();
   });

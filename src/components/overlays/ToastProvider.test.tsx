@@ -34,11 +34,15 @@ describe('ToastProvider', () => {
 
   it.each<[string, ToastRequest, number]>([
     ['a failure toast', failure, 6000],
-    ['a failure toast with autoDismiss', { ...failure, autoDismiss: true }, 6000],
+    [
+      'a failure toast without a description',
+      { type: ToastType.Danger, title: 'Unable to share results.' },
+      6000,
+    ],
     ['a success toast', { type: ToastType.Success, title: 'Password successfully updated.' }, 4000],
     [
-      'a success toast with autoDismiss false',
-      { type: ToastType.Success, title: 'Saved', autoDismiss: false },
+      'a success toast that outlives its page',
+      { type: ToastType.Success, title: 'Saved', outlivesPage: true },
       4000,
     ],
   ])('hides %s by itself, %i ms after it was shown', async (_, request, shownMs) => {

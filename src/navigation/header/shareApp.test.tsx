@@ -38,18 +38,20 @@ it.each([
   );
 });
 
+// The platform's text is for developers: it goes to the log, never into the toast.
 it.each([
-  [new Error('No share target'), 'No share target'],
-  [{}, 'Please try again later'],
-])('a failed share shows a toast that stays', async (failure, description) => {
+  ['an error with its own text', new Error('No share target')],
+  ['anything else', {}],
+])('a failed share with %s shows "Unable to share"', async (_case, failure) => {
   jest.spyOn(Share, 'share').mockRejectedValue(failure);
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { store } = await pressShare('ios');
   await waitFor(() =>
     expect(store.getState().Toast).toMatchObject({
       isVisible: true,
       title: 'Unable to share',
-      description,
-      autoDismiss: false,
+      description: 'Please try again later',
     }),
   );
+  expect(logged).toHaveBeenCalled();
 });

@@ -3,14 +3,15 @@ import { Share } from 'react-native';
 import { getBuildSetting } from '../../app/environment';
 import { isOniOS } from '../../app/platform';
 import type { AppDispatch } from '../../store/store';
-import { showToast, ToastType } from '../../store/toast/slice';
+import { failureToast } from '../../store/toast/failureToast';
+import { log } from '../../utils/log';
 
 export const shareText =
   'Up for a friendly fishing challenge? You should try the brimlo app. I use it and I am hooked! Tap below to join, it’s free!';
 
 const androidChooserTitle = 'Share brimlo with a friend';
 
-/** Opens the platform's share sheet with the invitation; a failure shows a toast that stays. */
+/** Opens the platform's share sheet with the invitation; a failure shows a toast. */
 export async function shareApp(dispatch: AppDispatch): Promise<void> {
   const downloadLink = getBuildSetting('downloadUrl');
   try {
@@ -23,14 +24,8 @@ export async function shareApp(dispatch: AppDispatch): Promise<void> {
       );
     }
   } catch (error) {
-    dispatch(
-      showToast({
-        type: ToastType.Danger,
-        title: 'Unable to share',
-        // The platform's own text says why sharing failed.
-        description: (error instanceof Error && error.message) || 'Please try again later',
-        autoDismiss: false,
-      }),
-    );
+    // The platform's own text, meant for developers, goes to the log.
+    log.error('Could not open the share sheet', error);
+    dispatch(failureToast({ title: 'Unable to share' }, error));
   }
 }

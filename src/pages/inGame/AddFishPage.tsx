@@ -8,7 +8,7 @@ import { closeIfShown } from '../../navigation/closeIfShown';
 import { InGamePages, type MainScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { logCatch, newCatchKey } from '../../store/outbox/operations';
-import { actionFailedToast } from '../../store/toast/failureToast';
+import { ACTION_FAILED, failureToast } from '../../store/toast/failureToast';
 import { showToast, ToastType } from '../../store/toast/slice';
 import { colours, spacing } from '../../theme';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
@@ -79,7 +79,7 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
       const picked = await launchMediaLibrary();
       if (picked) setPhoto(picked.assets[0]?.uri);
     } catch (error) {
-      dispatch(actionFailedToast(error));
+      dispatch(failureToast(ACTION_FAILED, error));
     }
   };
 
@@ -96,7 +96,7 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
     ).unwrap();
     setSending(false);
     if (logged.outcome === 'failed') {
-      dispatch(actionFailedToast(logged.error));
+      dispatch(failureToast(ACTION_FAILED, logged.error));
       return;
     }
     if (logged.outcome === 'queued') {

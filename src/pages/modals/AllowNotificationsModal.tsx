@@ -9,7 +9,7 @@ import { Title } from '../../components/base/Title';
 import type { RootPages, RootScreenProps } from '../../navigation/routes';
 import { hasSeenNotificationsModal } from '../../store/global/operations';
 import { useAppDispatch } from '../../store/hooks';
-import { updateNotificationToken } from '../../store/profile/operations';
+import { notificationChoiceFailed, updateNotificationToken } from '../../store/profile/operations';
 import { failureToast } from '../../store/toast/failureToast';
 import { colours, spacing } from '../../theme';
 import { log } from '../../utils/log';
@@ -37,9 +37,7 @@ export function AllowNotificationsModal({ navigation }: AllowNotificationsModalP
       token = await pushTokenWithin();
     } catch (error) {
       // The prompt closes whatever happens: its failure is told on the page below.
-      dispatch(
-        failureToast('Unable to update.', error, 'Please try again later', { outlivesPage: true }),
-      );
+      dispatch(failureToast({ ...notificationChoiceFailed, outlivesPage: true }, error));
     }
     // A refusal by the server shows its own toast.
     if (token) await dispatch(updateNotificationToken({ token, remove: false }));

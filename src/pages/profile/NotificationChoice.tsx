@@ -7,6 +7,7 @@ import { getPushNotificationToken } from '../../app/getPushNotificationToken';
 import { Text } from '../../components/base/Text';
 import { Radio } from '../../components/form/Radio';
 import { useAppDispatch } from '../../store/hooks';
+import { notificationChoiceFailed } from '../../store/profile/operations';
 import { failureToast } from '../../store/toast/failureToast';
 import { colours } from '../../theme';
 import { log } from '../../utils/log';
@@ -49,7 +50,7 @@ export function NotificationChoice({
     try {
       token = await getPushNotificationToken();
     } catch (error) {
-      dispatch(failureToast('Unable to update.', error, 'Please try again later'));
+      dispatch(failureToast(notificationChoiceFailed, error));
       setIsOn(false);
       return;
     }

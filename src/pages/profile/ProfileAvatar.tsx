@@ -6,7 +6,11 @@ import { Touchable } from '../../components/base/Touchable';
 import { Avatar } from '../../components/widgets/Avatar';
 import { AvatarSize } from '../../components/widgets/AvatarSize';
 import { useAppDispatch } from '../../store/hooks';
-import { changeProfilePicture, removeProfilePicture } from '../../store/profile/picture';
+import {
+  changeProfilePicture,
+  pictureUploadFailed,
+  removeProfilePicture,
+} from '../../store/profile/picture';
 import { failureToast } from '../../store/toast/failureToast';
 import { colours, spacing } from '../../theme';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
@@ -28,7 +32,7 @@ export function ProfileAvatar({ imageUrl, label, disabled }: ProfileAvatarProps)
     try {
       picture = await launchMediaLibrary();
     } catch (error) {
-      dispatch(failureToast('Unable to upload profile picture', error, 'Please try again later'));
+      dispatch(failureToast(pictureUploadFailed, error));
       return;
     }
     if (picture) await dispatch(changeProfilePicture(picture));

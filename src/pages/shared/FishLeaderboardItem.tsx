@@ -7,7 +7,7 @@ import { Text, Touchable } from '../../components/base';
 import { DotsThreeVertical } from '../../components/icons';
 import { FishPicture } from '../../components/widgets/FishPicture';
 import { useAppDispatch } from '../../store/hooks';
-import { actionFailedToast } from '../../store/toast/failureToast';
+import { ACTION_FAILED, failureToast } from '../../store/toast/failureToast';
 import { replaceFishPhoto } from '../../store/viewParticipantFish/operations';
 import { colours, radii, spacing } from '../../theme';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
@@ -63,7 +63,7 @@ function FishLeaderboardItemRow({
     try {
       address = (await launchMediaLibrary())?.assets[0]?.uri;
     } catch (error) {
-      dispatch(actionFailedToast(error));
+      dispatch(failureToast(ACTION_FAILED, error));
       return;
     }
     if (!address) return;

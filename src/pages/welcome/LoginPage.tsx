@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { describeError, HttpStatus, isErrorOfKind } from '../../api/http';
 import { pushTokenWithin } from '../../app/pushTokenWithin';
 import { Anchor, AnchorType } from '../../components/base/Anchor';
 import { Button } from '../../components/base/Button';
@@ -12,7 +11,7 @@ import { SubmitForm } from '../../components/form/SubmitForm';
 import { MainPages, type MainScreenProps } from '../../navigation/routes';
 import { login } from '../../store/account/operations';
 import { useAppDispatch } from '../../store/hooks';
-import { hideToast, showToast, ToastType } from '../../store/toast/slice';
+import { hideToast } from '../../store/toast/slice';
 import { spacing } from '../../theme';
 import { normaliseEmail } from '../../utils/credentials';
 import { isEmail } from '../../utils/isEmail';
@@ -27,20 +26,6 @@ interface FieldValidity {
 }
 
 const valid: FieldValidity = { isValid: true };
-
-const WRONG_CREDENTIALS = new Set<number>([HttpStatus.BAD_REQUEST, HttpStatus.UNAUTHORIZED]);
-
-/** Only a refusal of the e-mail and password says they are wrong; other failures say what. */
-function loginFailure(error: unknown): string {
-  if (
-    isErrorOfKind(error, 'refused') &&
-    error.code !== undefined &&
-    WRONG_CREDENTIALS.has(error.code)
-  ) {
-    return 'Email + password combo is not valid';
-  }
-  return describeError(error);
-}
 
 /** Log-in with e-mail and password. */
 export function LoginPage({ navigation }: LoginPageProps) {
@@ -71,22 +56,12 @@ export function LoginPage({ navigation }: LoginPageProps) {
       return;
     }
     setIsBusy(true);
-    try {
-      const loggedIn = await dispatch(
-        login({ email, password, pushToken: () => pushTokenWithin() }),
-      ).unwrap();
-      if (loggedIn) dispatch(hideToast());
-    } catch (error) {
-      dispatch(
-        showToast({
-          type: ToastType.Danger,
-          title: 'Log in failed',
-          description: loginFailure(error),
-        }),
-      );
-    } finally {
-      setIsBusy(false);
-    }
+    // A failure has shown its toast; what was typed stays for another try.
+    const loggedIn = await dispatch(login({ email, password, pushToken: () => pushTokenWithin() }))
+      .unwrap()
+      .catch(() => false);
+    if (loggedIn) dispatch(hideToast());
+    setIsBusy(false);
   };
 
   return (

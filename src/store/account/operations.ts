@@ -1,4 +1,5 @@
 import * as accountApi from '../../api/account';
+import { HttpStatus, type ErrorRecord } from '../../api/http';
 import * as profileApi from '../../api/profile';
 import type { LoginRequest } from '../../api/types';
 import { normaliseEmail, normalisePassword } from '../../utils/credentials';
@@ -6,6 +7,7 @@ import { findActiveGame } from '../global/activeGame';
 import { authenticated } from '../global/operations';
 import { createOperation } from '../operation';
 import { askingForGame } from '../outbox/slice';
+import type { FailureWords } from '../toast/failureToast';
 import { log } from '../../utils/log';
 
 /** The push token, or none when the push service fails: a log-in never waits on it. */
@@ -21,6 +23,18 @@ async function pushTokenOrNone(pushToken: () => Promise<string | undefined>) {
 interface LoginArgs extends Pick<LoginRequest, 'email' | 'password'> {
   /** The phone's push token; it should give up after a while (the log-in waits for it). */
   pushToken: () => Promise<string | undefined>;
+}
+
+const WRONG_CREDENTIALS = new Set<number>([HttpStatus.BAD_REQUEST, HttpStatus.UNAUTHORIZED]);
+
+/** Only a refusal of the e-mail and password says they are wrong; other failures say what. */
+function loginFailed(error: ErrorRecord): FailureWords {
+  const wrong =
+    error.kind === 'refused' && error.code !== undefined && WRONG_CREDENTIALS.has(error.code);
+  return {
+    title: 'Log in failed',
+    ...(wrong && { description: 'Email + password combo is not valid' }),
+  };
 }
 
 /**
@@ -49,7 +63,7 @@ export const login = createOperation(
     void dispatch(findActiveGame());
     return true;
   },
-  { belongsTo: 'any', singleFlight: true },
+  { belongsTo: 'any', singleFlight: true, onFailure: loginFailed },
 );
 
 /** Asks for a password-reset e-mail; one at a time, so a double tap sends one mail. */
@@ -82,6 +96,12 @@ const normalised = ({ newPassword, confirmNewPassword }: NewPassword): NewPasswo
   confirmNewPassword: normalisePassword(confirmNewPassword),
 });
 
+// A new password that did not go through says no more than that, whatever the reason.
+const passwordUpdateFailed: FailureWords = {
+  title: 'Unable to update your password.',
+  description: null,
+};
+
 /** Sets a new password for the signed-in user; one at a time. */
 export const changePassword = createOperation(
   'Profile/changePassword',
@@ -89,7 +109,7 @@ export const changePassword = createOperation(
     await profileApi.changePassword(normalised(change));
     return true;
   },
-  { singleFlight: true },
+  { singleFlight: true, onFailure: passwordUpdateFailed },
 );
 
 /** Sets a new password with a reset link's token; one at a time. */
@@ -99,5 +119,5 @@ export const resetForgottenPassword = createOperation(
     await accountApi.resetForgottenPassword({ ...normalised(change), token, email });
     return true;
   },
-  { belongsTo: 'any', singleFlight: true },
+  { belongsTo: 'any', singleFlight: true, onFailure: passwordUpdateFailed },
 );

@@ -5,7 +5,6 @@ import { isEmail } from '../../utils/isEmail';
 import { normaliseEmail, normalisePassword } from '../../utils/credentials';
 import { createOperation } from '../operation';
 import { authenticated } from '../global/operations';
-import { failureToast } from '../toast/failureToast';
 import { emailChecked, resetCreateAccountState, setLoading } from './slice';
 
 function failedCheckMessage(error: unknown): string {
@@ -69,8 +68,6 @@ export const createAccount = createOperation(
   {
     belongsTo: 'any',
     singleFlight: true,
-    onFailure: (error, { dispatch }) => {
-      dispatch(failureToast('Unable to create account', error, 'Please try again later'));
-    },
+    onFailure: { title: 'Unable to create account' },
   },
 );

@@ -3,7 +3,6 @@ import { getDeviceTimeZone } from '../../utils/formatters';
 import { findActiveGame, mayBeInAGame } from '../global/activeGame';
 import { userIsInGame } from '../global/operations';
 import { createOperation } from '../operation';
-import { failureToast } from '../toast/failureToast';
 import type { GamePayload } from './model';
 import { setDefault, setLoading } from './slice';
 import { isFormValid } from './validation';
@@ -36,9 +35,9 @@ const createGameOperation = createOperation(
     // A second press while the first create runs would start a second game.
     singleFlight: true,
     onFailure: (error, { dispatch }) => {
-      dispatch(failureToast('Unable to create game', error, 'Please try again later'));
       // "You are already in a game": that game is entered.
       if (mayBeInAGame(error)) void dispatch(findActiveGame());
+      return { title: 'Unable to create game' };
     },
   },
 );

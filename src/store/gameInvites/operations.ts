@@ -5,7 +5,7 @@ import { userIsInGame } from '../global/operations';
 import { keepFetchedList, showKeptList } from '../kept/listCopies';
 import { createOperation, type OperationContext } from '../operation';
 import { hiddenAfter, readHiddenInvites, withHidden, writeHiddenInvites } from './hiddenInvites';
-import { failureToast } from '../toast/failureToast';
+import type { FailureWords } from '../toast/failureToast';
 import {
   removeGameInvite,
   setJoining,
@@ -17,8 +17,6 @@ import {
   storeGameInvitesFailure,
   storeKeptGameInvites,
 } from './slice';
-
-const tryAgainLater = 'Please try again later';
 
 /** The title of a failed fetch of the invites, in its toast and on the home page. */
 export const INVITES_FAILURE_TITLE = 'Unable to get your game invites';
@@ -55,20 +53,19 @@ export const hideInvite = createOperation(
     await writeHiddenInvites(Global.id, hidden);
     dispatch(setHiddenInvites(hidden));
   },
-  {
-    onFailure: (error, { dispatch }) => {
-      dispatch(failureToast('Unable to hide the invite', error, tryAgainLater));
-    },
-  },
+  { onFailure: { title: 'Unable to hide the invite' } },
 );
 
 // Without a list the home page says what went wrong in its place, and over the kept copy its
 // bar does; over a fetched list, a toast does.
-function showFetchFailure(error: unknown, { dispatch, getState }: OperationContext): void {
+function showFetchFailure(
+  error: unknown,
+  { dispatch, getState }: OperationContext,
+): FailureWords | undefined {
   const { gameInvites, isKept } = getState().GameInvites;
   const hasList = !!gameInvites && !isKept;
-  dispatch(storeGameInvitesFailure(describeError(error, tryAgainLater)));
-  if (hasList) dispatch(failureToast(INVITES_FAILURE_TITLE, error, tryAgainLater));
+  dispatch(storeGameInvitesFailure(describeError(error)));
+  return hasList ? { title: INVITES_FAILURE_TITLE } : undefined;
 }
 
 /** Fetches the invites; `hasInvites` keeps a list on screen instead of the page spinner. */
@@ -156,8 +153,8 @@ export const joinGame = createOperation(
       if (isErrorOfKind(error, 'refused') && error.code === HttpStatus.NOT_FOUND) {
         dispatch(removeGameInvite(gameId));
       }
-      dispatch(failureToast('Unable to join game', error, tryAgainLater));
       if (mayBeInAGame(error)) void dispatch(findActiveGame());
+      return { title: 'Unable to join game' };
     },
   },
 );

@@ -1,12 +1,12 @@
 import * as gameApi from '../../api/game';
 import * as historyApi from '../../api/history';
 import * as reportsApi from '../../api/reports';
-import { describeError } from '../../api/http';
+import { describeError, TRY_AGAIN_LATER_WITH_FULL_STOP } from '../../api/http';
 import type { Id } from '../../api/types';
 import { reportFailed, reportSent } from '../reports/operations';
 import { keepFetchedList, showKeptList } from '../kept/listCopies';
 import { createOperation, type OperationContext, type Scope } from '../operation';
-import { failureToast } from '../toast/failureToast';
+import type { FailureWords } from '../toast/failureToast';
 import {
   gameHidden,
   historyFetchFailed,
@@ -19,14 +19,16 @@ import {
 
 /** The title of a failed fetch of the history, in its toast and on the history page. */
 export const HISTORY_FAILURE_TITLE = 'Unable to get historic games';
-const tryAgainLater = 'Please try again later';
 
 // Without a list the history page says what went wrong in its place; over a list, a toast does.
-function showHistoryFailure(error: unknown, { dispatch, getState }: OperationContext): void {
+function showHistoryFailure(
+  error: unknown,
+  { dispatch, getState }: OperationContext,
+): FailureWords | undefined {
   const { games, isKept } = getState().History;
   const hasList = !!games && !isKept;
-  dispatch(historyFetchFailed(describeError(error, tryAgainLater)));
-  if (hasList) dispatch(failureToast(HISTORY_FAILURE_TITLE, error, tryAgainLater));
+  dispatch(historyFetchFailed(describeError(error)));
+  return hasList ? { title: HISTORY_FAILURE_TITLE } : undefined;
 }
 
 // Every request of this section takes the next number. A history list drops the held results
@@ -98,8 +100,9 @@ const getResultsOperation = createOperation(
   {
     // The results of one game at a time: those of a game asked for later win.
     latestBy: () => 'results',
-    onFailure: (error, { dispatch }) => {
-      dispatch(failureToast('Unable to get results for game.', error, 'Please try again later.'));
+    onFailure: {
+      title: 'Unable to get results for game.',
+      fallback: TRY_AGAIN_LATER_WITH_FULL_STOP,
     },
   },
 );

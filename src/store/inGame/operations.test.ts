@@ -118,7 +118,6 @@ describe('a failed in-game request', () => {
       type: ToastType.Danger,
       title: 'Action failed',
       description: 'Not allowed',
-      autoDismiss: true,
     });
     expect(store.getState().Global.inGame).toBeUndefined();
     expect(await getCachedGlobalState()).toMatchObject({ inGame: true, activeGameId: 'g1' });

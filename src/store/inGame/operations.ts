@@ -1,11 +1,10 @@
 import * as gameApi from '../../api/game';
-import type { ErrorRecord } from '../../api/http';
 import * as reportsApi from '../../api/reports';
 import type { Id, User } from '../../api/types';
 import { reportFailed, reportSent } from '../reports/operations';
-import { createOperation, type OperationContext } from '../operation';
+import { createOperation } from '../operation';
 import { userHasLeftGame, type AfterLeaving } from '../global/operations';
-import { actionFailedToast } from '../toast/failureToast';
+import { ACTION_FAILED, failureToast } from '../toast/failureToast';
 import { setDefaultGame, setIsAddingParticipants } from './slice';
 import { log } from '../../utils/log';
 
@@ -24,7 +23,7 @@ export const leaveGameOnDevice = createOperation(
       await dispatch(userHasLeftGame(after)).unwrap();
     } catch (error) {
       log.error('Could not store that the user left the game', error);
-      dispatch(actionFailedToast());
+      dispatch(failureToast(ACTION_FAILED, error));
       return false;
     }
     dispatch(setDefaultGame());
@@ -33,11 +32,7 @@ export const leaveGameOnDevice = createOperation(
 );
 
 // A failure that still concerns the game on screen shows the "Action failed" toast.
-const toastFailure = {
-  onFailure: (error: ErrorRecord, { dispatch }: OperationContext) => {
-    dispatch(actionFailedToast(error));
-  },
-};
+const toastFailure = { onFailure: ACTION_FAILED };
 
 /** Sends the picker's whole selection; the new players arrive with the next live record. */
 export const addParticipantsToGame = createOperation(

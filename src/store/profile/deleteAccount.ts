@@ -1,7 +1,6 @@
 import * as accountApi from '../../api/account';
 import { createOperation } from '../operation';
 import { signOutDeletedAccount } from '../global/operations';
-import { failureToast } from '../toast/failureToast';
 import { profileIsLoading } from './slice';
 
 /**
@@ -23,8 +22,6 @@ export const deleteUserAccount = createOperation(
   },
   {
     singleFlight: true,
-    onFailure: (error, { dispatch }) => {
-      dispatch(failureToast('Unable to delete your account', error, 'Please try again later'));
-    },
+    onFailure: { title: 'Unable to delete your account' },
   },
 );

@@ -2,8 +2,11 @@ import * as profileApi from '../../api/profile';
 import type { NotificationTokenRequest } from '../../api/types';
 import { getStoredProfile, setProfile, updateCachedGlobalState } from '../global/cache';
 import { createOperation } from '../operation';
-import { failureToast } from '../toast/failureToast';
+import type { FailureWords } from '../toast/failureToast';
 import { profileIsLoading, storeProfile } from './slice';
+
+/** What a notification choice that did not go through says, from the push token to the server. */
+export const notificationChoiceFailed: FailureWords = { title: 'Unable to update.' };
 
 /**
  * Fetches the profile, keeps a copy on the device and the picture address in the stored login
@@ -34,9 +37,7 @@ export const getProfilePage = createOperation(
   },
   {
     latestBy: () => 'profile',
-    onFailure: (error, { dispatch }) => {
-      dispatch(failureToast('Unable to get your profile.', error, 'Please try again later'));
-    },
+    onFailure: { title: 'Unable to get your profile.' },
   },
 );
 
@@ -53,8 +54,6 @@ export const updateNotificationToken = createOperation(
   },
   {
     latestBy: () => 'token',
-    onFailure: (error, { dispatch }) => {
-      dispatch(failureToast('Unable to update.', error, 'Please try again later'));
-    },
+    onFailure: notificationChoiceFailed,
   },
 );

@@ -3,8 +3,11 @@ import type { PickedPicture } from '../../utils/launchMediaLibrary';
 import { createOperation } from '../operation';
 import { updateCachedGlobalState } from '../global/cache';
 import type { GlobalState } from '../global/slice';
-import { failureToast } from '../toast/failureToast';
+import type { FailureWords } from '../toast/failureToast';
 import { profileIsLoading, setProfileImage } from './slice';
+
+/** What a new profile picture that did not go through says, from the picker to the upload. */
+export const pictureUploadFailed: FailureWords = { title: 'Unable to upload profile picture' };
 
 /**
  * Sets or removes the picture of the stored login record, in the record's queue. Nothing is
@@ -40,9 +43,7 @@ export const changeProfilePicture = createOperation(
   },
   {
     latestBy: () => 'picture',
-    onFailure: (error, { dispatch }) => {
-      dispatch(failureToast('Unable to upload profile picture', error, 'Please try again later'));
-    },
+    onFailure: pictureUploadFailed,
   },
 );
 
@@ -61,8 +62,6 @@ export const removeProfilePicture = createOperation(
   },
   {
     latestBy: () => 'picture',
-    onFailure: (error, { dispatch }) => {
-      dispatch(failureToast('Unable to remove profile picture', error, 'Please try again later'));
-    },
+    onFailure: { title: 'Unable to remove profile picture' },
   },
 );

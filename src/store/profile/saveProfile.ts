@@ -5,7 +5,6 @@ import { normaliseEmail } from '../../utils/credentials';
 import { createOperation } from '../operation';
 import { updateSignedInUser } from '../global/signedInUser';
 import { showToast, ToastType } from '../toast/slice';
-import { failureToast } from '../toast/failureToast';
 import { ModalType } from '../../navigation/ModalType';
 
 const fieldOf = {
@@ -53,12 +52,9 @@ export const saveProfile = createOperation(
   },
   {
     singleFlight: true,
-    onFailure: (error, { dispatch }) => {
-      dispatch(
-        isInvalidFieldRefusal(error, 'email')
-          ? showToast({ type: ToastType.Danger, title: 'Not a valid email address.' })
-          : failureToast('Unable to save your profile.', error, 'Please try again later'),
-      );
-    },
+    onFailure: (error) =>
+      isInvalidFieldRefusal(error, 'email')
+        ? { title: 'Not a valid email address.', description: null }
+        : { title: 'Unable to save your profile.' },
   },
 );

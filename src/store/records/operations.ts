@@ -1,9 +1,9 @@
 import * as historyApi from '../../api/history';
+import { TRY_AGAIN_LATER_WITH_FULL_STOP } from '../../api/http';
 import type { Id, ListedGame } from '../../api/types';
 import { getHistory } from '../history/operations';
 import { createOperation, type OperationContext } from '../operation';
 import { log } from '../../utils/log';
-import { failureToast } from '../toast/failureToast';
 import { keptResultsOf, type KeptResults } from './model';
 import { storeKeptResults, readKeptResults } from './persist';
 import {
@@ -98,8 +98,6 @@ export const buildRecords = createOperation(
   },
   {
     singleFlight: true,
-    onFailure: (error, { dispatch }) => {
-      dispatch(failureToast('Unable to read every game.', error, 'Please try again later.'));
-    },
+    onFailure: { title: 'Unable to read every game.', fallback: TRY_AGAIN_LATER_WITH_FULL_STOP },
   },
 );

@@ -1,10 +1,10 @@
 import * as blocksApi from '../../api/blocks';
+import { TRY_AGAIN_LATER_WITH_FULL_STOP } from '../../api/http';
 import * as reportsApi from '../../api/reports';
 import type { Id } from '../../api/types';
 import { createOperation } from '../operation';
-import { failureToast } from '../toast/failureToast';
+import type { FailureWords } from '../toast/failureToast';
 import { showToast, ToastType } from '../toast/slice';
-import type { AppDispatch } from '../store';
 
 // Reports and blocks change no section: the server keeps them. Each runs once at a time per
 // thing reported or blocked, so a double tap sends one, and says how it went.
@@ -19,8 +19,9 @@ export const reportSent = () =>
   });
 
 /** What a report that did not go through says. */
-export const reportFailed = (error: unknown, { dispatch }: { dispatch: AppDispatch }) => {
-  dispatch(failureToast('Unable to send the report', error, 'Please try again later.'));
+export const reportFailed: FailureWords = {
+  title: 'Unable to send the report',
+  fallback: TRY_AGAIN_LATER_WITH_FULL_STOP,
 };
 
 /** Reports a user with the reason typed (none when the field was never used). Answers true. */
@@ -33,9 +34,7 @@ export const reportUser = createOperation(
   },
   {
     singleFlight: ({ userId }) => userId,
-    onFailure: (error, { dispatch }) => {
-      dispatch(failureToast('Unable to report user', error, 'Please try again later.'));
-    },
+    onFailure: { title: 'Unable to report user', fallback: TRY_AGAIN_LATER_WITH_FULL_STOP },
   },
 );
 
@@ -65,8 +64,6 @@ export const blockUser = createOperation(
   },
   {
     singleFlight: ({ userId }) => userId,
-    onFailure: (error, { dispatch }) => {
-      dispatch(failureToast('Unable to block user', error, 'Please try again later.'));
-    },
+    onFailure: { title: 'Unable to block user', fallback: TRY_AGAIN_LATER_WITH_FULL_STOP },
   },
 );

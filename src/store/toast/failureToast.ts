@@ -1,29 +1,40 @@
-import { describeError, handleException } from '../../api/http';
-import { showToast, ToastType, type ToastRequest } from './slice';
+import { describeError } from '../../api/http';
+import { showToast, ToastType } from './slice';
+
+/** What a failure says in its `Danger` toast. */
+export interface FailureWords {
+  title: string;
+  /**
+   * The description of a failure that says nothing useful of its own ("Please try again later"
+   * when absent).
+   */
+  fallback?: string;
+  /**
+   * The description, when this failure has words of its own instead of `describeError`'s;
+   * `null` when the title says it all.
+   */
+  description?: string | null;
+  /**
+   * The failure reports something that outlives the page it was raised on (a prompt that closes
+   * whatever happens), so leaving the page keeps the toast.
+   */
+  outlivesPage?: boolean;
+}
+
+/** What a failed change to the game on screen, or to one of its fish, says. */
+export const ACTION_FAILED: FailureWords = { title: 'Action failed' };
 
 /**
- * The `Danger` toast of a failed action: its title, and the words for the failure.
- * `outlivesPage` keeps it when the page that raised it closes right after.
+ * The `Danger` toast of a failure: the words' title, and the words for the error. The one way
+ * a failure reaches the user, a request's or not (a share sheet, a permission, the phone's
+ * storage): only `describeError` words an error, so no error's own text is shown.
  */
-export function failureToast(
-  title: string,
-  error: unknown,
-  fallback: string,
-  { outlivesPage }: Pick<ToastRequest, 'outlivesPage'> = {},
-) {
+export function failureToast(words: FailureWords, error: unknown) {
+  const { title, fallback, description = describeError(error, fallback), outlivesPage } = words;
   return showToast({
     type: ToastType.Danger,
     title,
-    description: describeError(error, fallback),
+    ...(description !== null && { description }),
     ...(outlivesPage && { outlivesPage }),
   });
-}
-
-/** The "Action failed" toast of a failed request; it hides by itself. */
-export function actionFailedToast(error?: unknown) {
-  let request: ToastRequest = { type: ToastType.Danger, title: '' };
-  handleException((title, description) => {
-    request = { type: ToastType.Danger, title, description, autoDismiss: true };
-  }, error);
-  return showToast(request);
 }

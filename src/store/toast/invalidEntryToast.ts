@@ -9,7 +9,6 @@ export const invalidEntryToast: ToastRequest = {
   type: ToastType.Danger,
   title: 'Invalid entry.',
   description: PAST_START_MESSAGE,
-  autoDismiss: true,
 };
 
 /** Shows the invalid-entry toast; for the pickers that refuse a time themselves. */

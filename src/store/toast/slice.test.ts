@@ -16,7 +16,7 @@ describe('Toast', () => {
         type: ToastType.Danger,
         title: 'Action failed',
         description: 'Check your internet and try again.',
-        autoDismiss: true,
+        outlivesPage: true,
       }),
     );
     store.dispatch(showToast({ type: ToastType.Success, title: 'Password successfully updated.' }));
@@ -29,10 +29,8 @@ describe('Toast', () => {
 
   it('hides a toast and shows the next one fresh', () => {
     const store = makeToastStore();
-    store.dispatch(
-      showToast({ type: ToastType.Danger, title: 'Unable to share', autoDismiss: false }),
-    );
-    expect(store.getState().Toast).toMatchObject({ isVisible: true, autoDismiss: false });
+    store.dispatch(showToast({ type: ToastType.Danger, title: 'Unable to share' }));
+    expect(store.getState().Toast).toMatchObject({ isVisible: true, title: 'Unable to share' });
 
     store.dispatch(hideToast());
     expect(store.getState().Toast.isVisible).toBe(false);

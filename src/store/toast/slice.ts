@@ -9,8 +9,6 @@ export interface ToastRequest {
   type: ToastType;
   title: string;
   description?: string;
-  /** Kept for the callers that set it: every toast now hides by itself. */
-  autoDismiss?: boolean;
   /**
    * The failure reports something that outlives the page it was raised on ("You were signed
    * out"), so leaving the page keeps it. A confirmation always does ("Fish saved" as its page
@@ -40,12 +38,11 @@ const toastSlice = createSlice({
   reducers: {
     // Replaces the whole record: a field the request lacks is not left over from an earlier toast.
     showToast: (state, action: PayloadAction<ToastRequest>): ToastState => {
-      const { type, title, description, autoDismiss, outlivesPage } = action.payload;
+      const { type, title, description, outlivesPage } = action.payload;
       // The same message again while it is shown: one toast of it, on its own timing.
       if (isSameToast(state, action.payload)) return state;
       const next: ToastState = { isVisible: true, type, title };
       if (description !== undefined) next.description = description;
-      if (autoDismiss !== undefined) next.autoDismiss = autoDismiss;
       if (outlivesPage !== undefined) next.outlivesPage = outlivesPage;
       return next;
     },

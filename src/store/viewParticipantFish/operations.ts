@@ -1,7 +1,7 @@
 import * as fishApi from '../../api/fish';
 import type { Id } from '../../api/types';
 import { createOperation } from '../operation';
-import { actionFailedToast } from '../toast/failureToast';
+import { ACTION_FAILED } from '../toast/failureToast';
 import { resetViewParticipantFish, setIsDeleting } from './slice';
 
 /** Deletes one of the user's fish; the list changes when the live channel sends the game. */
@@ -44,8 +44,6 @@ export const replaceFishPhoto = createOperation(
   {
     belongsTo: 'game',
     singleFlight: ({ fishId }) => fishId,
-    onFailure: (error, { dispatch }) => {
-      dispatch(actionFailedToast(error));
-    },
+    onFailure: ACTION_FAILED,
   },
 );

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { failureToast, type FailureWords } from '../../../store/toast/failureToast';
 import { showToast, ToastType } from '../../../store/toast/slice';
 import { heldResultsFor } from '../heldResults';
 import { cardFileName } from './cardFileName';
@@ -11,7 +12,7 @@ import { shareCard } from './shareCard';
 import { log } from '../../../utils/log';
 
 const SHARE_TITLE = 'Share results';
-const FAILED = { type: ToastType.Danger, title: 'Unable to share results.', autoDismiss: true };
+const SHARE_FAILED: FailureWords = { title: 'Unable to share results.', description: null };
 
 /**
  * "Share results" of a game's results: draws the card of the results held now, then hands it
@@ -58,7 +59,7 @@ export function useShareResults(gameId: string) {
     (error: unknown) => {
       log.error('Could not share the results card', error);
       if (!isShown.current) return;
-      dispatch(showToast(FAILED));
+      dispatch(failureToast(SHARE_FAILED, error));
       setModel(undefined);
     },
     [dispatch],

@@ -59,7 +59,7 @@ export function CreateNew({ resetLink, onSuccess }: CreateNewProps) {
       // Closed already when the answer came: leaving again would close the page opened since.
       if (page.isCurrent()) onSuccess();
     } catch {
-      dispatch(showToast({ type: ToastType.Danger, title: 'Unable to update your password.' }));
+      // The failure has shown its toast.
       setIsBusy(false);
     }
   };
