@@ -21,10 +21,12 @@ export function historyGames(): ListedGame[] {
     bagSize: 3,
     species: 'pike',
     wager: g % 3 ? undefined : 'a round of drinks',
+    // Each card tells the signed-in Player 1's place and the winner from these scores.
     participants: Array.from({ length: PLAYERS_EACH }, (_, p) => ({
       id: `u${p + 1}`,
       name: `Player ${p + 1}`,
       label: `P${p + 1}`,
+      score: ((g + p * 7) % PLAYERS_EACH) * 1.5,
     })),
   }));
 }

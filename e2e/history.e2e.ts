@@ -49,6 +49,8 @@ it('a finished game: its results, a player’s fish and photo, then hidden from 
   await page.getByRole('tab', { name: 'history' }).click();
 
   await page.getByText('Lake day').waitFor();
+  // The card tells the viewer's place and who won.
+  await page.getByText('You: 2nd · Winner: Ondra V.', { exact: true }).waitFor();
   await screenshot(page, 'history-list');
   await button(page, 'view game results').click();
 
@@ -112,6 +114,9 @@ it('a tie in the results shows the shared place on both rows, at 320 points wide
   await button(page, 'log in').last().click();
   await page.getByRole('tab', { name: 'history' }).click();
   await page.getByText('Tie day').waitFor();
+  const tieLine = page.getByText('You: T-1st · Winners: you and Ida R.', { exact: true });
+  await tieLine.waitFor();
+  await screenshot(page, 'history-list-tie');
   await button(page, 'view game results').click();
 
   await button(page, 'Ida Rohn, T-1st, 5 lbs').waitFor();
@@ -123,9 +128,10 @@ it('a tie in the results shows the shared place on both rows, at 320 points wide
   await screenshot(page, 'history-results-tie-320');
   await page.setViewportSize({ width: 390, height: 844 });
 
-  // Reopened, the results read the same.
+  // Reopened, the card and the results read the same.
   await page.reload();
   await page.getByRole('tab', { name: 'history' }).click();
+  await tieLine.waitFor();
   await button(page, 'view game results').click();
   await button(page, 'Ida Rohn, T-1st, 5 lbs').waitFor();
   expect(pageErrors(page)).toEqual([]);

@@ -8,6 +8,7 @@ import {
   connected,
   finishNow,
   gameBody,
+  gameWith,
   once,
   pictureForm,
   record,
@@ -224,6 +225,59 @@ describe('a whole game with three users', () => {
       body: gameBody(ivo, [hana]),
     });
     expect(next.status).toBe(201);
+  });
+
+  it("gives each history entry its players' final scores, in the order they joined", async () => {
+    const [pia, rob, sam] = await Promise.all([
+      signUp(suite.url, 'Pia Lind'),
+      signUp(suite.url, 'Rob Sten'),
+      signUp(suite.url, 'Sam Ek'),
+    ]);
+    const first = await gameWith(suite.url, pia, [rob]);
+    await startNow(suite.url, first);
+    for (const [user, score] of [
+      [pia, '3'],
+      [rob, '5'],
+      [rob, '1.5'],
+      [rob, '0.25'],
+    ] as const)
+      expect((await addFish(suite.url, user, score)).status).toBe(201);
+    await finishNow(suite.url, first);
+
+    // Nobody scores in the second game; Sam is invited and never joins.
+    const second = await gameWith(suite.url, rob, [pia]);
+    await call(suite.url, 'PUT', '/game/users', {
+      token: rob.token,
+      body: [rob, pia, sam].map(({ id, name }) => ({ id, name, label: '' })),
+    });
+    const invites = await call(suite.url, 'GET', '/game/invites', { token: sam.token });
+    expect(invites.body[0].participants.every((p: any) => !('score' in p))).toBe(true);
+    await startNow(suite.url, second);
+    await finishNow(suite.url, second);
+
+    const history = await call(suite.url, 'GET', '/history', { token: pia.token });
+    expect(
+      history.body.map((game: any) => [
+        game.id,
+        game.participants.map((p: any) => [p.name, p.score]),
+      ]),
+    ).toEqual([
+      [
+        second,
+        [
+          ['Rob Sten', 0],
+          ['Pia Lind', 0],
+        ],
+      ],
+      [
+        first,
+        [
+          ['Pia Lind', 3],
+          ['Rob Sten', 6.5],
+        ],
+      ],
+    ]);
+    expect((await call(suite.url, 'GET', '/history', { token: sam.token })).body).toEqual([]);
   });
 
   it('tells a user who is in no game so on "con"', async () => {

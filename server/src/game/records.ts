@@ -77,17 +77,27 @@ export function liveGame(snapshot: GameSnapshot, url: PictureUrl) {
 
 export type LiveGame = ReturnType<typeof liveGame>;
 
+/** Each player's bag score, by user id. */
+function scoresOf(game: GameRow, players: MemberRow[], fish: FishRow[]): Map<string, number> {
+  const byPlayer = new Map<string, FishRow[]>(players.map((p) => [p.user_id, []]));
+  for (const caught of fish) byPlayer.get(caught.user_id)?.push(caught);
+  const ranked = rankPlayers(players, (p) => byPlayer.get(p.user_id) ?? [], game.bag_size);
+  return new Map(ranked.map(({ player, score }) => [player.user_id, score]));
+}
+
 /**
  * The list form of invites and history. Invites list everyone in the game and everyone
- * invited, the invited marked `isInvited`; history lists the players.
+ * invited, the invited marked `isInvited`; history lists the players, each with the `score`
+ * they finished on when the game's `fish` are given.
  */
 export function listGame(
   game: GameRow,
   members: MemberRow[],
   url: PictureUrl,
-  options: { withInvited: boolean; blocked?: Set<string> },
+  options: { withInvited: boolean; blocked?: Set<string>; fish?: FishRow[] },
 ) {
   const listed = options.withInvited ? members : members.filter((m) => m.role === 'player');
+  const scores = options.fish && scoresOf(game, listed, options.fish);
   return {
     id: game.id,
     name: game.name,
@@ -100,6 +110,7 @@ export function listGame(
     participants: listed.map((member) => ({
       ...person(member, game, url),
       ...(member.role === 'invited' ? { isInvited: true } : {}),
+      ...(scores ? { score: scores.get(member.user_id) ?? 0 } : {}),
     })),
     ...(options.blocked
       ? { containsBlockedUser: listed.some((member) => options.blocked?.has(member.user_id)) }

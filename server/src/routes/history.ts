@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import type { FishRow } from '../db/fish';
 import { urlsFor } from '../context';
 import { listGame, results } from '../game/records';
 import { caller } from '../http/authenticate';
@@ -14,12 +15,20 @@ export function historyRoutes(app: FastifyInstance, context: Context): void {
     const { user } = caller(request);
     const url = urlsFor(context, request);
     const played = context.repos.games.history(user.id);
-    const members = membersByGame(
-      context,
-      played.map((game) => game.id),
-    );
+    const ids = played.map((game) => game.id);
+    const members = membersByGame(context, ids);
+    // One read of every fish of these games, so the list costs the same for any length.
+    const fishByGame = new Map<string, FishRow[]>();
+    for (const caught of context.repos.fish.forGames(ids)) {
+      const list = fishByGame.get(caught.game_id) ?? [];
+      list.push(caught);
+      fishByGame.set(caught.game_id, list);
+    }
     return played.map((game) =>
-      listGame(game, members.get(game.id) ?? [], url, { withInvited: false }),
+      listGame(game, members.get(game.id) ?? [], url, {
+        withInvited: false,
+        fish: fishByGame.get(game.id) ?? [],
+      }),
     );
   });
 

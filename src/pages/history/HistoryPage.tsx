@@ -21,6 +21,7 @@ import { readyDateFormatting } from '../../utils/formatters';
 import { GameCardList } from '../shared/GameCardList';
 import { KeptListBar } from '../shared/KeptListBar';
 import { useReloadOnReconnect } from '../shared/useReloadOnReconnect';
+import { historyOutcome } from './historyOutcome';
 
 export type HistoryPageProps = HistoryScreenProps<typeof HistoryPages.HISTORY_PAGE>;
 
@@ -31,6 +32,7 @@ export function HistoryPage({ navigation }: HistoryPageProps) {
   const { loading, refreshing, games, hasHiddenGames, failure, isKept } = useAppSelector(
     (state) => state.History,
   );
+  const userId = useAppSelector((state) => state.Global.id);
   const fetchHistory = useCallback(() => void dispatch(getHistory()), [dispatch]);
   useReloadOnReconnect(fetchHistory);
 
@@ -62,6 +64,10 @@ export function HistoryPage({ navigation }: HistoryPageProps) {
       }),
     [navigation],
   );
+  const outcomeOf = useCallback(
+    (game: ListedGame) => historyOutcome(game.participants, userId),
+    [userId],
+  );
   const openResults = useCallback(
     (game: ListedGame) => navigation.navigate(HistoryPages.RESULTS_PAGE, { gameId: game.id }),
     [navigation],
@@ -91,6 +97,7 @@ export function HistoryPage({ navigation }: HistoryPageProps) {
         buttonText="view game results"
         viewParticipants={viewParticipants}
         onPress={openResults}
+        outcomeOf={outcomeOf}
         refreshing={refreshing}
         onRefresh={() => void dispatch(refreshHistoryPage())}
       />

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { HistoryStack } from '../../navigation/HistoryStack';
-import { listedGame } from '../../testing';
+import { HOST, listedGame } from '../../testing';
 import { committedRows } from '../../testing/countedRows';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 
@@ -47,4 +47,29 @@ it('draws only the cards near the screen, and a refetch on focus only the change
   expect(await screen.findByText('Game 2b')).toBeOnTheScreen();
   await api.sentSoFar();
   expect(committedRows).toEqual(['Game 2b']);
+});
+
+it("shows the user's place and the winner only on cards whose players came with scores", async () => {
+  const players = [
+    { id: HOST.id, name: HOST.name, label: HOST.label },
+    { id: 'maxi', name: 'Maximiliána Dvořáková-Novotná', label: 'MD' },
+  ];
+  api.answers.set('GET /history', [
+    200,
+    [
+      listedGame({
+        id: 'scored',
+        name: 'Scored',
+        participants: players.map((player, index) => ({ ...player, score: index + 1 })),
+      }),
+      listedGame({ id: 'plain', name: 'Plain', participants: players }),
+    ],
+  ]);
+  await renderWithApp(
+    { routes: { HistoryTab: { component: HistoryStack, options: { headerShown: false } } } },
+    { signedIn: true },
+  );
+  expect(await screen.findByText('You: 2nd · Winner: Maximiliána D.')).toBeOnTheScreen();
+  expect(screen.getByText('Plain')).toBeOnTheScreen();
+  expect(screen.getAllByText(/Winner/)).toHaveLength(1);
 });

@@ -36,6 +36,8 @@ export interface GameCardProps {
   live?: string;
   /** Invites: opens the card's menu, from three dots in its corner. */
   onMenu?: () => void;
+  /** History: the user's place and the winner ("You: 2nd · Winner: Ondra V."), under the time. */
+  outcome?: string;
 }
 
 /** The least height a card is drawn with. */
@@ -68,6 +70,7 @@ export function GameCard({
   countText,
   live,
   onMenu,
+  outcome,
 }: GameCardProps) {
   const count = countText ?? participantCount(participants.length);
   return (
@@ -95,6 +98,11 @@ export function GameCard({
         )}
         {` - ${gameLengthLine(length)}`}
       </Text>
+      {!!outcome && (
+        <Text base900 bold numberOfLines={2} style={styles.outcome}>
+          {outcome}
+        </Text>
+      )}
       <Pressable
         accessibilityRole={viewParticipants ? 'button' : undefined}
         accessibilityLabel={viewParticipants ? `${count}, view participants` : count}
@@ -146,6 +154,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   besideMenu: { marginRight: 32 },
+  outcome: { marginTop: spacing.marginXxs },
   avatars: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },
   avatar: { marginRight: 2 },
   button: { marginTop: 24, alignItems: 'center' },

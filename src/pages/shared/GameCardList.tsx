@@ -24,6 +24,8 @@ export interface GameCardListProps {
   header?: ReactElement;
   /** Invites: each card says who sent it, counts the invited apart and marks a running game. */
   invites?: InviteClock;
+  /** History: what each card tells of how its game ended; keep it the same between draws. */
+  outcomeOf?: (game: ListedGame) => string | undefined;
 }
 
 /** What invite cards need beyond the game: the time they are drawn at, and their menu. */
@@ -37,6 +39,7 @@ interface GameCardItemProps {
   game: ListedGame;
   isFirst: boolean;
   invites?: InviteClock;
+  outcomeOf?: (game: ListedGame) => string | undefined;
   buttonText: string;
   viewParticipants: (game: ListedGame) => void;
   onPress: (game: ListedGame) => void;
@@ -48,6 +51,7 @@ const GameCardItem = memo(function GameCardItem({
   game,
   isFirst,
   invites,
+  outcomeOf,
   buttonText,
   viewParticipants,
   onPress,
@@ -70,6 +74,7 @@ const GameCardItem = memo(function GameCardItem({
         countText={invites && playersAndInvited(game.participants)}
         live={invites && liveLine(game, invites.now)}
         onMenu={invites && (() => invites.onMenu(game))}
+        outcome={outcomeOf?.(game)}
       />
     </View>
   );
@@ -94,6 +99,7 @@ export function GameCardList({
   empty,
   header,
   invites,
+  outcomeOf,
 }: GameCardListProps) {
   // The first draw holds the cards that fill the window, no more: the rest follow it.
   const firstCards = Math.ceil(useWindowDimensions().height / CARD_MIN_HEIGHT);
@@ -103,12 +109,13 @@ export function GameCardList({
         game={item}
         isFirst={index === 0}
         invites={invites}
+        outcomeOf={outcomeOf}
         buttonText={buttonText}
         viewParticipants={viewParticipants}
         onPress={onPress}
       />
     ),
-    [buttonText, viewParticipants, onPress, invites],
+    [buttonText, viewParticipants, onPress, invites, outcomeOf],
   );
   return (
     <FlatList

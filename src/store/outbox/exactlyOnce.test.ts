@@ -2,18 +2,14 @@
  * The outbox against the development server itself, through a link that drops every other
  * catch: the phone's real sender and request layer, the server's real Idempotency-Key.
  */
-import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 
 import axios from 'axios';
 
-import { buildServer } from '../../../server/src/app';
-import { loadConfig } from '../../../server/src/config';
 import { setAuthToken } from '../../api/authToken';
 import * as environment from '../../app/environment';
+import { startDevApi, type DevApi } from '../../testing/devApi';
 import { makeStore } from '../store';
 import { queueCatch } from './operations';
 import { initialOutboxState } from './slice';
@@ -87,46 +83,16 @@ async function flakyLink(target: string) {
   };
 }
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'brimlo-outbox-'));
-let api: Awaited<ReturnType<typeof buildServer>>;
+let api: DevApi;
 let apiUrl: string;
+let call: DevApi['call'];
 
 beforeAll(async () => {
-  api = await buildServer(
-    loadConfig({
-      PORT: '0',
-      HOST: '127.0.0.1',
-      BRIMLO_DATA_DIR: dataDir,
-      BRIMLO_DB: ':memory:',
-      BRIMLO_DEV_TOOLS: '1',
-      BRIMLO_LOG_LEVEL: 'silent',
-    }),
-  );
-  apiUrl = await api.listen();
+  api = await startDevApi();
+  ({ url: apiUrl, call } = api);
 });
 
-afterAll(async () => {
-  await api.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
-
-async function call(route: string, init: { method?: string; body?: string; token?: string } = {}) {
-  const { token, method = 'GET', body } = init;
-  const response = await axios.request({
-    url: `${apiUrl}${route}`,
-    method,
-    data: body,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token && { Authorization: `Bearer ${token}` }),
-    },
-    validateStatus: () => true,
-  });
-  if (response.status >= 400) {
-    throw new Error(`${route} answered ${response.status}: ${JSON.stringify(response.data)}`);
-  }
-  return { body: response.data, token: String(response.headers['x-auth-token'] ?? '') };
-}
+afterAll(() => api.close());
 
 /** An angler signed up and playing in a running game; answers their id, token and the game. */
 async function anglerInRunningGame() {
