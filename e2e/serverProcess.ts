@@ -47,14 +47,25 @@ export function serverProcess(
       });
       child = started;
       let said = '';
+      // Once the start is told either way, its guard goes, so that it holds neither this
+      // process nor the test run that waits for it to end.
+      const told = (failure?: Error) => {
+        clearTimeout(guard);
+        if (failure) reject(failure);
+        else resolve();
+      };
+      const guard = setTimeout(
+        () => told(new Error(`the server did not start in 60 s: ${said}`)),
+        60_000,
+      );
+      guard.unref();
       const onOutput = (chunk: Buffer) => {
         said += chunk.toString();
-        if (said.includes('listening on')) resolve();
+        if (said.includes('listening on')) told();
       };
       started.stdout?.on('data', onOutput);
       started.stderr?.on('data', (chunk: Buffer) => (said += chunk.toString()));
-      started.once('exit', (code) => reject(new Error(`the server ended (${code}): ${said}`)));
-      setTimeout(() => reject(new Error(`the server did not start in 60 s: ${said}`)), 60_000);
+      started.once('exit', (code) => told(new Error(`the server ended (${code}): ${said}`)));
     });
 
   const stop = async () => {
