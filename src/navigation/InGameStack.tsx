@@ -5,7 +5,7 @@ import { AddFishPage } from '../pages/inGame/AddFishPage';
 import { GameDetailsPage } from '../pages/inGame/GameDetailsPage';
 import { InGamePage } from '../pages/inGame/InGamePage';
 import { ViewParticipantFishPage } from '../pages/inGame/ViewParticipantFishPage';
-import { ReportUserAvatar } from './header/ReportUserAvatar';
+import { InGameParticipantAvatar } from './header/InGameParticipantAvatar';
 import { SpokenTitle } from './header/SpokenTitle';
 import { GameModeStyle } from './headerOptions';
 import { MainStackNavigator as Stack } from './mainStackNavigator';
@@ -31,8 +31,9 @@ export const inGameScreenOptions = {
   // The avatar is the participant the page was opened for, never one viewed before.
   [InGamePages.VIEW_PARTICIPANT_FISH_PAGE]: ({ route }: { route: FishRoute }) => ({
     // The page draws the player's name in a title line of its own.
-    ...spokenTitled(`Fish of ${route.params.participant.name}`),
-    headerRight: () => createElement(ReportUserAvatar, { participant: route.params.participant }),
+    ...spokenTitled(`Fish of ${route.params.name}`),
+    headerRight: () =>
+      createElement(InGameParticipantAvatar, { participantId: route.params.participantId }),
   }),
   [InGamePages.ADD_FISH_PAGE]: spokenTitled('Add fish'),
 } satisfies Record<keyof InGameParamList, unknown>;

@@ -107,7 +107,8 @@ export type TabsParamList = {
 export type InGameParamList = {
   [InGamePages.LEADERBOARD_PAGE]: undefined;
   [InGamePages.GAME_DETAILS_PAGE]: undefined;
-  [InGamePages.VIEW_PARTICIPANT_FISH_PAGE]: { participant: Participant };
+  // The name titles the page before the held game is read; the page reads the rest by id.
+  [InGamePages.VIEW_PARTICIPANT_FISH_PAGE]: { participantId: Id; name: string };
   [InGamePages.ADD_FISH_PAGE]: { fishNumber: number; species: string; metric: string };
 };
 

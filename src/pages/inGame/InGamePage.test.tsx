@@ -147,7 +147,7 @@ describe('before and after the start', () => {
     await user.press(row(GUEST.name));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'ViewParticipantFish',
-      params: { participant: expect.objectContaining({ id: GUEST.id }) },
+      params: { participantId: GUEST.id, name: GUEST.name },
     });
   });
 

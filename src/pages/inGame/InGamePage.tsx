@@ -7,7 +7,7 @@ import { PageSpinner, Text } from '../../components/base';
 import { SpokenHeading } from '../../components/base/SpokenHeading';
 import { InGamePages, RootPages, type MainScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { deleteGame, leaveGame, leaveGameOnDevice } from '../../store/inGame/operations';
+import { leaveGameOnDevice } from '../../store/inGame/operations';
 import { findParticipant, selectHeldGame } from '../../store/inGame/selectors';
 import { reconnectGame } from '../../store/inGame/slice';
 import { colours, spacing } from '../../theme';
@@ -58,7 +58,11 @@ export function InGamePage({ navigation }: InGamePageProps) {
   const openFish = useCallback(
     (participantId: string) => {
       const participant = findParticipant(selectHeldGame(store.getState()), participantId);
-      if (participant) navigation.navigate(InGamePages.VIEW_PARTICIPANT_FISH_PAGE, { participant });
+      if (!participant) return;
+      navigation.navigate(InGamePages.VIEW_PARTICIPANT_FISH_PAGE, {
+        participantId,
+        name: participant.name,
+      });
     },
     [navigation, store],
   );
@@ -71,10 +75,6 @@ export function InGamePage({ navigation }: InGamePageProps) {
       }),
     [navigation, store],
   );
-  const onLeaveGame = useCallback(() => void dispatch(leaveGame()), [dispatch]);
-  const onDestructiveButtonPress = useCallback(() => {
-    if (isHost) void dispatch(deleteGame());
-  }, [dispatch, isHost]);
   useKeptGameWhenSilent(!!game);
   // The end passed while the server cannot be heard: the clock stops, no catch can be added,
   // and the results wait for the connection.
@@ -123,9 +123,7 @@ export function InGamePage({ navigation }: InGamePageProps) {
         isHost={isHost}
         navigation={navigation}
         addParticipants={addParticipants}
-        onLeaveGame={onLeaveGame}
         leaveMessage={leaveGameMessage(game, ownEntry)}
-        onDestructiveButtonPress={onDestructiveButtonPress}
       />
       <BehindBar />
       <PassedBanner />

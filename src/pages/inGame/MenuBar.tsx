@@ -9,7 +9,7 @@ import { CaretLeftLight, DotsThreeVertical } from '../../components/icons';
 import { HeaderButton } from '../../components/widgets/HeaderButton';
 import { InGamePages } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
-import { reportGame } from '../../store/inGame/operations';
+import { deleteGame, leaveGame, reportGame } from '../../store/inGame/operations';
 import { reportGameEntry } from '../shared/reportGameEntry';
 import { colours } from '../../theme';
 import { showActionSheet, showConfirmActionSheet, type SheetEntry } from '../../utils/sheets';
@@ -26,12 +26,8 @@ export interface MenuBarProps {
   navigation: MenuBarNavigator;
   /** Opens the participants modal for this game. */
   addParticipants: () => void;
-  /** Leaves the game; run only once the user has confirmed the "Leave game" sheet. */
-  onLeaveGame: () => void;
   /** The message of the "Leave game" confirmation: what leaving does to this user's game. */
   leaveMessage: string;
-  /** Deletes the game. */
-  onDestructiveButtonPress: () => void;
 }
 
 export const BAR_HEIGHT = 56;
@@ -42,9 +38,7 @@ function MenuBarRow({
   isHost,
   navigation,
   addParticipants,
-  onLeaveGame,
   leaveMessage,
-  onDestructiveButtonPress,
 }: MenuBarProps) {
   const { top } = useSafeAreaInsets();
   const { showActionSheetWithOptions: present } = useActionSheet();
@@ -65,7 +59,7 @@ function MenuBarRow({
             showConfirmActionSheet(
               'Delete',
               'Please confirm you want to delete the game.',
-              onDestructiveButtonPress,
+              () => void dispatch(deleteGame()),
               present,
             ),
         },
@@ -79,7 +73,7 @@ function MenuBarRow({
 
   // One tap on "games" would otherwise take the user's fish out of the game.
   const confirmLeave = () =>
-    showConfirmActionSheet('Leave game', leaveMessage, onLeaveGame, present);
+    showConfirmActionSheet('Leave game', leaveMessage, () => void dispatch(leaveGame()), present);
 
   return (
     <View style={[styles.bar, { height: top + BAR_HEIGHT }]}>

@@ -47,7 +47,12 @@ async function openFishPage(game: Game, participant: Participant, signedIn: obje
     },
     { inGame: game, signedIn },
   );
-  act(() => app.navigation.navigate('ViewParticipantFish', { participant }));
+  act(() =>
+    app.navigation.navigate('ViewParticipantFish', {
+      participantId: participant.id,
+      name: participant.name,
+    }),
+  );
   await screen.findByRole('timer');
   return app;
 }

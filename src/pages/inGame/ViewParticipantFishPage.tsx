@@ -26,7 +26,7 @@ type ViewParticipantFishPageProps = MainScreenProps<typeof InGamePages.VIEW_PART
 
 /** One participant's score and fish, following every live update of the game. */
 export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFishPageProps) {
-  const { participant } = route.params;
+  const { participantId, name } = route.params;
   const dispatch = useAppDispatch();
   const { game, userId, ownEntry } = useOwnEntry();
   const isDeleting = useAppSelector((state) => state.ViewParticipantFish.isDeleting);
@@ -34,12 +34,12 @@ export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFi
   const held = useOwnOutbox(game?.id);
   const afterTaken = useNumberAfterTaken(game?.id);
 
-  const isOwnFish = participant.id === userId;
-  const entry = findParticipant(game, participant.id);
+  const isOwnFish = participantId === userId;
+  const entry = findParticipant(game, participantId);
 
   useEffect(() => {
-    dispatch(getParticipantFish(participant, isOwnFish));
-    // Once per opening, with the participant as tapped.
+    if (entry) dispatch(getParticipantFish(entry, isOwnFish));
+    // Once per opening, with the participant as the page opened on them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -53,7 +53,7 @@ export function ViewParticipantFishPage({ navigation, route }: ViewParticipantFi
       <GameStatusBar />
       <BehindBar />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <FishPageTitle name={entry?.name ?? participant.name} />
+        <FishPageTitle name={entry?.name ?? name} />
         <View style={styles.top}>
           <View style={styles.countdown}>
             <Countdown ends={new Date(game?.ends ?? '')} hasEnded={game?.hasFinished} />

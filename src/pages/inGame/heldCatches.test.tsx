@@ -55,7 +55,9 @@ async function openWith(entries: OutboxEntry[], page: 'leaderboard' | 'fish', ga
   );
   await waitUntil(() => app.store.getState().Outbox.hasLoaded);
   if (page === 'fish')
-    act(() => app.navigation.navigate('ViewParticipantFish', { participant: HOST }));
+    act(() =>
+      app.navigation.navigate('ViewParticipantFish', { participantId: HOST.id, name: HOST.name }),
+    );
   else act(() => app.navigation.navigate('Leaderboard'));
   await screen.findByRole('timer');
   return app;
