@@ -5,7 +5,9 @@ import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 import { Alert, Platform } from 'react-native';
 
+import { store } from '../store/store';
 import App from './App';
+import { startApp } from './startApp';
 import { loadFonts } from './loadFonts';
 
 jest.mock('expo-splash-screen', () => ({
@@ -46,6 +48,7 @@ it('keeps the splash until the login record is read, then shows the app; no font
     key === 'brimlo.loginRecord' ? read.promise : stored(key),
   );
   const loadFontFiles = jest.spyOn(Font, 'loadAsync');
+  getItemAsync.mockClear();
   render(<App />);
 
   await waitFor(() => expect(getItemAsync).toHaveBeenCalledWith('brimlo.loginRecord'));
@@ -55,15 +58,23 @@ it('keeps the splash until the login record is read, then shows the app; no font
   await act(async () => read.resolve(null));
   expect(await screen.findByTestId('app-root')).toBeTruthy();
   expect(hideSplash).toHaveBeenCalled();
+  // Read once: the first screen does not read it again.
+  const reads = getItemAsync.mock.calls.filter(([key]) => key === 'brimlo.loginRecord');
+  expect(reads).toHaveLength(1);
   expect(loadFontFiles).not.toHaveBeenCalled();
   expect(Alert.alert).not.toHaveBeenCalled();
 });
 
-it('preloads the splash picture but shows the app without waiting for it', async () => {
+it('preloads the splash picture once, as the app starts, and shows the app without waiting for it', async () => {
   const picture = jest.spyOn(Asset, 'loadAsync').mockReturnValue(new Promise(() => undefined));
-  render(<App />);
-  expect(await screen.findByTestId('app-root')).toBeTruthy();
-  expect(picture).toHaveBeenCalledTimes(1);
+  const undo = startApp(store);
+  try {
+    render(<App />);
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(picture).toHaveBeenCalledTimes(1);
+  } finally {
+    undo();
+  }
 });
 
 it('shows the alert and keeps the splash when a font fails to load', async () => {

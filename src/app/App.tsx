@@ -6,7 +6,7 @@ import { loadCache } from '../store/global/operations';
 import { store } from '../store/store';
 import Entry from './Entry';
 import { environment, getEnvironment } from './environment';
-import { loadAssets, preloadSplashPicture } from './loadAssets';
+import { loadAssets } from './loadAssets';
 import { RootHosts } from './RootHosts';
 
 // The splash screen stays up from the script's start until the fonts and the login record have
@@ -29,9 +29,9 @@ export default function App() {
     if (getEnvironment() !== environment.development) {
       LogBox.ignoreLogs(['Warning: ...']);
     }
-    preloadSplashPicture();
-    // The login record is read side by side with the assets, so that `Entry` can show the first
-    // screen as soon as it is shown itself.
+    // `startApp` began both loads as the script started (and preloads the splash picture): the
+    // fonts' load under way is answered again, and `loadCache` takes in the login record's
+    // read, so that `Entry` can show the first screen as soon as it is shown itself.
     Promise.all([loadAssets(), store.dispatch(loadCache())]).then(() => {
       setIsLoading(false);
       SplashScreen.hideAsync().catch(() => undefined);

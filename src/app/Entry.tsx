@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RootStack } from '../navigation/RootStack';
@@ -14,7 +14,14 @@ export default function Entry() {
   const { hasLoaded, isLoggedIn, inGame } = useAppSelector((state) => state.Global);
   const showKitGallery = useKitGallery();
 
+  // `App` reads the login record before it shows `Entry`, so that read is not made again here;
+  // a sign-in or sign-out reads it anew (and so does a first showing before any read).
+  const readBeforeShown = useRef(hasLoaded);
   useEffect(() => {
+    if (readBeforeShown.current) {
+      readBeforeShown.current = false;
+      return;
+    }
     dispatch(loadCache());
   }, [dispatch, isLoggedIn]);
 

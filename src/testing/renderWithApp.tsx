@@ -1,43 +1,4 @@
-/**
- * Page tests: renders a page the way the app shows it and hands back what a test needs.
- *
- *   import { renderWithApp } from '../../testing/renderWithApp';
- *   const { user, store, api } = await renderWithApp(<HomePage />, { signedIn: true });
- *
- * What is real: the store (`makeStore`, started as the app starts: `startedStore`), the hosts and overlay layers of `App` and `Entry`
- * (action sheets, safe area, store, gestures, bottom sheets, live channel, popups, toasts,
- * selector, date sheet), the app's start (`startApp`: the request hooks, the sign-out when the
- * token is refused), a navigation container with a stack, and the
- * fake API: an HTTP server on 127.0.0.1 with the live channel beside it (`api.live`).
- * Importing this file sets the fake API up for the whole test file: before every test it
- * forgets what was seen, set and held, and empties the device storage. Set answers with
- * `api.answers.set('POST /game', [200, body])` before the page asks (a file's own
- * `beforeEach` runs after the reset). Do not call `setUpFakeApi` beside it.
- *
- * First argument, what to show:
- * - a React element: shown as the one route "Page" of the stack;
- * - `{ routes, initialRouteName? }`: a small set of routes, by name, each a component or
- *   `{ component, options?, initialParams? }`, so `navigation.navigate` and headers are real.
- *
- * Options:
- * - `signedIn`: true, or fields laid over the signed-in record of `HOST` (id "u1"). The record
- *   is in `Global` and on the device, and the token "test-token" is stored and let into the
- *   live channel.
- * - `inGame`: a live game record (see `liveGame`); signs in (as `signedIn` says, `HOST` by
- *   default), marks the user in that game in `Global` and on the device, lets the live
- *   channel answer "con" with it, and resolves once the record has arrived in `InGame`.
- * - `state`: further section records of the store, laid over the above.
- * - `screenOptions`: options of every screen of the stack (default: no animation).
- * Neither signed in nor in a game, `Global` is the signed-out record of an empty device.
- *
- * Answers `user` (userEvent, works with real and fake timers), the screen queries, `store`,
- * `api` (its `seen` log, `waitForRequest`, `hold`), and `navigation` (the container's ref:
- * `navigation.getCurrentRoute()`).
- *
- * Animation frames and the ends of native-driver animations (a card sliding in or out, the
- * toast's fade) run inside `act`, so navigating or showing a toast leaves no update outside it.
- * The whole app from `Entry` down renders through `./renderEntry`, on the same fake API.
- */
+// Page tests: a page shown the way the app shows it, on the fake API. See `renderWithApp`.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -74,15 +35,32 @@ export type RouteSpec =
       initialParams?: object;
     };
 
+/** A small set of routes, by name, so `navigation.navigate` and headers are real. */
 export type AppRoutes = {
   routes: Record<string, RouteSpec>;
   initialRouteName?: string;
 };
 
+/**
+ * What the device and the store hold when the page is shown. With neither `signedIn` nor
+ * `inGame`, `Global` is the signed-out record of an empty device.
+ */
 export type AppOptions = {
+  /**
+   * True, or fields laid over the signed-in record of `HOST` (id "u1"). The record is in
+   * `Global` and on the device, and the token "test-token" is stored and let into the live
+   * channel.
+   */
   signedIn?: boolean | Partial<GlobalState>;
+  /**
+   * A live game record (see `liveGame`): signs in (as `signedIn` says, `HOST` by default), marks
+   * the user in that game in `Global` and on the device, lets the live channel answer "con"
+   * with it, and the render resolves once the record has arrived in `InGame`.
+   */
   inGame?: Game;
+  /** Further section records of the store, laid over the above. */
   state?: Partial<RootState>;
+  /** Options of every screen of the stack (default: no animation). */
   screenOptions?: StackNavigationOptions;
 };
 
@@ -135,6 +113,24 @@ export async function untilGameArrives(store: AppStore, game: Game | undefined):
   await act(() => waitUntil(() => store.getState().InGame.activeGame?.id === game.id, 5000));
 }
 
+/**
+ * Renders a page the way the app shows it and hands back what a test needs:
+ *
+ *   const { user, store, api } = await renderWithApp(<HomePage />, { signedIn: true });
+ *
+ * `shown` is a React element (the one route "Page" of a stack) or `AppRoutes`. Real: the store
+ * (started as the app starts its own: `startedStore`), the hosts and overlay layers of `App`
+ * and `Entry`, a navigation container with a stack, and the fake API (an HTTP server on
+ * 127.0.0.1 with the live channel beside it, `api.live`). Importing this file sets the fake API
+ * up for the whole test file: before every test it forgets what was seen, set and held, and
+ * empties the device storage; set answers (`api.answers.set('POST /game', [200, body])`) before
+ * the page asks, and do not call `setUpFakeApi` beside it. Animation frames and the ends of
+ * native-driver animations run inside `act`. The whole app from `Entry` down renders through
+ * `./renderEntry` instead.
+ *
+ * Answers `user` (userEvent, real or fake timers), the screen queries, `store`, `api` (`seen`,
+ * `waitForRequest`, `hold`) and `navigation` (the container's ref).
+ */
 export async function renderWithApp(shown: ReactElement | AppRoutes, options: AppOptions = {}) {
   const { routes, initialRouteName } = toRoutes(shown);
   const record = await prepareDevice(options);
