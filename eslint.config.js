@@ -256,3 +256,31 @@ module.exports.push(
     },
   ]),
 );
+
+// A failure reaches the user through failureToast, with the words its operation or page names,
+// never as a `Danger` toast built in place. The toast section, the layer that draws it and the
+// kit's gallery work with the type itself.
+module.exports.push(
+  ...defineConfig([
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: [
+        ...testFiles,
+        'src/store/toast/**',
+        'src/components/overlays/**',
+        'src/pages/kit/**',
+      ],
+      rules: {
+        'no-restricted-properties': [
+          'error',
+          {
+            object: 'ToastType',
+            property: 'Danger',
+            message:
+              'Tell a failure with failureToast and its FailureWords (store/toast/failureToast.ts).',
+          },
+        ],
+      },
+    },
+  ]),
+);

@@ -7,6 +7,7 @@ import { forgetKeptResults } from '../records/persist';
 import { createOperation, type OperationContext } from '../operation';
 import { sessionEnded, startNewSignIn } from '../session';
 import type { AppDispatch } from '../store';
+import { failureToast } from '../toast/failureToast';
 import { showToast, ToastType } from '../toast/slice';
 import {
   clearGlobalState,
@@ -167,8 +168,7 @@ export const logInEndedElsewhere = createOperation(
     if (!getState().Global.isLoggedIn) return;
     await signOutOnDevice(dispatch);
     dispatch(
-      showToast({
-        type: ToastType.Danger,
+      failureToast({
         title: 'You were signed out',
         description: 'Please log in again.',
         // Told on the log-in page that the sign-out brings.

@@ -29,7 +29,7 @@ export const ACTION_FAILED: FailureWords = { title: 'Action failed' };
  * a failure reaches the user, a request's or not (a share sheet, a permission, the phone's
  * storage): only `describeError` words an error, so no error's own text is shown.
  */
-export function failureToast(words: FailureWords, error: unknown) {
+export function failureToast(words: FailureWords, error?: unknown) {
   const { title, fallback, description = describeError(error, fallback), outlivesPage } = words;
   return showToast({
     type: ToastType.Danger,
