@@ -166,3 +166,84 @@ it('an invite holding a blocked user asks first, then joins', async () => {
   expect(game.participants.map(({ id }: { id: string }) => id)).toContain(jan.id);
   expect(pageErrors(page)).toEqual([]);
 });
+
+/** A form's day ("2027-01-03") as the app writes it in words ("Jan 3, 2027"). */
+function inWords(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(year, month - 1, date).toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  });
+}
+
+/** The label of the control that has the keyboard. */
+const focused = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+it('the starting day reads in words, is stepped by keys or picked, and reads so once reopened', async () => {
+  const ida = await signUp('Ida Rohn', 'ida@example.com');
+  const page = await logIn(ida);
+  const openSheet = async () => {
+    await button(page, 'new game').first().click();
+    await page.getByRole('heading', { name: 'NEW GAME' }).waitFor();
+    await button(page, /^Starting time/).click();
+    await shownInWindow(button(page, 'set time'));
+  };
+  await openSheet();
+  const day = page.getByRole('textbox', { name: 'Date', exact: true });
+  const shows = async (text: string) => {
+    await page.getByText(inWords(text), { exact: true }).waitFor();
+    expect(await day.inputValue()).toBe(text);
+  };
+  const first = await day.inputValue();
+  await shows(first);
+  await screenshot(page, 'games-create-date-words');
+
+  // Keys: a day, a month, and never before the first day offered.
+  const after = (days: number, months = 0) => {
+    const [year, month, date] = first.split('-').map(Number);
+    const next = new Date(year, month - 1 + months, date + days);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`;
+  };
+  await day.focus();
+  await page.keyboard.press('ArrowUp');
+  await shows(after(1));
+  await page.keyboard.press('PageUp');
+  await shows(after(1, 1));
+  await page.keyboard.press('ArrowDown');
+  await shows(after(0, 1));
+  // Typing into the hidden parts changes nothing unseen.
+  await page.keyboard.type('12');
+  await shows(after(0, 1));
+  await page.keyboard.press('PageDown');
+  await page.keyboard.press('PageDown');
+  await shows((await day.getAttribute('min'))!);
+  await page.keyboard.press('PageUp');
+  // One Tab leaves the day for the clock time.
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('Time');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused(page)).toBe('Date');
+
+  // The pointer: the field lies over its words, so a press there is the field's, and what the
+  // chooser hands back reads in words.
+  const words = (await page.getByText(inWords(after(0, 1)), { exact: true }).boundingBox())!;
+  await page.mouse.click(words.x + words.width / 2, words.y + words.height / 2);
+  expect(await focused(page)).toBe('Date');
+  await day.fill(after(2, 1));
+  await shows(after(2, 1));
+  await screenshot(page, 'games-create-date-picked');
+  await button(page, 'set time').click();
+  await button(page, 'set time').waitFor({ state: 'hidden' });
+  await button(page, new RegExp(`^Starting time, ${inWords(after(2, 1))} `)).waitFor();
+
+  // Reopened, a new form's day reads in words too.
+  await page.reload();
+  await page.getByRole('tab', { name: 'games' }).waitFor();
+  await openSheet();
+  expect(inWords(await day.inputValue())).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+  await shows(await day.inputValue());
+  expect(pageErrors(page)).toEqual([]);
+});

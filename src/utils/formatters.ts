@@ -75,6 +75,12 @@ export function formatDay(date: DateInput): string {
   return inDeviceTimeZone(date)?.format(DAY_PATTERN) ?? '';
 }
 
+/** A calendar day of a form ("YYYY-MM-DD") in words ("Jan 3, 2027"); "" when unreadable. */
+export function formatCalendarDay(day: string): string {
+  const parsed = dayjs(day);
+  return /^\d{4}-\d{2}-\d{2}$/.test(day) && parsed.isValid() ? parsed.format(DAY_PATTERN) : '';
+}
+
 /**
  * Date and time of day in the phone's time zone ("Dec 22, 2026 8:15 PM"); "" for an absent or
  * invalid date, so a screen shows nothing rather than "Invalid Date".

@@ -1,5 +1,6 @@
 import {
   format,
+  formatCalendarDay,
   formatDay,
   formatGameLength,
   formatWithTime,
@@ -80,6 +81,18 @@ describe('formatDay', () => {
 
   it.each([undefined, 'nonsense'])('answers "" for %p', (date) => {
     expect(formatDay(date)).toBe('');
+  });
+});
+
+describe('formatCalendarDay', () => {
+  // A form's day is a day on the calendar, whatever the zone: it never shifts by one.
+  it.each([
+    ['2027-01-03', 'Jan 3, 2027'],
+    ['2026-12-31', 'Dec 31, 2026'],
+    ['', ''],
+    ['01/03/2027', ''],
+  ])('%p reads %p', (day, words) => {
+    expect(formatCalendarDay(day)).toBe(words);
   });
 });
 
