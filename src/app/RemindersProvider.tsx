@@ -4,6 +4,7 @@ import { getStoredProfile } from '../store/global/cache';
 import { setGlobalState } from '../store/global/slice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { leaveGameOnDevice } from '../store/inGame/operations';
+import { wasDone } from '../store/operation';
 import { hidePopup, PopupType } from '../store/popup/slice';
 import { hasEnabledNotifications } from '../store/profile/slice';
 import { log } from '../utils/log';
@@ -69,9 +70,10 @@ export function RemindersProvider({ children }: PropsWithChildren) {
         // The game the user is in opens by itself.
         if (!Global.isLoggedIn || opens === 'game') return;
         if (Global.inGame && Global.activeGameId === gameId) {
-          void dispatch(leaveGameOnDevice({ resultsOf: gameId }))
-            .unwrap()
-            .then((left) => left && dispatch(hidePopup()));
+          // A failure has shown its toast, and keeps the popup.
+          void wasDone(dispatch(leaveGameOnDevice({ resultsOf: gameId }))).then(
+            (left) => left && dispatch(hidePopup()),
+          );
           return;
         }
         dispatch(setGlobalState({ ...Global, goToHistoryTab: true, resultsOf: gameId }));

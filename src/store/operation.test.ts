@@ -75,6 +75,7 @@ describe('an answer whose sign-in, game or page ended before it arrived', () => 
     ['the game (the user is in another)', 'game', (store) => store.dispatch(userIsInGame('g2'))],
     ['the page (it closed)', 'signIn', (_store, close) => close()],
   ])('%s is dropped quietly: nothing applied, no failure shown', async (_case, belongsTo, end) => {
+    const said = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const store = recordingStore();
     const shown = page();
     const ask = operation({ belongsTo });
@@ -85,8 +86,12 @@ describe('an answer whose sign-in, game or page ended before it arrived', () => 
     );
 
     expect(outcome.meta.requestStatus).toBe('fulfilled');
-    expect(outcome.payload).toBeUndefined();
+    expect(outcome.payload).toEqual({ done: false });
     expect(applied).toEqual([]);
+    // A development build says what it dropped.
+    expect(said).toHaveBeenCalledWith(
+      expect.stringMatching(/^test\/ask .*dropped Toast\/showToast/),
+    );
   });
 
   it('a failure of an ended sign-in shows nothing and does not reject', async () => {
@@ -98,12 +103,16 @@ describe('an answer whose sign-in, game or page ended before it arrived', () => 
       () => store.dispatch(logout()),
     );
     expect(outcome.meta.requestStatus).toBe('fulfilled');
+    expect(outcome.payload).toEqual({ done: false });
     expect(failures).toEqual([]);
   });
 
-  it('the answer of a game that lives on is applied and resolved', async () => {
+  it('the answer of a game that lives on is applied and resolved as done', async () => {
     const store = recordingStore();
-    expect(await store.dispatch(operation({ belongsTo: 'game' })('a')).unwrap()).toBe('A');
+    expect(await store.dispatch(operation({ belongsTo: 'game' })('a')).unwrap()).toEqual({
+      done: true,
+      result: 'A',
+    });
     expect(applied).toEqual(['A']);
   });
 });
@@ -117,7 +126,7 @@ describe('a key superseded by a later start', () => {
       () => store.dispatch(ask('a')),
       () => store.dispatch(ask('b')),
     );
-    expect(older.payload).toBeUndefined();
+    expect(older.payload).toEqual({ done: false });
     expect(applied).toEqual(['B']);
   });
 
@@ -134,24 +143,37 @@ describe('a key superseded by a later start', () => {
 });
 
 describe('a single-flight operation', () => {
-  it('refuses a second start while the first runs: one request, and the second ends with it', async () => {
-    const store = recordingStore();
-    const ask = operation({ singleFlight: true });
-    let second: Promise<{ payload?: unknown }> = Promise.resolve({});
-    await withHeldAnswer(
-      'a',
-      () => store.dispatch(ask('a')),
-      () => {
-        second = store.dispatch(ask('a'));
-      },
-    );
-    expect(await second).toMatchObject({
-      payload: undefined,
-      meta: { requestStatus: 'fulfilled' },
-    });
-    expect((await api.sentSoFar()).map(({ url }) => url)).toEqual(['/answer/a']);
-    expect(applied).toEqual(['A']);
-  });
+  it.each<[string, [number, object], boolean, object]>([
+    ['answered', [200, { text: 'A' }], false, { done: true, result: 'A' }],
+    ['failed', [409, { message: 'Taken.' }], false, { kind: 'refused', code: 409 }],
+    ["answered after the second start's page closed", [200, { text: 'A' }], true, { done: false }],
+  ])(
+    'refuses a second start while the first runs: one request, and the second ends with the first (%s)',
+    async (_case, answer, closesSecondPage, secondEnds) => {
+      api.answers.set('GET /answer/a', answer as [number, object]);
+      const store = recordingStore();
+      const ask = operation({ singleFlight: true });
+      let page = true;
+      let second = Promise.resolve<unknown>(undefined);
+      const first = await withHeldAnswer(
+        'a',
+        () => store.dispatch(ask('a')),
+        () => {
+          second = store
+            .dispatch(ask('a', { isCurrent: () => page }))
+            .unwrap()
+            .catch((error: unknown) => error);
+          if (closesSecondPage) page = false;
+        },
+      );
+      expect(await second).toMatchObject(secondEnds);
+      expect(first.payload).toMatchObject(closesSecondPage ? { done: true } : secondEnds);
+      expect((await api.sentSoFar()).map(({ url }) => url)).toEqual(['/answer/a']);
+      expect(applied).toEqual(answer[0] === 200 ? ['A'] : []);
+      // The failure is told once, by the first.
+      expect(failures).toHaveLength(answer[0] === 200 ? 0 : 1);
+    },
+  );
 
   it('starts again once the first has finished, or once its scope has ended', async () => {
     const store = recordingStore();

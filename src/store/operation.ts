@@ -4,6 +4,7 @@ import { isErrorRecord, type ErrorRecord } from '../api/http';
 import { signInGuard, stillInSameGame } from './session';
 import { failureToast, type FailureWords } from './toast/failureToast';
 import type { AppDispatch, RootState } from './store';
+import { log } from '../utils/log';
 
 /** Something an answer may belong to, such as a page that is still shown. */
 export interface Scope {
@@ -14,7 +15,8 @@ export interface Scope {
  * What an operation belongs to, besides the page that started it (if any):
  * - `signIn`: the sign-in it started under; a log-out or a new log-in ends it;
  * - `game`: that sign-in and the game the user was in at the start;
- * - `any`: nothing (log-in, sign-up and log-out change the sign-in themselves).
+ * - `any`: nothing. Log-in, sign-up and log-out change the sign-in themselves; the outbox keeps
+ *   catches across sign-ins (one queued as its log-in ends goes with the same user's next one).
  */
 export type BelongsTo = 'signIn' | 'game' | 'any';
 
@@ -38,8 +40,9 @@ export interface OperationOptions<Arg> {
    */
   latestBy?: (arg: Arg) => string;
   /**
-   * While one with the same key runs, a second start is refused: it sends nothing, and ends
-   * (with nothing) as the running one ends. A double tap sends one request. `true`: one key.
+   * While one with the same key runs, a second start is refused: it sends nothing, and ends as
+   * the running one ends, with its outcome (a failure is told once, by the running one). A
+   * double tap sends one request. `true`: one key.
    */
   singleFlight?: true | ((arg: Arg) => string);
   /**
@@ -62,6 +65,28 @@ export interface OperationCall<Arg> {
   page?: Scope;
 }
 
+/**
+ * How an operation ended, when it did not fail: `done`, with what it answered, or dropped: its
+ * answer no longer counts (what it belongs to ended, or a later start superseded it), so it
+ * changed nothing and says nothing. A failure that counts rejects instead.
+ */
+export type Outcome<Result> = { done: true; result: Result } | { done: false };
+
+const DROPPED: Outcome<never> = { done: false };
+
+/**
+ * Whether a started operation was done: false when it was dropped or failed, for a caller that
+ * leaves telling a failure to the operation's `onFailure`.
+ */
+export function wasDone(started: { unwrap: () => Promise<Outcome<unknown>> }): Promise<boolean> {
+  return started.unwrap().then(
+    ({ done }) => done,
+    () => false,
+  );
+}
+
+type Settled<Result> = Outcome<Result> | { done: 'failed'; error: ErrorRecord };
+
 const createTypedAsyncThunk = createAsyncThunk.withTypes<{
   state: RootState;
   dispatch: AppDispatch;
@@ -73,20 +98,16 @@ function asErrorRecord(error: unknown): ErrorRecord {
   return isErrorRecord(error) ? error : { kind: 'server' };
 }
 
-type Outcome<Result> =
-  { failed: false; result: Result | undefined } | { failed: true; error: ErrorRecord };
-
-/** How a run ended; an answer that no longer counts ends it quietly, with nothing. */
+/** How a run ended; an answer that no longer counts is dropped, whether it failed or not. */
 async function settle<Result>(
   running: Promise<Result>,
   isCurrent: () => boolean,
-): Promise<Outcome<Result>> {
+): Promise<Settled<Result>> {
   try {
     const result = await running;
-    return { failed: false, result: isCurrent() ? result : undefined };
+    return isCurrent() ? { done: true, result } : DROPPED;
   } catch (error) {
-    if (!isCurrent()) return { failed: false, result: undefined };
-    return { failed: true, error: asErrorRecord(error) };
+    return isCurrent() ? { done: 'failed', error: asErrorRecord(error) } : DROPPED;
   }
 }
 
@@ -102,12 +123,21 @@ function stillCounts(
   return () => checks.every((check) => check());
 }
 
+/** In development builds, says what an operation dropped, as its answer no longer counted. */
+function noteDropped(type: string, what: string): void {
+  if (__DEV__) log.info(`${type} no longer counts: dropped ${what}`);
+}
+
+function nameOf(action: Parameters<AppDispatch>[0]): string {
+  return typeof action === 'function' ? 'a further operation' : action.type;
+}
+
 /**
  * The one way to run an operation: set its busy flag, call its endpoint, apply the answer or
  * show the failure, clear the flag. `run` does that work with the context's `dispatch`, and
- * answers the result. The operation resolves with that result, rejects with the error record
- * (so callers may `.unwrap()` it), and resolves with nothing, quietly, when the answer no longer
- * counts, or when it was a refused single-flight start.
+ * answers the result. The operation resolves with its `Outcome` (done with that result, or
+ * dropped), and rejects with the error record of a failure that counts, so that callers may
+ * `.unwrap()` it.
  */
 export function createOperation<Arg = void, Result = void>(
   type: string,
@@ -116,7 +146,7 @@ export function createOperation<Arg = void, Result = void>(
 ) {
   const { belongsTo = 'signIn', latestBy, singleFlight, onFailure } = options;
   const latest = new Map<string, object>();
-  const running = new Map<string, { inScope: () => boolean; done: Promise<Outcome<Result>> }>();
+  const running = new Map<string, { inScope: () => boolean; done: Promise<Settled<Result>> }>();
 
   const thunk = createTypedAsyncThunk(
     type,
@@ -126,9 +156,10 @@ export function createOperation<Arg = void, Result = void>(
         singleFlight === undefined ? undefined : singleFlight === true ? '' : singleFlight(arg);
       const runningNow = flightKey === undefined ? undefined : running.get(flightKey);
       if (runningNow?.inScope()) {
-        // Sends nothing; ends once the running one has, and leaves its outcome to that one.
-        await runningNow.done;
-        return undefined;
+        // Sends nothing; ends with the running one's outcome, for as long as its own page lasts.
+        const shared = await runningNow.done;
+        if (!inScope()) return DROPPED;
+        return shared.done === 'failed' ? rejectWithValue(shared.error) : shared;
       }
       const latestKey = latestBy?.(arg);
       const token = {};
@@ -136,26 +167,28 @@ export function createOperation<Arg = void, Result = void>(
       const isCurrent = () =>
         inScope() && (latestKey === undefined || latest.get(latestKey) === token);
       const context: OperationContext = {
-        dispatch: ((action: Parameters<AppDispatch>[0]) =>
-          isCurrent() ? dispatch(action) : undefined) as AppDispatch,
+        dispatch: ((action: Parameters<AppDispatch>[0]) => {
+          if (isCurrent()) return dispatch(action);
+          noteDropped(type, nameOf(action));
+          return undefined;
+        }) as AppDispatch,
         getState,
         isCurrent,
       };
       const done = settle(run(arg, context), isCurrent);
       const entry = { inScope, done };
       if (flightKey !== undefined) running.set(flightKey, entry);
-      const outcome = await done;
+      const settled = await done;
       if (flightKey !== undefined && running.get(flightKey) === entry) running.delete(flightKey);
-      if (!outcome.failed) return outcome.result;
+      if (settled.done !== 'failed') return settled;
       const words =
-        typeof onFailure === 'function' ? onFailure(outcome.error, context, arg) : onFailure;
-      if (words) context.dispatch(failureToast(words, outcome.error));
-      return rejectWithValue(outcome.error);
+        typeof onFailure === 'function' ? onFailure(settled.error, context, arg) : onFailure;
+      if (words) context.dispatch(failureToast(words, settled.error));
+      return rejectWithValue(settled.error);
     },
   );
 
-  const start = (arg: Arg, page?: Scope) => thunk({ arg, page });
-  return Object.assign(start, { thunk });
+  return (arg: Arg, page?: Scope) => thunk({ arg, page });
 }
 
 /** A scope that lasts until `end` is called: for a page that closes before it unmounts. */

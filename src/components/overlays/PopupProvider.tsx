@@ -4,6 +4,7 @@ import { joinGame } from '../../store/gameInvites/operations';
 import { userHasLeftGame } from '../../store/global/operations';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { leaveGameOnDevice } from '../../store/inGame/operations';
+import { wasDone } from '../../store/operation';
 import { hidePopup, PopupType } from '../../store/popup/slice';
 import { ScreenCover } from '../base/ScreenCover';
 import { BlockedUserInGame, blockedUserInGameTitle } from './BlockedUserInGame';
@@ -26,7 +27,7 @@ export function PopupProvider({ children }: PopupProviderProps) {
   // its own results there). Should the device fail to store that, the popup stays so that its
   // button can be pressed again.
   const leaveForHistory = async (resultsOf?: string) => {
-    const left = await dispatch(leaveGameOnDevice(resultsOf ? { resultsOf } : 'history')).unwrap();
+    const left = await wasDone(dispatch(leaveGameOnDevice(resultsOf ? { resultsOf } : 'history')));
     if (left) dispatch(hidePopup());
   };
   const finishedGameId = useAppSelector((state) => state.InGame.activeGame?.id);

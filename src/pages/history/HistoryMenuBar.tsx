@@ -3,6 +3,7 @@ import { HeaderButton } from '../../components/widgets/HeaderButton';
 import { hideGame, reportFinishedGame } from '../../store/history/operations';
 import { reportGameEntry } from '../shared/reportGameEntry';
 import { useAppDispatch, usePageScope } from '../../store/hooks';
+import { wasDone } from '../../store/operation';
 import {
   showActionSheet,
   showConfirmActionSheet,
@@ -43,9 +44,7 @@ export function HistoryMenuBar({
   // A failure leaves the results page as it is; a hide answered once the page has closed
   // goes back from nothing.
   const hide = async () => {
-    const hidden = await dispatch(hideGame(gameId))
-      .unwrap()
-      .catch(() => false);
+    const hidden = await wasDone(dispatch(hideGame(gameId)));
     if (hidden && page.isCurrent()) goBack();
   };
 

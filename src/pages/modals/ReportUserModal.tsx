@@ -28,7 +28,7 @@ export function ReportUserModal({ navigation, route }: ReportUserModalProps) {
       const reported = await dispatch(reportUser({ userId: participantId, reason })).unwrap();
       setIsBusy(false);
       // Closed already when the answer came: going back would close the page under it.
-      if (reported && page.isCurrent()) navigation.goBack();
+      if (reported.done && page.isCurrent()) navigation.goBack();
     } catch {
       // The failure has shown its toast; the reason stays.
       setIsBusy(false);

@@ -5,6 +5,7 @@ import { Form } from '../../components/form/Form';
 import { Input } from '../../components/form/Input';
 import type { RootPages, RootScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, usePageScope } from '../../store/hooks';
+import { wasDone } from '../../store/operation';
 import { ModalType } from '../../navigation/ModalType';
 import { saveProfile } from '../../store/profile/saveProfile';
 import { colours } from '../../theme';
@@ -42,9 +43,7 @@ export function UpdateProfileModal({ navigation, route }: UpdateProfileModalProp
     if (!isValid) return;
     setIsBusy(true);
     // A failure has shown its toast; the modal stays with the text.
-    const saved = await dispatch(saveProfile({ type, text }))
-      .unwrap()
-      .catch(() => false);
+    const saved = await wasDone(dispatch(saveProfile({ type, text })));
     setIsBusy(false);
     // Closed already when the answer came: going back would close the page opened since.
     if (saved && page.isCurrent()) navigation.goBack();

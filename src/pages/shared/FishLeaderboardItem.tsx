@@ -72,9 +72,9 @@ function FishLeaderboardItemRow({
     const stored = await dispatch(replaceFishPhoto({ fishId, address }))
       .unwrap()
       .catch(() => undefined);
-    if (stored) {
+    if (stored?.done) {
       setPhoto(address);
-      onImageChanged?.(fishId, stored);
+      onImageChanged?.(fishId, stored.result);
     }
     onUpdateImage(true);
   };

@@ -25,9 +25,15 @@ export function EmailPage({ navigation }: EmailPageProps) {
   const canGoOn = !!email && isEmail(normaliseEmail(email)) && !loading;
   // The password step opens once the address is accepted, if this step is still shown then.
   const next = () =>
-    void dispatch(validateEmail(email ?? '')).then(({ payload }) => {
-      if (payload === true && page.isCurrent()) navigation.navigate(MainPages.PASSWORD_PAGE);
-    });
+    void dispatch(validateEmail(email ?? ''))
+      .unwrap()
+      .then((checked) => {
+        if (checked.done && checked.result && page.isCurrent()) {
+          navigation.navigate(MainPages.PASSWORD_PAGE);
+        }
+      })
+      // A check that failed says so on the step.
+      .catch(() => undefined);
 
   return (
     <WelcomeFrame

@@ -29,7 +29,7 @@ export function ForgotPasswordPage({ navigation }: ForgotPasswordPageProps) {
       const sent = await dispatch(sendForgottenPasswordEmail(address)).unwrap();
       setIsSending(false);
       // Only from this page: the user may have gone back meanwhile.
-      if (sent && page.isCurrent())
+      if (sent.done && page.isCurrent())
         navigation.navigate(MainPages.EMAIL_SENT_PAGE, { email: address });
     } catch (error) {
       log.error('Could not send the password reset e-mail', error);

@@ -11,6 +11,7 @@ import { SubmitForm } from '../../components/form/SubmitForm';
 import { MainPages, type MainScreenProps } from '../../navigation/routes';
 import { login } from '../../store/account/operations';
 import { useAppDispatch } from '../../store/hooks';
+import { wasDone } from '../../store/operation';
 import { hideToast } from '../../store/toast/slice';
 import { spacing } from '../../theme';
 import { normaliseEmail } from '../../utils/credentials';
@@ -57,9 +58,9 @@ export function LoginPage({ navigation }: LoginPageProps) {
     }
     setIsBusy(true);
     // A failure has shown its toast; what was typed stays for another try.
-    const loggedIn = await dispatch(login({ email, password, pushToken: () => pushTokenWithin() }))
-      .unwrap()
-      .catch(() => false);
+    const loggedIn = await wasDone(
+      dispatch(login({ email, password, pushToken: () => pushTokenWithin() })),
+    );
     if (loggedIn) dispatch(hideToast());
     setIsBusy(false);
   };

@@ -61,7 +61,6 @@ export const login = createOperation(
       throw error;
     }
     void dispatch(findActiveGame());
-    return true;
   },
   { belongsTo: 'any', singleFlight: true, onFailure: loginFailed },
 );
@@ -71,7 +70,6 @@ export const sendForgottenPasswordEmail = createOperation(
   'Global/sendForgottenPasswordEmail',
   async (email: string) => {
     await accountApi.sendForgottenPasswordEmail({ email: normaliseEmail(email) });
-    return true;
   },
   { belongsTo: 'any', singleFlight: true },
 );
@@ -81,7 +79,6 @@ export const verifyPassword = createOperation(
   'Profile/verifyPassword',
   async (currentPassword: string) => {
     await profileApi.verifyPassword({ currentPassword: normalisePassword(currentPassword) });
-    return true;
   },
   { singleFlight: true },
 );
@@ -107,7 +104,6 @@ export const changePassword = createOperation(
   'Profile/changePassword',
   async (change: NewPassword) => {
     await profileApi.changePassword(normalised(change));
-    return true;
   },
   { singleFlight: true, onFailure: passwordUpdateFailed },
 );
@@ -117,7 +113,6 @@ export const resetForgottenPassword = createOperation(
   'Global/resetForgottenPassword',
   async ({ token, email, ...change }: NewPassword & { token: string; email: string }) => {
     await accountApi.resetForgottenPassword({ ...normalised(change), token, email });
-    return true;
   },
   { belongsTo: 'any', singleFlight: true, onFailure: passwordUpdateFailed },
 );

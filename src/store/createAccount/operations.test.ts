@@ -15,7 +15,7 @@ describe('validateEmail', () => {
     const { payload } = await store.dispatch(validateEmail('ondra@'));
 
     expect(api.seen).toHaveLength(0);
-    expect(payload).toBe(false);
+    expect(payload).toEqual({ done: true, result: false });
     expect(accountOf(store)).toEqual({
       loading: false,
       emailIsValid: false,
@@ -34,7 +34,7 @@ describe('validateEmail', () => {
     const { payload } = await checking;
 
     expect(JSON.parse(api.seen[0].body)).toEqual({ email: 'ondra@example.com' });
-    expect(payload).toBe(true);
+    expect(payload).toEqual({ done: true, result: true });
     expect(accountOf(store)).toMatchObject({ loading: false, emailIsValid: true });
     expect(accountOf(store).errorMessage).toBeUndefined();
   });
@@ -60,7 +60,7 @@ describe('validateEmail', () => {
     const { payload } = await store.dispatch(validateEmail('ondra@example.com'));
 
     expect(api.seen).toHaveLength(1);
-    expect(payload).toBe(false);
+    expect(payload).toEqual({ done: true, result: false });
     expect(accountOf(store)).toEqual({
       loading: false,
       emailIsValid: false,

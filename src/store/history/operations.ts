@@ -115,8 +115,8 @@ export const getResults = (gameId: string, gameName?: string, page?: Scope) =>
   getResultsOperation({ gameId, gameName }, page);
 
 /**
- * Hides a finished game from the user's history, then fetches the list again. Answers true once
- * hidden; a failure shows nothing (the results page stays as it is).
+ * Hides a finished game from the user's history, then fetches the list again. A failure shows
+ * nothing (the results page stays as it is).
  */
 export const hideGame = createOperation(
   'History/hideGame',
@@ -124,7 +124,6 @@ export const hideGame = createOperation(
     await gameApi.archiveGame(gameId);
     dispatch(gameHidden());
     void dispatch(refreshHistoryPage());
-    return true;
   },
   { singleFlight: (gameId) => gameId },
 );

@@ -4,7 +4,7 @@ import type { Id, User } from '../../api/types';
 import { reportFailed, reportSent } from '../reports/operations';
 import { createOperation } from '../operation';
 import { userHasLeftGame, type AfterLeaving } from '../global/operations';
-import { ACTION_FAILED, failureToast } from '../toast/failureToast';
+import { ACTION_FAILED } from '../toast/failureToast';
 import { setDefaultGame, setIsAddingParticipants } from './slice';
 import { log } from '../../utils/log';
 
@@ -14,7 +14,7 @@ import { log } from '../../utils/log';
 /**
  * Records on the device that the user is out of the game, and only once that is stored drops
  * the held game. Should the write fail, the user stays in the game with the game held (and the
- * live connection open), and sees the failure toast. Answers whether the user is out.
+ * live connection open), sees the failure toast, and the operation fails.
  */
 export const leaveGameOnDevice = createOperation(
   'InGame/leaveGameOnDevice',
@@ -23,12 +23,11 @@ export const leaveGameOnDevice = createOperation(
       await dispatch(userHasLeftGame(after)).unwrap();
     } catch (error) {
       log.error('Could not store that the user left the game', error);
-      dispatch(failureToast(ACTION_FAILED, error));
-      return false;
+      throw error;
     }
     dispatch(setDefaultGame());
-    return true;
   },
+  { onFailure: ACTION_FAILED },
 );
 
 // A failure that still concerns the game on screen shows the "Action failed" toast.

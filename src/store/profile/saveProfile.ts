@@ -32,12 +32,12 @@ const emailChangeToast = (address: string) =>
 
 /**
  * Saves one edited field. The whole profile is sent, the other fields as the section holds
- * them; the answer's name and label reach the signed-in user at once. Answers whether the
- * profile was saved; a failure has shown its toast.
+ * them; the answer's name and label reach the signed-in user at once. A failure shows its
+ * toast.
  */
 export const saveProfile = createOperation(
   'Profile/saveProfile',
-  async ({ type, text }: ProfileChange, { dispatch, getState }): Promise<boolean> => {
+  async ({ type, text }: ProfileChange, { dispatch, getState }) => {
     const { name = '', description, email = '' } = getState().Profile;
     const typed = type === ModalType.EMAIL ? normaliseEmail(text) : text;
     const request: SaveProfileRequest = { name, description, email, [fieldOf[type]]: typed };
@@ -48,7 +48,6 @@ export const saveProfile = createOperation(
     } else {
       dispatch(showToast({ type: ToastType.Success, title: 'Profile saved.', outlivesPage: true }));
     }
-    return true;
   },
   {
     singleFlight: true,

@@ -24,13 +24,12 @@ export const reportFailed: FailureWords = {
   fallback: TRY_AGAIN_LATER_WITH_FULL_STOP,
 };
 
-/** Reports a user with the reason typed (none when the field was never used). Answers true. */
+/** Reports a user with the reason typed (none when the field was never used). */
 export const reportUser = createOperation(
   'Reports/reportUser',
   async (request: { userId: Id; reason?: string }, { dispatch }) => {
     await reportsApi.reportUser(request);
     dispatch(reportSent());
-    return true;
   },
   {
     singleFlight: ({ userId }) => userId,

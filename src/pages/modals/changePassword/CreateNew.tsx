@@ -54,7 +54,7 @@ export function CreateNew({ resetLink, onSuccess }: CreateNewProps) {
           : changePassword(passwords),
       ).unwrap();
       setIsBusy(false);
-      if (!updated) return;
+      if (!updated.done) return;
       dispatch(showToast({ type: ToastType.Success, title: 'Password successfully updated.' }));
       // Closed already when the answer came: leaving again would close the page opened since.
       if (page.isCurrent()) onSuccess();

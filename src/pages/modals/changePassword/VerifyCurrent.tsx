@@ -37,7 +37,7 @@ export function VerifyCurrent({ onVerified }: VerifyCurrentProps) {
     try {
       const verified = await dispatch(verifyPassword(password)).unwrap();
       setIsBusy(false);
-      if (verified) onVerified();
+      if (verified.done) onVerified();
     } catch {
       setHasError(true);
       setIsBusy(false);
