@@ -11,6 +11,9 @@ import {
   storeSearchResults,
 } from './slice';
 
+/** What the picker says of a failed list or search that says nothing useful of its own. */
+export const PICKER_FALLBACK = 'Please try again in a minute.';
+
 // Both requests share one busy flag; a failure is only recorded and the lists held stay. The
 // picker that asks gives its own scope: once it has closed, answers leave the next one alone.
 async function loadUsers(
@@ -30,7 +33,7 @@ function recordFailure<Arg>(latest: string): OperationOptions<Arg> {
   return {
     latestBy: () => latest,
     onFailure: (error, { dispatch }) => {
-      dispatch(addParticipantsRequestFailed(describeError(error, 'Please try again in a minute.')));
+      dispatch(addParticipantsRequestFailed(describeError(error, PICKER_FALLBACK)));
     },
   };
 }

@@ -9,7 +9,11 @@ import { Search } from '../../../components/form/Search';
 import { EmptyState } from '../../../components/widgets/EmptyState';
 import { LoadFailed } from '../../../components/widgets/LoadFailed';
 import type { RootPages, RootScreenProps } from '../../../navigation/routes';
-import { getRecentParticipants, searchForUsers } from '../../../store/addParticipants/operations';
+import {
+  getRecentParticipants,
+  PICKER_FALLBACK,
+  searchForUsers,
+} from '../../../store/addParticipants/operations';
 import {
   addExistingIntoState,
   addOrRemoveSelectedUserAsParticipant,
@@ -156,7 +160,7 @@ export function ParticipantsModal({ navigation, route }: ParticipantsModalProps)
     content = (
       <LoadFailed
         title={isSearching ? 'Unable to search for players' : 'Unable to get your recent players'}
-        message={errorMessage ?? 'Please try again in a minute.'}
+        message={errorMessage ?? PICKER_FALLBACK}
         onRetry={retry}
       />
     );
