@@ -18,7 +18,8 @@ import { choose, openApp, pageErrors, SCREENSHOTS } from './harness';
 
 // Finished games on the development server whose results cards are made in the browser, which
 // downloads them: five players with a tie for first, a long name and the biggest fish's photo;
-// then twenty, measured by length, without photos.
+// then twenty, measured by length, without photos; then games of two and of three, whose
+// podiums have only the steps they need.
 let api: DevServer;
 const PASSWORD = 'fish and chips';
 const LONG_NAME = 'Maximiliána Dvořáková-Novotná z Horních Počernic a Dolních Chabrů Mlýn';
@@ -59,39 +60,52 @@ async function playGame(players: TestUser[], catches: Catch[], extra: Record<str
 }
 
 beforeAll(async () => {
-  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
+  // Every player signs up from this one address: more than the server's usual limit for it.
+  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1', BRIMLO_EMAIL_CHECK_LIMIT: '100' });
 });
 afterAll(() => api?.stop());
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 
-/** Signs `user` in and opens the menu of the results of their only game. */
-async function openResultsMenu(page: Page, user: TestUser) {
-  await button(page, 'log in').click();
-  await field(page, 'Email Address').fill(user.email);
-  await field(page, 'Password').fill(PASSWORD);
-  await button(page, 'log in').last().click();
+/** Signs `user` in, when given, and opens the results of their only game from the History tab. */
+async function openResults(page: Page, user?: TestUser) {
+  if (user) {
+    await button(page, 'log in').click();
+    await field(page, 'Email Address').fill(user.email);
+    await field(page, 'Password').fill(PASSWORD);
+    await button(page, 'log in').last().click();
+  }
   await page.getByRole('tab', { name: 'history' }).click();
   await button(page, 'view game results').click();
+}
+
+/** Signs `user` in and opens the menu of the results of their only game. */
+async function openResultsMenu(page: Page, user: TestUser) {
+  await openResults(page, user);
   await button(page, 'results menu').click();
+}
+
+/** Makes the card from the open results menu, saves it as e2e/screenshots/<saveAs>.png. */
+async function shareCard(page: Page, fileName: string, saveAs: string) {
+  const downloading = page.waitForEvent('download', { timeout: 30000 });
+  await choose(page, 'Share results');
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe(fileName);
+  await page.getByText(`Saved ${fileName}`, { exact: true }).waitFor();
+  const saved = join(SCREENSHOTS, `${saveAs}.png`);
+  await download.saveAs(saved);
+  expect(pageErrors(page)).toEqual([]);
+  return sharp(await readFile(saved));
 }
 
 /** Opens the history of `user`, makes the card of its only game and answers the picture. */
 async function cardOf(user: TestUser, fileName: string) {
   const page = await openApp();
   await openResultsMenu(page, user);
-
-  const downloading = page.waitForEvent('download', { timeout: 30000 });
-  await choose(page, 'Share results');
-  const download = await downloading;
-  expect(download.suggestedFilename()).toBe(fileName);
-  await page.getByText(`Saved ${fileName}`, { exact: true }).waitFor();
-  const saved = join(SCREENSHOTS, `card-${fileName}`);
-  await download.saveAs(saved);
-  expect(pageErrors(page)).toEqual([]);
+  const picture = await shareCard(page, fileName, `card-${fileName.replace(/\.png$/, '')}`);
   await page.context().close();
-  return sharp(await readFile(saved));
+  return picture;
 }
 
 /** How many colours a sample of the picture's pixels holds: one for a blank picture. */
@@ -200,3 +214,95 @@ it('hands the card to the browser’s own share where it can share files', async
   expect(downloads).toBe(0);
   expect(pageErrors(page)).toEqual([]);
 });
+
+/**
+ * The tallest run of pixel rows that hold nothing but the card's grey, in pixels: a card that
+ * looks finished has only the narrow gaps between its panels.
+ */
+async function tallestBlankBand(picture: Sharp): Promise<number> {
+  const { data, info } = await picture.raw().toBuffer({ resolveWithObject: true });
+  const row = info.width * info.channels;
+  let tallest = 0;
+  let run = 0;
+  for (let y = 0; y < info.height; y += 1) {
+    let blank = true;
+    for (let at = y * row; blank && at < (y + 1) * row; at += info.channels) {
+      blank = data[at] === 0xee && data[at + 1] === 0xee && data[at + 2] === 0xee;
+    }
+    run = blank ? run + 1 : 0;
+    tallest = Math.max(tallest, run);
+  }
+  return tallest;
+}
+
+interface SmallGame {
+  game: string;
+  names: string[];
+  /** Who caught what, by their place in `names`. */
+  catches: [number, string][];
+  /** The first row of the results, as the last player (who looks at them) hears it. */
+  firstRow: RegExp;
+}
+
+it.each<SmallGame>([
+  {
+    game: 'Alone at dawn',
+    names: ['Ondra Vell'],
+    catches: [[0, '3']],
+    firstRow: /^Ondra Vell, you, 1st, /,
+  },
+  {
+    game: 'Two on the dam',
+    names: ['Ondra Vell', 'Pavla Rok'],
+    catches: [
+      [0, '3.5'],
+      [1, '5.25'],
+      [1, '2'],
+    ],
+    firstRow: /^Pavla Rok, you, 1st, /,
+  },
+  {
+    game: 'Three at the weir',
+    names: ['Ondra Vell', 'Pavla Rok', LONG_NAME],
+    catches: [
+      [0, '4.5'],
+      [1, '4.5'],
+      [2, '2.75'],
+    ],
+    firstRow: /^Ondra Vell, T-1st, /,
+  },
+])(
+  'the card of "$game" stands its players on a centred podium, at both phone sizes and reopened',
+  async ({ game, names, catches, firstRow }) => {
+    const players: TestUser[] = [];
+    for (const name of names) players.push(await signUp(api.url, name, PASSWORD));
+    await playGame(
+      players,
+      catches.map(([who, score]) => [players[who], score]),
+      { name: game, bagSize: 2 },
+    );
+    const fileName = `brimlo-${game.toLowerCase().replace(/ /g, '-')}.png`;
+
+    const page = await openApp();
+    await openResults(page, players.at(-1));
+    await page.getByRole('button', { name: firstRow }).waitFor();
+    const cards: Buffer[] = [];
+    for (const [width, height] of [
+      [390, 844],
+      [320, 640],
+    ]) {
+      await page.setViewportSize({ width, height });
+      // Reopened, as a phone reopens the app, and the card made again.
+      await page.reload();
+      await openResults(page);
+      await page.getByRole('button', { name: firstRow }).waitFor();
+      await button(page, 'results menu').click();
+      const picture = await shareCard(page, fileName, `card-podium-${names.length}-${width}`);
+      expect(await tallestBlankBand(picture.clone())).toBeLessThan(80);
+      cards.push(await picture.raw().toBuffer());
+    }
+    // The card is drawn at its own size, whatever the phone's.
+    expect(cards[1].equals(cards[0])).toBe(true);
+    await page.context().close();
+  },
+);

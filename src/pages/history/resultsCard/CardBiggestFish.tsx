@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../../components/base';
 import { FishPlaceholder } from '../../../components/icons/FishPlaceholder';
@@ -7,9 +7,12 @@ import { colours, fontSizes, radii, spacing } from '../../../theme';
 import { formatScore, SCORE_UNIT_SPACE } from '../../../utils/scoreText';
 import { CardImage } from './CardImage';
 import { clipName } from './clipName';
+import type { CardSize } from './podiumLayout';
 import type { BiggestFish } from './resultsCardModel';
 
-const PHOTO_SIDE = 56;
+const PHOTO_SIDE: Record<CardSize, number> = { roomy: 96, compact: 56 };
+// The placeholder's drawing is made for a square of this side.
+const ICON_SIDE = 56;
 // One line beside the photo holds about two names of this length.
 const NAME_LIMIT = 24;
 
@@ -20,10 +23,12 @@ function holdersText(names: string[]): string {
   return rest.length === 0 ? `${first} & ${second}` : `${first}, ${second} & ${rest.length} more`;
 }
 
-function Placeholder() {
+function Placeholder({ photo }: { photo: StyleProp<ViewStyle> }) {
   return (
-    <View testID="card-fish-placeholder" style={[styles.photo, styles.placeholder]}>
-      <FishPlaceholder />
+    <View testID="card-fish-placeholder" style={[photo, styles.placeholder]}>
+      <View style={styles.icon}>
+        <FishPlaceholder />
+      </View>
     </View>
   );
 }
@@ -31,16 +36,18 @@ function Placeholder() {
 export interface CardBiggestFishProps {
   fish?: BiggestFish;
   metric: string;
+  size: CardSize;
 }
 
 /** The game's biggest fish, with its photo when there is one, and who caught it. */
-export function CardBiggestFish({ fish, metric }: CardBiggestFishProps) {
+export function CardBiggestFish({ fish, metric, size }: CardBiggestFishProps) {
+  const photo = [styles.photo, { width: PHOTO_SIDE[size], height: PHOTO_SIDE[size] }];
   return (
     <View style={styles.panel}>
       {fish?.image ? (
-        <CardImage uri={fish.image} style={styles.photo} fallback={<Placeholder />} />
+        <CardImage uri={fish.image} style={photo} fallback={<Placeholder photo={photo} />} />
       ) : (
-        <Placeholder />
+        <Placeholder photo={photo} />
       )}
       <View style={styles.text}>
         <View style={styles.title}>
@@ -79,8 +86,14 @@ const styles = StyleSheet.create({
     borderRadius: radii.borderRadius,
     padding: spacing.paddingXs,
   },
-  photo: { width: PHOTO_SIDE, height: PHOTO_SIDE, borderRadius: radii.borderRadiusSmall },
-  placeholder: { backgroundColor: colours.baseColour100, overflow: 'hidden' },
+  photo: { borderRadius: radii.borderRadiusSmall },
+  placeholder: {
+    backgroundColor: colours.baseColour100,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: ICON_SIDE, height: ICON_SIDE },
   text: { flex: 1, minWidth: 0, marginLeft: spacing.marginSm },
   title: { flexDirection: 'row', alignItems: 'center' },
   label: { marginTop: 0, marginBottom: 0, marginLeft: spacing.marginXxs, letterSpacing: 0.5 },

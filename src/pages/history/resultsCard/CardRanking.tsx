@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/base';
 import { colours, fontSizes, radii, spacing } from '../../../theme';
-import { formatPlace } from '../../../utils/place';
+import { formatStanding } from '../../../utils/place';
 import { formatScore, SCORE_UNIT_SPACE } from '../../../utils/scoreText';
 import { bagText } from './bagText';
 import { clipName } from './clipName';
@@ -15,7 +15,7 @@ function Row({ player, metric }: { player: CardPlayer; metric: string }) {
   return (
     <View style={styles.row}>
       <Text bold size={fontSizes.fontSizeSmall} base500 style={[styles.flat, styles.place]}>
-        {formatPlace(player.place)}
+        {formatStanding(player)}
       </Text>
       <Text
         size={fontSizes.fontSizeSmall}
@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.baseColour300 },
   row: { flexDirection: 'row', alignItems: 'center', height: 19 },
   flat: { marginTop: 0, marginBottom: 0 },
-  place: { width: 36 },
+  // Wide enough for "T-10th".
+  place: { width: 42 },
   name: { flex: 1, minWidth: 0 },
   bag: { maxWidth: 150, marginLeft: spacing.marginXs, textAlign: 'right' },
   score: { width: 76, marginLeft: spacing.marginXs, textAlign: 'right' },

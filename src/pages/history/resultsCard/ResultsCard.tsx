@@ -8,6 +8,7 @@ import { CardHeader } from './CardHeader';
 import { CARD_HEIGHT, CARD_WIDTH } from './cardLayout';
 import { CardPodium } from './CardPodium';
 import { CardRanking } from './CardRanking';
+import { podiumLayout } from './podiumLayout';
 import type { ResultsCardModel } from './resultsCardModel';
 
 /**
@@ -15,12 +16,13 @@ import type { ResultsCardModel } from './resultsCardModel';
  * ranking's first ten, drawn at a fixed size so every phone makes the same picture.
  */
 export function ResultsCard({ model }: { model: ResultsCardModel }) {
+  const layout = podiumLayout(model);
   return (
     <View testID="results-card" style={styles.card}>
       <CardHeader game={model.game} />
-      <CardPodium podium={model.podium} metric={model.metric} />
+      <CardPodium layout={layout} metric={model.metric} />
       <View style={styles.body}>
-        <CardBiggestFish fish={model.biggestFish} metric={model.metric} />
+        <CardBiggestFish fish={model.biggestFish} metric={model.metric} size={layout.size} />
         <View style={styles.gap} />
         <CardRanking players={model.others} metric={model.metric} moreCount={model.moreCount} />
       </View>
@@ -45,8 +47,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: {
-    flex: 1,
-    justifyContent: 'center',
     paddingHorizontal: spacing.paddingMd,
     paddingVertical: spacing.paddingXs,
   },

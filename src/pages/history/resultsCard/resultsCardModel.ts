@@ -1,6 +1,6 @@
 import type { Results, ScoredParticipant } from '../../../api/types';
 import { getHighestScoreForAllUsers, getHighestScoreForUser } from '../../../utils/scoring';
-import { placesOf } from '../../../utils/place';
+import { standingsOf, type Standing } from '../../../utils/place';
 
 /** How many players the card names; the rest are counted in one line. */
 export const PLAYERS_ON_CARD = 10;
@@ -16,13 +16,11 @@ export interface CardGame {
   species?: string;
 }
 
-export interface CardPlayer {
+export interface CardPlayer extends Standing {
   id: string;
   name: string;
   label: string;
   imageUrl?: string;
-  /** 1 for the winner; players on equal scores share a place. */
-  place: number;
   score: number;
   /** The fish that made the bag, largest first; absent when the bag size is not known. */
   bag?: number[];
@@ -52,7 +50,7 @@ export interface ResultsCardModel {
 
 function cardPlayer(
   participant: ScoredParticipant,
-  place: number,
+  { place, shared }: Standing,
   bagSize: number | undefined,
 ): CardPlayer {
   const fish = participant.fish ?? [];
@@ -62,6 +60,7 @@ function cardPlayer(
     label: participant.label,
     imageUrl: participant.imageUrl || undefined,
     place,
+    shared,
     score: participant.score,
     bag: bagSize === undefined ? undefined : fish.slice(0, bagSize).map(({ score }) => score),
     totalFish: participant.totalFish,
@@ -81,10 +80,10 @@ function biggestFishOf(participants: readonly ScoredParticipant[]): BiggestFish 
 /** What the results card shows, from the results in the server's ranking order. */
 export function resultsCardModel(results: Results, game: CardGame): ResultsCardModel {
   const participants = results.participants ?? [];
-  const places = placesOf(participants);
+  const standings = standingsOf(participants);
   const bagSize = game.bagSize !== undefined && game.bagSize >= 1 ? game.bagSize : undefined;
   const players = participants.map((participant, index) =>
-    cardPlayer(participant, places[index], bagSize),
+    cardPlayer(participant, standings[index], bagSize),
   );
   const shown = players.slice(0, PLAYERS_ON_CARD);
   return {

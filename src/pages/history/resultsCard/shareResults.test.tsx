@@ -93,7 +93,7 @@ describe('Share results', () => {
 
     // The card: the game, the tie for first on the podium, the ten first and the rest counted.
     expect(onCard('Dec 22, 2026 · Top 2 pike')).toHaveLength(1);
-    expect(onCard('1st')).toHaveLength(2);
+    expect(onCard('T-1st')).toHaveLength(2);
     expect(onCard('3rd')).toHaveLength(1);
     expect(onCard('10th')).toHaveLength(1);
     expect(onCard('11th')).toHaveLength(0);
