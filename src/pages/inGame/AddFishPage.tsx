@@ -91,10 +91,13 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
     const gameId = game?.id ?? activeGameId;
     if (score === undefined || sending || ended || !gameId) return;
     setSending(true);
-    const logged = await dispatch(
+    const outcome = await dispatch(
       logCatch({ key, gameId, fishNumber, score, metric, photo }),
     ).unwrap();
     setSending(false);
+    // Never dropped: the outbox keeps a catch whatever becomes of the sign-in.
+    if (!outcome.done) return;
+    const logged = outcome.result;
     if (logged.outcome === 'failed') {
       dispatch(failureToast(ACTION_FAILED, logged.error));
       return;

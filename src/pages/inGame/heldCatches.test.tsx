@@ -181,7 +181,7 @@ describe('catches held on the phone', () => {
         .dispatch(logCatch({ key: 'k2', gameId: 'g1', fishNumber: 2, score: 1, metric: 'lbs' }))
         .unwrap(),
     );
-    expect(logged).toEqual({ outcome: 'sent' });
+    expect(logged).toEqual({ done: true, result: { outcome: 'sent' } });
     expect(screen.getByRole('button', { name: 'add fish #3' })).toBeOnTheScreen();
   });
 

@@ -3,7 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import { addFish } from '../../api/fish';
 import { isErrorOfKind, type ErrorRecord } from '../../api/http';
 import type { Id } from '../../api/types';
-import { createAppAsyncThunk, createOutboxAsyncThunk } from '../createAppAsyncThunk';
+import { createOperation } from '../operation';
 import type { AppDispatch, RootState } from '../store';
 import type { OutboxEntry } from './entry';
 import { applyOutboxEvent, forgetStoredOutbox, storeOutbox } from './persist';
@@ -28,8 +28,14 @@ export interface CatchToQueue {
   tried?: { uncertain: boolean };
 }
 
+// A catch outlives its sign-in: one queued as its log-in ends goes with the same user's next
+// log-in. So the operations that read, keep and log catches belong to no sign-in, and what they
+// dispatch is never dropped (nor is their outcome). Those the user starts on a waiting catch
+// (discard it, send it now) belong to the sign-in they started under, as any other.
+const forEverySignIn = { belongsTo: 'any' } as const;
+
 /** Reads the stored outbox once at start; nothing is sent before. */
-export const loadOutbox = createOutboxAsyncThunk(
+export const loadOutbox = createOperation(
   'Outbox/loadOutbox',
   async (_: void, { dispatch }) => {
     let entries: OutboxEntry[] = [];
@@ -40,15 +46,16 @@ export const loadOutbox = createOutboxAsyncThunk(
     }
     dispatch(changeOutbox({ type: 'restored', entries }));
   },
+  forEverySignIn,
 );
 
 /**
  * Puts a catch in the outbox with a copy of its photo, and stores the outbox. When the phone's
  * storage cannot hold the photo as well, the catch is kept without it (answered as
- * `withoutPhoto`). Fails, keeping nothing, only when the catch itself cannot be stored: the
- * caller keeps it on screen then.
+ * `withoutPhoto`). Fails, keeping nothing and logging why, only when the catch itself cannot be
+ * stored: the caller keeps it on screen then.
  */
-export const queueCatch = createOutboxAsyncThunk(
+export const queueCatch = createOperation(
   'Outbox/queueCatch',
   async (fish: CatchToQueue, { dispatch, getState }): Promise<{ withoutPhoto: boolean }> => {
     const keep = async (photo?: string) => {
@@ -74,8 +81,16 @@ export const queueCatch = createOutboxAsyncThunk(
         throw error;
       }
     };
+    const keepWithoutPhoto = async () => {
+      try {
+        await keep();
+      } catch (error) {
+        log.error('Could not keep the catch in the outbox', error);
+        throw error;
+      }
+    };
     if (!fish.photo) {
-      await keep();
+      await keepWithoutPhoto();
       return { withoutPhoto: false };
     }
     try {
@@ -83,17 +98,18 @@ export const queueCatch = createOutboxAsyncThunk(
       return { withoutPhoto: false };
     } catch (error) {
       log.error('Could not keep the photo of a catch; keeping the catch without it', error);
-      await keep();
+      await keepWithoutPhoto();
       return { withoutPhoto: true };
     }
   },
+  forEverySignIn,
 );
 
 /**
  * Drops a waiting or not-sent catch for good, with its photo copy. A catch whose send began
  * after the user asked stays: that send may still read the photo, and its answer decides.
  */
-export const discardCatch = createAppAsyncThunk(
+export const discardCatch = createOperation(
   'Outbox/discardCatch',
   async (key: string, { dispatch, getState }) => {
     const entry = getState().Outbox.entries.find((each) => each.key === key);
@@ -104,7 +120,7 @@ export const discardCatch = createAppAsyncThunk(
 );
 
 /** Sends a waiting catch now, without waiting for the pause to end. */
-export const sendCatchNow = createAppAsyncThunk(
+export const sendCatchNow = createOperation(
   'Outbox/sendCatchNow',
   async (key: string, { dispatch, getState }) => {
     await applyOutboxEvent(dispatch, getState, { type: 'sendNow', key });
@@ -169,19 +185,20 @@ export type LoggedCatch =
  * Logs a catch: sent at once under its key, or put in the outbox when the phone is offline or
  * the try gets no answer. Never rejects: a failure is answered with its error.
  */
-export const logCatch = createOutboxAsyncThunk(
+export const logCatch = createOperation(
   'Outbox/logCatch',
   async (fish: NewCatch, { dispatch, getState }): Promise<LoggedCatch> => {
     const { key } = fish;
     const userId = getState().Global.id;
     if (!userId) return { outcome: 'failed', error: new Error('Nobody is signed in') };
-    // The outbox failing to keep it leaves the catch on the page, with the request's failure.
+    // The outbox failing to keep it (it logs why) leaves the catch on the page, with the
+    // request's failure.
     const queue = async (failure: unknown, tried?: CatchToQueue['tried']): Promise<LoggedCatch> => {
       try {
-        const { withoutPhoto } = await dispatch(queueCatch({ ...fish, userId, tried })).unwrap();
+        const kept = await dispatch(queueCatch({ ...fish, userId, tried })).unwrap();
+        const withoutPhoto = kept.done && kept.result.withoutPhoto;
         return withoutPhoto ? { outcome: 'queued', withoutPhoto } : { outcome: 'queued' };
-      } catch (error) {
-        log.error('Could not keep the catch in the outbox', error);
+      } catch {
         return { outcome: 'failed', error: failure };
       }
     };
@@ -202,4 +219,5 @@ export const logCatch = createOutboxAsyncThunk(
       return logInEnded ? { outcome: 'keptForNextLogIn' } : kept;
     }
   },
+  forEverySignIn,
 );
