@@ -1,23 +1,29 @@
 import { bearerHeader } from './authToken';
 import { endpointUrl } from './endpoint';
 import { deleteFactory, getFactory, postFactory, putFactory } from './http';
+import {
+  accountSchema,
+  emailCheckAnswerSchema,
+  unreadAnswer,
+  usersSchema,
+  type Account,
+  type EmailCheckAnswer,
+  type User,
+} from './records';
 import type {
-  Account,
   CreateAccountRequest,
-  EmailCheckAnswer,
   EmailRequest,
   LoginRequest,
   ResetForgottenPasswordRequest,
-  User,
 } from './types';
 
 export function createAccount(request: CreateAccountRequest): Promise<Account> {
-  return postFactory<Account>(endpointUrl('/user'), request);
+  return postFactory(endpointUrl('/user'), request, accountSchema);
 }
 
 /** `notificationToken` is sent only when the request carries one. */
 export function login(request: LoginRequest): Promise<Account> {
-  return postFactory<Account>(endpointUrl('/user/login'), request, undefined, {
+  return postFactory(endpointUrl('/user/login'), request, accountSchema, {
     credentialCheck: true,
   });
 }
@@ -27,31 +33,32 @@ export function login(request: LoginRequest): Promise<Account> {
  * request, so it passes the token it read before; without one, the stored token is sent.
  */
 export function logout(token?: string): Promise<unknown> {
-  return getFactory<unknown>(endpointUrl('/user/logout'), bearerHeader(token), {
+  return getFactory(endpointUrl('/user/logout'), unreadAnswer, {
+    headers: bearerHeader(token),
     credentialCheck: true,
   });
 }
 
 export function validateEmail(request: EmailRequest): Promise<EmailCheckAnswer> {
-  return postFactory<EmailCheckAnswer>(endpointUrl('/user/exists'), request);
+  return postFactory(endpointUrl('/user/exists'), request, emailCheckAnswerSchema);
 }
 
 export function sendForgottenPasswordEmail(request: EmailRequest): Promise<unknown> {
-  return postFactory<unknown>(endpointUrl('/password'), request);
+  return postFactory(endpointUrl('/password'), request, unreadAnswer);
 }
 
 export function resetForgottenPassword(request: ResetForgottenPasswordRequest): Promise<unknown> {
-  return putFactory<unknown>(endpointUrl('/password'), request);
+  return putFactory(endpointUrl('/password'), request, unreadAnswer);
 }
 
 export function deleteAccount(): Promise<unknown> {
-  return deleteFactory<unknown>(endpointUrl('/user'));
+  return deleteFactory(endpointUrl('/user'), unreadAnswer);
 }
 
 export function getRecentUsers(): Promise<User[]> {
-  return getFactory<User[]>(endpointUrl('/user/recent'));
+  return getFactory(endpointUrl('/user/recent'), usersSchema);
 }
 
 export function searchUsers(searchTerm: string): Promise<User[]> {
-  return getFactory<User[]>(endpointUrl('/user', { searchTerm }));
+  return getFactory(endpointUrl('/user', { searchTerm }), usersSchema);
 }

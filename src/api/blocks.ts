@@ -1,7 +1,7 @@
 import { endpointUrl } from './endpoint';
 import { postFactory } from './http';
-import type { Id } from './types';
+import { unreadAnswer, type Id } from './records';
 
 export async function blockUser(userId: Id): Promise<unknown> {
-  return postFactory<unknown>(endpointUrl('/block/userId', { userId }), {});
+  return postFactory(endpointUrl('/block/userId', { userId }), {}, unreadAnswer);
 }

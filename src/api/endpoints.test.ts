@@ -11,6 +11,7 @@ import * as history from './history';
 import type { FileDescription } from './nativeFile';
 import * as profile from './profile';
 import * as reports from './reports';
+import { HOST, listedGame, liveGame } from '../testing/fixtures';
 import {
   sendJson,
   startTestServer,
@@ -354,11 +355,41 @@ const cases: [string, () => Promise<unknown>, Expected][] = [
 let server: TestServer;
 let failWith: number | undefined;
 
-/** A distinct answer per request, with nesting that must survive unchanged. */
-const answerFor = (request: Pick<SeenRequest, 'method' | 'url'>) => ({
-  answered: `${request.method} ${request.url}`,
-  nested: [1, 'two', null, { deep: false }],
-});
+// The records of the answers the app reads, by "METHOD /path" (query left out).
+const listed = listedGame({ participants });
+const live = liveGame();
+const signedIn = { id: 'u1', name: 'Ondra Vell', label: 'OV' };
+const recordsRead: Record<string, object> = {
+  'POST /user': signedIn,
+  'POST /user/login': signedIn,
+  'POST /user/exists': { isValid: true },
+  'GET /user/recent': participants,
+  'GET /user': participants,
+  'GET /profile': { name: 'Ondra Vell', email: 'ondra@example.com' },
+  'PUT /profile': { name: 'Ondra', label: 'O' },
+  'PUT /profile/image': { imageUrl: 'http://img/u1.png' },
+  'POST /game': { gameId: 'g1' },
+  'GET /game': live,
+  'GET /game/invites': [listed],
+  'GET /history': [listed],
+  'GET /history/g%2F1/results': { metric: 'lbs', participants: live.participants },
+  'GET /fish': HOST.fish!,
+};
+
+/**
+ * A distinct answer per request, with nesting that must survive unchanged: beside the record
+ * the request reads (in each entry of a list), if it reads one.
+ */
+const answerFor = (request: Pick<SeenRequest, 'method' | 'url'>) => {
+  const distinct = {
+    answered: `${request.method} ${request.url}`,
+    nested: [1, 'two', null, { deep: false }],
+  };
+  const record = recordsRead[`${request.method} ${request.url.split('?')[0]}`] ?? {};
+  return Array.isArray(record)
+    ? record.map((entry: object) => ({ ...entry, ...distinct }))
+    : { ...record, ...distinct };
+};
 
 beforeAll(async () => {
   server = await startTestServer((request, response) =>

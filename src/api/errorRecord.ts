@@ -5,7 +5,8 @@
  * - `unauthorized`: a 401 to a request that carried a token, so that log-in has ended (not
  *   for a request that checks a password, see `RequestOptions`);
  * - `refused`: the server answered 4xx and said why (`message`);
- * - `server`: the server answered 5xx (or the request failed on the phone before it went out);
+ * - `server`: the server answered 5xx, or with a body that is not the record asked for (or the
+ *   request failed on the phone before it went out);
  * - `aborted`: the request was stopped on purpose (by its caller or by the browser).
  */
 export type ErrorKind = 'timeout' | 'offline' | 'unauthorized' | 'refused' | 'server' | 'aborted';

@@ -2,7 +2,8 @@ import { decimalText } from './decimalText';
 import { endpointUrl } from './endpoint';
 import { deleteFactory, getFactory, postFactory, putFactory } from './http';
 import { buildUploadForm, multipartHeaders, type TextField } from './multipart';
-import type { Fish, Id, NewFish } from './types';
+import { fishListSchema, unreadAnswer, type Fish, type Id } from './records';
+import type { NewFish } from './types';
 
 /** What lets the server take a catch sent again, or late, as the catch it is. */
 export interface CatchIdentity {
@@ -33,24 +34,24 @@ export async function addFish(
   const headers = identity
     ? { ...multipartHeaders, 'Idempotency-Key': identity.key }
     : multipartHeaders;
-  return postFactory<unknown>(endpointUrl('/fish'), form, headers);
+  return postFactory(endpointUrl('/fish'), form, unreadAnswer, { headers });
 }
 
 export function deleteFish(fishId: Id): Promise<unknown> {
-  return deleteFactory<unknown>(endpointUrl('/fish', { fishId }));
+  return deleteFactory(endpointUrl('/fish', { fishId }), unreadAnswer);
 }
 
 /** Replaces a fish's photo; the address is sent as it is, without rewriting. */
 export async function updateFishImage(fishId: Id, image: string): Promise<unknown> {
   const url = endpointUrl('/fish/image/fishId', { fishId });
   const form = await buildUploadForm([], { address: image, rewrite: false });
-  return putFactory<unknown>(url, form, multipartHeaders);
+  return putFactory(url, form, unreadAnswer, { headers: multipartHeaders });
 }
 
 export async function removeFishImage(fishId: Id): Promise<unknown> {
-  return deleteFactory<unknown>(endpointUrl('/fish/image/fishId', { fishId }));
+  return deleteFactory(endpointUrl('/fish/image/fishId', { fishId }), unreadAnswer);
 }
 
 export function getParticipantFish(userId: Id): Promise<Fish[]> {
-  return getFactory<Fish[]>(endpointUrl('/fish', { userId }));
+  return getFactory(endpointUrl('/fish', { userId }), fishListSchema);
 }

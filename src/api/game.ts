@@ -1,48 +1,50 @@
 import { endpointUrl } from './endpoint';
 import { deleteFactory, getFactory, postFactory, putFactory } from './http';
-import type {
-  CreateGameAnswer,
-  CreateGameRequest,
-  Id,
-  JoinGameRequest,
-  ListedGame,
-  LiveGame,
-  User,
-} from './types';
+import {
+  createGameAnswerSchema,
+  listedGamesSchema,
+  liveGameSchema,
+  unreadAnswer,
+  type CreateGameAnswer,
+  type Id,
+  type ListedGame,
+  type LiveGame,
+} from './records';
+import type { CreateGameRequest, JoinGameRequest, User } from './types';
 
 // The game a user plays is addressed without an identifier: the server knows it from the user.
 
 export function createGame(request: CreateGameRequest): Promise<CreateGameAnswer> {
-  return postFactory<CreateGameAnswer>(endpointUrl('/game'), request);
+  return postFactory(endpointUrl('/game'), request, createGameAnswerSchema);
 }
 
 export function getActiveGame(): Promise<LiveGame> {
-  return getFactory<LiveGame>(endpointUrl('/game'));
+  return getFactory(endpointUrl('/game'), liveGameSchema);
 }
 
 export function getGameInvites(): Promise<ListedGame[]> {
-  return getFactory<ListedGame[]>(endpointUrl('/game/invites'));
+  return getFactory(endpointUrl('/game/invites'), listedGamesSchema);
 }
 
 export function joinGame(request: JoinGameRequest): Promise<unknown> {
-  return putFactory<unknown>(endpointUrl('/game/join'), request);
+  return putFactory(endpointUrl('/game/join'), request, unreadAnswer);
 }
 
 /** Sent without a body. */
 export function leaveGame(): Promise<unknown> {
-  return putFactory<unknown>(endpointUrl('/game/leave'));
+  return putFactory(endpointUrl('/game/leave'), undefined, unreadAnswer);
 }
 
 export function deleteGame(): Promise<unknown> {
-  return deleteFactory<unknown>(endpointUrl('/game'));
+  return deleteFactory(endpointUrl('/game'), unreadAnswer);
 }
 
 /** The whole selection: the current participants followed by the newly chosen users. */
 export function addUsersToGame(users: User[]): Promise<unknown> {
-  return putFactory<unknown>(endpointUrl('/game/users'), users);
+  return putFactory(endpointUrl('/game/users'), users, unreadAnswer);
 }
 
 /** Hides a finished game from the user's history; sent without a body. */
 export async function archiveGame(gameId: Id): Promise<unknown> {
-  return postFactory<unknown>(endpointUrl('/game/archive/gameId', { gameId }));
+  return postFactory(endpointUrl('/game/archive/gameId', { gameId }), undefined, unreadAnswer);
 }

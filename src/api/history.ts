@@ -1,11 +1,17 @@
 import { endpointUrl } from './endpoint';
 import { getFactory } from './http';
-import type { Id, ListedGame, Results } from './types';
+import {
+  listedGamesSchema,
+  resultsSchema,
+  type Id,
+  type ListedGame,
+  type Results,
+} from './records';
 
 export function getHistory(): Promise<ListedGame[]> {
-  return getFactory<ListedGame[]>(endpointUrl('/history'));
+  return getFactory(endpointUrl('/history'), listedGamesSchema);
 }
 
 export async function getResults(gameId: Id): Promise<Results> {
-  return getFactory<Results>(endpointUrl('/history/gameId/results', { gameId }));
+  return getFactory(endpointUrl('/history/gameId/results', { gameId }), resultsSchema);
 }

@@ -1,4 +1,5 @@
 import { createUrl, describeError, getFactory, type ErrorRecord } from './http';
+import { unreadAnswer } from './records';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 // A short time-out keeps the test quick; everything else reads the same value.
@@ -13,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 it('a request that is not answered in time fails as a time-out', async () => {
-  const failure = await getFactory(createUrl(server.url)('/game')()).then(
+  const failure = await getFactory(createUrl(server.url)('/game')(), unreadAnswer).then(
     () => undefined,
     (error: ErrorRecord) => error,
   );

@@ -1,23 +1,29 @@
 import { endpointUrl } from './endpoint';
 import { deleteFactory, ErrorRecord, getFactory, putFactory } from './http';
 import { buildUploadForm, multipartHeaders } from './multipart';
+import {
+  profilePictureAnswerSchema,
+  profileSchema,
+  saveProfileAnswerSchema,
+  unreadAnswer,
+  type Profile,
+  type ProfilePictureAnswer,
+  type SaveProfileAnswer,
+} from './records';
 import type {
   ChangePasswordRequest,
   NotificationTokenRequest,
-  Profile,
-  ProfilePictureAnswer,
-  SaveProfileAnswer,
   SaveProfileRequest,
   UpdateProfilePictureRequest,
   VerifyPasswordRequest,
 } from './types';
 
 export function getProfile(): Promise<Profile> {
-  return getFactory<Profile>(endpointUrl('/profile'));
+  return getFactory(endpointUrl('/profile'), profileSchema);
 }
 
 export function saveProfile(request: SaveProfileRequest): Promise<SaveProfileAnswer> {
-  return putFactory<SaveProfileAnswer>(endpointUrl('/profile'), request);
+  return putFactory(endpointUrl('/profile'), request, saveProfileAnswerSchema);
 }
 
 /** Uploads the first picture of the photo library's answer. */
@@ -30,24 +36,26 @@ export async function updateProfilePicture({
     throw noPicture;
   }
   const form = await buildUploadForm([], { address, rewrite: true });
-  return putFactory<ProfilePictureAnswer>(endpointUrl('/profile/image'), form, multipartHeaders);
+  return putFactory(endpointUrl('/profile/image'), form, profilePictureAnswerSchema, {
+    headers: multipartHeaders,
+  });
 }
 
 export function removeProfilePicture(): Promise<unknown> {
-  return deleteFactory<unknown>(endpointUrl('/profile/image'));
+  return deleteFactory(endpointUrl('/profile/image'), unreadAnswer);
 }
 
 export function addNotificationToken(request: NotificationTokenRequest): Promise<unknown> {
-  return putFactory<unknown>(endpointUrl('/profile/token'), request);
+  return putFactory(endpointUrl('/profile/token'), request, unreadAnswer);
 }
 
 export function changePassword(request: ChangePasswordRequest): Promise<unknown> {
-  return putFactory<unknown>(endpointUrl('/profile/password'), request);
+  return putFactory(endpointUrl('/profile/password'), request, unreadAnswer);
 }
 
 /** Succeeds when the password is the user's current one. */
 export function verifyPassword(request: VerifyPasswordRequest): Promise<unknown> {
-  return putFactory<unknown>(endpointUrl('/profile/password/verify'), request, undefined, {
+  return putFactory(endpointUrl('/profile/password/verify'), request, unreadAnswer, {
     credentialCheck: true,
   });
 }

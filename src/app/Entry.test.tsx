@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { createUrl, getFactory } from '../api/http';
+import { unreadAnswer } from '../api/types';
 import { setCacheGlobalState } from '../store/global/cache';
 import { setGlobalState } from '../store/global/slice';
 import { waitUntil } from '../testing';
@@ -59,6 +60,6 @@ it('installs the request hooks, so requests carry the stored token', async () =>
   const { api } = await renderEntry();
   await screen.findByTestId('app-root');
   await SecureStore.setItemAsync('brimlo.authToken', 'the-token');
-  await getFactory(createUrl(api.url)('/game')());
+  await getFactory(createUrl(api.url)('/game')(), unreadAnswer);
   expect((await api.waitForRequest('GET /game')).headers.authorization).toBe('Bearer the-token');
 });

@@ -1,3 +1,5 @@
+import * as z from 'zod/mini';
+
 import { createUrl, getFactory, type ErrorRecord } from '../api/http';
 import { setUpFakeApi, signedInRecord, storeSignedInUser } from '../testing';
 import { logout, userHasLeftGame, userIsInGame } from './global/operations';
@@ -13,9 +15,11 @@ const answered = (text: string) => showToast({ type: ToastType.Success, title: t
 let applied: string[] = [];
 let failures: ErrorRecord[] = [];
 
+const textAnswer = z.looseObject({ text: z.string() });
+
 /** Asks "GET /answer/<arg>" and applies its text once it arrives. */
 const ask = (path: string) =>
-  getFactory<{ text: string }>(createUrl(api.url)(`/answer/${path}`)()).then(({ text }) => text);
+  getFactory(createUrl(api.url)(`/answer/${path}`)(), textAnswer).then(({ text }) => text);
 
 function operation(options: Parameters<typeof createOperation<string, string>>[2] = {}) {
   return createOperation<string, string>(

@@ -1,5 +1,6 @@
 import * as environment from '../app/environment';
 import { createUrl, getFactory } from '../api/http';
+import { unreadAnswer } from '../api/types';
 import { sendJson, startTestServer, type SeenRequest, type TestServer } from './testServer';
 import { resetDeviceStorage } from './deviceStorage';
 import { attachGameServer, type GameServer } from './gameServer';
@@ -112,7 +113,7 @@ export async function startFakeApi(): Promise<FakeApi> {
       });
     },
     async sentSoFar() {
-      await getFactory(createUrl(server.url)(MARKER_PATH)());
+      await getFactory(createUrl(server.url)(MARKER_PATH)(), unreadAnswer);
       const seen = server.seen.filter((request) => routeOf(request) !== `GET ${MARKER_PATH}`);
       server.seen.splice(0, server.seen.length, ...seen);
       return seen;

@@ -24,6 +24,7 @@ const screens = [
     list: [listedGame({ name: 'Dawn at the weir' })],
     shown: 'Dawn at the weir',
     title: 'Unable to get your game invites',
+    fallback: 'Please try again later',
     empty: 'You have no game invites.',
     show: () => renderWithApp({ routes: { Home: HomePage } }, { signedIn: true }),
   },
@@ -33,6 +34,7 @@ const screens = [
     list: [listedGame({ name: 'Last autumn' })],
     shown: 'Last autumn',
     title: 'Unable to get historic games',
+    fallback: 'Please try again later',
     empty: 'You have not played in any games.',
     show: () => renderWithApp({ routes: { History: HistoryPage } }, { signedIn: true }),
   },
@@ -42,6 +44,7 @@ const screens = [
     list: [GUEST],
     shown: 'Pavla Rok',
     title: 'Unable to get your recent players',
+    fallback: 'Please try again in a minute.',
     empty: 'Search for friends by name to invite them.',
     show: () =>
       renderWithApp(
@@ -56,7 +59,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe.each(screens)(
   '$page, when its first load fails',
-  ({ route, list, shown, title, empty, show }) => {
+  ({ route, list, shown, title, fallback, empty, show }) => {
     it('says what went wrong in plain words, not "nothing there", and loads on "try again"', async () => {
       api.answers.set(route, [NO_ANSWER]);
       const { user } = await show();
@@ -69,6 +72,16 @@ describe.each(screens)(
       await user.press(screen.getByRole('button', { name: 'try again' }));
       expect(await screen.findByText(shown)).toBeOnTheScreen();
       expect(screen.queryByText(title)).toBeNull();
+    });
+
+    it('says the same of an answer that is not a list, and draws no list of it', async () => {
+      api.answers.set(route, [200, { games: list }]);
+      await show();
+
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(fallback)).toBeOnTheScreen();
+      expect(screen.queryByText(shown)).toBeNull();
+      expect(screen.queryByText(empty)).toBeNull();
     });
 
     it('loads again by itself when the network comes back', async () => {

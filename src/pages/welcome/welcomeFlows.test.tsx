@@ -6,7 +6,7 @@ import { getCachedGlobalState } from '../../store/global/cache';
 import { renderEntry } from '../../testing/renderEntry';
 import { api } from '../../testing/renderWithApp';
 import { NO_ANSWER } from '../../testing/fakeApi';
-import { button } from '../../testing';
+import { button, liveGame } from '../../testing';
 
 // The whole app from Entry down: real store, navigators and pages, the network on 127.0.0.1.
 const account = { id: 'u7', name: 'Pavla Rok', label: 'PR', email: 'pavla@example.com' };
@@ -73,7 +73,7 @@ describe('signed out', () => {
 
   it('asks for the active game after the log-in and enters it', async () => {
     api.answers.set('POST /user/login', [200, account]);
-    api.answers.set('GET /game', [200, { id: 'g4', participants: [] }]);
+    api.answers.set('GET /game', [200, liveGame({ id: 'g4' })]);
     const { store, user } = await openApp();
     await logIn(user, 'pavla@example.com', 'fish and chips');
 

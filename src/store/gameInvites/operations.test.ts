@@ -1,6 +1,6 @@
 import { getCachedGlobalState } from '../global/cache';
 import { makeStore } from '../store';
-import { listedGame, storeSignedInUser, setUpFakeApi, waitUntil } from '../../testing';
+import { listedGame, liveGame, storeSignedInUser, setUpFakeApi, waitUntil } from '../../testing';
 import { getGameInvites, joinGame, refreshGameInvites } from './operations';
 import { storeGameInvitesFailure } from './slice';
 
@@ -186,7 +186,7 @@ describe('joinGame', () => {
   });
 
   it.each([
-    ['enters the game the server names', [200, { id: 'g9', participants: [] }], 'g9'],
+    ['enters the game the server names', [200, liveGame({ id: 'g9' })], 'g9'],
     ['changes nothing when the server names none', [404, { message: 'Not in a game.' }], undefined],
   ] as const)(
     'refused as "already in a game", asks for the active game and %s',

@@ -1,7 +1,7 @@
 import { Mutex } from 'async-mutex';
 import * as z from 'zod/mini';
 
-import type { Profile } from '../../api/types';
+import { profileSchema, type Profile } from '../../api/types';
 import { deleteItem, getItem, setItem } from '../../utils/secureStorage';
 import { readLoginRecordText } from './loginRecord';
 import type { GlobalState } from './slice';
@@ -80,21 +80,13 @@ export function setProfile(profile: object, isCurrent: () => boolean = () => tru
   });
 }
 
-// The profile copy as it was stored: a copy that is not a profile is read as none.
-const storedProfile = z.looseObject({
-  name: z.string(),
-  email: z.string(),
-  description: z.optional(z.string()),
-  imageUrl: z.optional(z.string()),
-  token: z.optional(z.string()),
-});
-
 /** The profile copy on the device, if there is one that reads as a profile. */
 export async function getStoredProfile(): Promise<Profile | undefined> {
   const text = await getItem(PROFILE_KEY);
   if (text === null) return undefined;
   try {
-    const parsed = storedProfile.safeParse(JSON.parse(text));
+    // A copy that is not a profile is read as none.
+    const parsed = z.safeParse(profileSchema, JSON.parse(text));
     return parsed.success ? parsed.data : undefined;
   } catch {
     return undefined;

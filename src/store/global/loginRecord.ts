@@ -1,20 +1,17 @@
 import * as z from 'zod/mini';
 
+import { accountSchema } from '../../api/types';
 import type { GlobalState } from './slice';
 import { log } from '../../utils/log';
 
-// The login record as the device stores it. Further fields of the log-in answer are stored
-// with it and kept; a field the app reads must have its type.
-const loginRecord = z.looseObject({
+// The login record as the device stores it: the account of the log-in answer (absent once
+// signed out), with all its fields, and where the user is.
+const loginRecord = z.extend(z.partial(accountSchema), {
   hasLoaded: z.boolean(),
   isLoggedIn: z.boolean(),
   isNewUser: z.optional(z.boolean()),
   inGame: z.optional(z.boolean()),
   activeGameId: z.optional(z.string()),
-  id: z.optional(z.string()),
-  name: z.optional(z.string()),
-  label: z.optional(z.string()),
-  image: z.optional(z.string()),
 });
 
 /**

@@ -65,6 +65,11 @@ describe('getHistory', () => {
       'Please try again later',
     ],
     ['the fallback without words', [500, {}], 'Please try again later'],
+    [
+      'the fallback for an answer that is not a list',
+      [200, { games: [] }],
+      'Please try again later',
+    ],
   ] as const)(
     'holds no list after a failed first load, and %s for the page to say (no toast)',
     async (_n, answer, text) => {

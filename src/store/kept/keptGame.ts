@@ -1,7 +1,7 @@
 import { Mutex } from 'async-mutex';
 import * as z from 'zod/mini';
 
-import type { Id, LiveGame } from '../../api/types';
+import { faultOf, liveGameSchema, type Id, type LiveGame } from '../../api/types';
 import { log } from '../../utils/log';
 import { readKeptText, removeKeptText, writeKeptText } from './storage';
 
@@ -10,19 +10,7 @@ import { readKeptText, removeKeptText, writeKeptText } from './storage';
 // (rules, times, participants, fish) and whose it is; never a token or a password.
 const NAME = 'game';
 
-const keptGame = z.object({
-  userId: z.string(),
-  game: z.looseObject({
-    id: z.string(),
-    name: z.string(),
-    ends: z.string(),
-    starts: z.string(),
-    hasStarted: z.boolean(),
-    metric: z.string(),
-    targetSpecies: z.string(),
-    participants: z.array(z.looseObject({ id: z.string(), fish: z.array(z.looseObject({})) })),
-  }),
-});
+const keptGame = z.object({ userId: z.string(), game: liveGameSchema });
 
 // Reads, writes and the removal take turns, so a write never lands after the removal that
 // followed it.
@@ -42,12 +30,12 @@ export function readKeptGame(userId: Id, gameId: Id): Promise<LiveGame | undefin
     }
     const checked = z.safeParse(keptGame, value);
     if (!checked.success) {
-      log.error('The kept game was ignored: not in the expected form');
+      log.error(`The kept game was ignored: ${faultOf(checked.error)}`);
       return undefined;
     }
     const { userId: owner, game } = checked.data;
     if (owner !== userId || game.id !== gameId) return undefined;
-    return game as unknown as LiveGame;
+    return game;
   });
 }
 

@@ -1,17 +1,14 @@
 import { Mutex } from 'async-mutex';
 import * as z from 'zod/mini';
 
-import type { Id, ListedGame } from '../../api/types';
+import { faultOf, listedGamesSchema, type Id, type ListedGame } from '../../api/types';
 import { log } from '../../utils/log';
 import { readKeptText, removeKeptText, writeKeptText } from './storage';
 
 /** The lists a first screen keeps its last copy of, to show when the app opens without signal. */
 export type KeptListName = 'invites' | 'history';
 
-const keptList = z.object({
-  userId: z.string(),
-  games: z.array(z.looseObject({ id: z.string(), name: z.string() })),
-});
+const keptList = z.object({ userId: z.string(), games: listedGamesSchema });
 
 // Reads, writes and the removal at log-out take turns, so a write never lands after it.
 const turns = new Mutex();
@@ -24,10 +21,10 @@ export function readKeptList(name: KeptListName, userId: Id): Promise<ListedGame
     try {
       const checked = z.safeParse(keptList, JSON.parse(text));
       if (checked.success && checked.data.userId === userId) {
-        return checked.data.games as unknown as ListedGame[];
+        return checked.data.games;
       }
       if (!checked.success)
-        log.error(`The kept ${name} list was ignored: not in the expected form`);
+        log.error(`The kept ${name} list was ignored: ${faultOf(checked.error)}`);
     } catch {
       log.error(`The kept ${name} list is unreadable and was ignored`);
     }

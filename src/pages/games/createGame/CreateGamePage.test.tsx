@@ -167,6 +167,7 @@ describe('CreateGamePage', () => {
   it('sends one create for a double tap', async () => {
     const shown = await showCreatePage();
     await pickStartingTime(shown);
+    api.answers.set('POST /game', [201, { gameId: 'g1' }]);
     const { release } = api.hold('POST /game');
     await shown.user.press(setGameButton()!);
     await api.waitForRequest('POST /game');
