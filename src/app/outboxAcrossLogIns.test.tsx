@@ -82,4 +82,18 @@ describe('catches kept through an ended log-in', () => {
     expect(sent.headers['idempotency-key']).toBe(kept.key);
     await act(() => waitUntil(() => app.store.getState().Outbox.entries.length === 0, 5000));
   });
+
+  it('wait, not "not sent", when the question is answered with something that is no game', async () => {
+    await writeOutbox([kept]);
+    const app = await renderEntry();
+    app.api.answers.set('GET /game', [200, { game: running }]);
+    await logInAgain(app);
+    await act(() => app.api.waitForRequest('GET /game'));
+    await act(() => waitUntil(() => app.store.getState().Global.isLoggedIn === true));
+
+    expect((await act(() => app.api.sentSoFar())).filter(({ url }) => url === '/fish')).toEqual([]);
+    expect(app.store.getState().Outbox.entries).toEqual([
+      expect.objectContaining({ key: kept.key, status: 'waiting' }),
+    ]);
+  });
 });

@@ -15,9 +15,10 @@ export const findActiveGame = createOperation(
   async (_: void, { dispatch, getState }) => {
     let gameId: string | undefined;
     try {
-      gameId = (await gameApi.getActiveGame())?.id;
+      gameId = (await gameApi.getActiveGame()).id;
     } catch (error) {
-      // A refusal says the user is in no game; a time-out or no network says nothing.
+      // A refusal says the user is in no game; a time-out, no network or an answer that is no
+      // game record says nothing.
       if (!isErrorOfKind(error, 'refused')) return;
     }
     const { inGame, activeGameId } = getState().Global;
