@@ -1,6 +1,6 @@
 import { logout as revokeOnServer } from '../../api/account';
 import { deleteAuthToken, getAuthToken } from '../../api/http';
-import { forgetOutbox } from '../outbox/operations';
+import { forgetOutbox } from '../outbox/persist';
 import { forgetKeptGame } from '../kept/keptGame';
 import { forgetKeptLists } from '../kept/keptLists';
 import { forgetKeptResults } from '../records/persist';

@@ -6,7 +6,7 @@ import type { Id } from '../../api/types';
 import { createOperation } from '../operation';
 import type { AppDispatch, RootState } from '../store';
 import type { OutboxEntry } from './entry';
-import { applyOutboxEvent, forgetStoredOutbox, storeOutbox } from './persist';
+import { applyOutboxEvent, storeOutbox } from './persist';
 import { changeOutbox, fishNumberTaken } from './slice';
 import { sendOutcomeOf } from './sendOutcome';
 import { keepPhoto, readOutbox, removePhoto } from './storage';
@@ -135,29 +135,6 @@ export function outboxGameOver(
   reason: string,
 ): void {
   if (gameId) void applyOutboxEvent(dispatch, getState, { type: 'gameOver', gameId, reason });
-}
-
-/**
- * Forgets the user's catches with their photo copies, on the phone and in storage, once they
- * agreed to log out (or their account is gone); another account's stay for its next log-in.
- */
-export async function forgetOutbox(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  userId: Id | undefined,
-): Promise<void> {
-  if (!userId) return;
-  const own = getState().Outbox.entries.filter((entry) => entry.userId === userId);
-  dispatch(changeOutbox({ type: 'loggedOut', userId }));
-  const rest = getState().Outbox.entries;
-  // An outbox left empty goes as a whole, with any photo copy a crash left behind.
-  const stored = rest.length ? storeOutbox(rest) : forgetStoredOutbox();
-  await stored.catch((error: unknown) => {
-    log.error('Could not store the outbox without the catches of the user', error);
-  });
-  await Promise.all(
-    own.flatMap((entry) => (entry.photo ? [removePhoto(entry.photo).catch(() => undefined)] : [])),
-  );
 }
 
 /**

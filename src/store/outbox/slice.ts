@@ -49,7 +49,7 @@ export const initialOutboxState: OutboxState = {
 };
 
 // The outbox outlives a sign-in that ends without the user asking (its catches are sent once
-// they sign in again); only a log-out the user confirmed empties it (`loggedOut`).
+// they sign in again); only a log-out the user confirmed empties it (`forgetOutbox`).
 const outboxSlice = createSlice({
   name: 'Outbox',
   initialState: initialOutboxState,

@@ -88,7 +88,7 @@ export async function removePhoto(copy: string): Promise<void> {
 }
 
 /** Forgets the whole outbox with its photos. */
-export async function clearOutbox(): Promise<void> {
+export async function forgetStoredOutbox(): Promise<void> {
   const directory = new Directory(Paths.document, FOLDER);
   if (directory.exists) directory.delete();
 }

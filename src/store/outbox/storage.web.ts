@@ -72,6 +72,6 @@ export async function keepPhoto(_key: string, address: string): Promise<string> 
 export async function removePhoto(_copy: string): Promise<void> {}
 
 /** Forgets the whole outbox. */
-export async function clearOutbox(): Promise<void> {
+export async function forgetStoredOutbox(): Promise<void> {
   window.localStorage.removeItem(LIST_KEY);
 }
