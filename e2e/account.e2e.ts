@@ -1,36 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from './devServer';
+import { devServerForFile } from './devServer';
 import { choose, openApp, pageErrors, screenshot, shownInWindow } from './harness';
+import { button, field, logIn, logInOn, logInToGames } from './players';
 
 // The Account tab against the development server: editing, the password, the reset e-mail's
 // link opened as a page address, and deleting an account.
-let api: DevServer;
-beforeAll(async () => {
-  api = await startDevServer();
-});
-afterAll(() => api?.stop());
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+const api = devServerForFile();
+const PASSWORD = 'fish and chips';
 
 /** A new account, made straight on the server. */
-async function signUp(name: string, email: string, password: string): Promise<void> {
-  const answer = await fetch(`${api.url}/user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name, email, password }),
-  });
-  expect(answer.status).toBe(201);
-}
-
-async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await button(page, 'log in').click();
-  await field(page, 'Email Address').fill(email);
-  await field(page, 'Password').fill(password);
-  await button(page, 'log in').last().click();
-  await page.getByRole('tab', { name: 'games' }).waitFor();
-}
+const signUp = (name: string, email: string) => api.signUp(name, email, PASSWORD);
 
 async function openAccount(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'account' }).click();
@@ -38,9 +18,8 @@ async function openAccount(page: Page): Promise<void> {
 }
 
 it('a new name shows at once, on the create-game page’s host tag too', async () => {
-  await signUp('Ondra Vell', 'ondra@example.com', 'fish and chips');
-  const page = await openApp();
-  await logIn(page, 'ondra@example.com', 'fish and chips');
+  const ondra = await signUp('Ondra Vell', 'ondra@example.com');
+  const page = await logInToGames(ondra, PASSWORD);
   await openAccount(page);
   await button(page, 'Name, Ondra Vell').waitFor();
   await screenshot(page, 'account-profile');
@@ -69,9 +48,8 @@ it('a new name shows at once, on the create-game page’s host tag too', async (
 });
 
 it('a new e-mail address waits under the current one until it is confirmed, also after a reload', async () => {
-  await signUp('Vera Lin', 'vera@example.com', 'fish and chips');
-  const page = await openApp();
-  await logIn(page, 'vera@example.com', 'fish and chips');
+  const vera = await signUp('Vera Lin', 'vera@example.com');
+  const page = await logInToGames(vera, PASSWORD);
   await openAccount(page);
   await button(page, 'Email address, vera@example.com').click();
   await field(page, 'Email').fill('vera.lin@example.com');
@@ -92,13 +70,12 @@ it('a new e-mail address waits under the current one until it is confirmed, also
 });
 
 it('the password changes after the current one is verified', async () => {
-  await signUp('Pavla Rok', 'pavla@example.com', 'fish and chips');
-  const page = await openApp();
-  await logIn(page, 'pavla@example.com', 'fish and chips');
+  const pavla = await signUp('Pavla Rok', 'pavla@example.com');
+  const page = await logInToGames(pavla, PASSWORD);
   await openAccount(page);
   await button(page, 'change password').click();
 
-  await field(page, 'Current password').fill('fish and chips');
+  await field(page, 'Current password').fill(PASSWORD);
   await screenshot(page, 'account-password-current');
   await button(page, 'verify current password').click();
   await field(page, 'New password').fill('big pike 1');
@@ -108,13 +85,12 @@ it('the password changes after the current one is verified', async () => {
   await page.getByText('Password successfully updated.').waitFor();
   await button(page, 'delete account').waitFor();
 
-  const again = await openApp();
-  await logIn(again, 'pavla@example.com', 'big pike 1');
+  const again = await logInToGames(pavla, 'big pike 1');
   expect([...pageErrors(page), ...pageErrors(again)]).toEqual([]);
 });
 
 it('the reset e-mail’s link, opened as a page address, sets a new password', async () => {
-  await signUp('Ida Rohn', 'ida@example.com', 'fish and chips');
+  const ida = await signUp('Ida Rohn', 'ida@example.com');
   const page = await openApp();
   await button(page, 'log in').click();
   await page.getByRole('link', { name: 'forgot password?' }).click();
@@ -134,14 +110,14 @@ it('the reset e-mail’s link, opened as a page address, sets a new password', a
   await reset.getByText('Password successfully updated.').waitFor();
   await button(reset, 'create account').waitFor();
 
-  await logIn(reset, 'ida@example.com', 'new pike 2');
+  await logInOn(reset, ida, 'new pike 2');
+  await reset.getByRole('tab', { name: 'games' }).waitFor();
   expect([...pageErrors(page), ...pageErrors(reset)]).toEqual([]);
 });
 
 it('a deleted account lands on the landing page', async () => {
-  await signUp('Throw Away', 'gone@example.com', 'fish and chips');
-  const page = await openApp();
-  await logIn(page, 'gone@example.com', 'fish and chips');
+  const gone = await signUp('Throw Away', 'gone@example.com');
+  const page = await logInToGames(gone, PASSWORD);
   await openAccount(page);
   await button(page, 'delete account').click();
   await choose(page, 'Delete account');
@@ -153,11 +129,7 @@ it('a deleted account lands on the landing page', async () => {
   await page.getByText('Your account was deleted.', { exact: true }).waitFor();
   await screenshot(page, 'account-deleted');
 
-  const again = await openApp();
-  await button(again, 'log in').click();
-  await field(again, 'Email Address').fill('gone@example.com');
-  await field(again, 'Password').fill('fish and chips');
-  await button(again, 'log in').last().click();
+  const again = await logIn(gone, PASSWORD);
   await again.getByText('Log in failed').waitFor();
   expect(pageErrors(page)).toEqual([]);
 });

@@ -1,32 +1,21 @@
-import type { Page } from 'playwright-core';
-
 import { call, startNow, type TestUser } from '../server/test/helpers';
-import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot } from './harness';
-import { friendsGame } from './players';
+import { devServerForFile } from './devServer';
+import { pageErrors, screenshot } from './harness';
+import { button, friendsGame, logIn } from './players';
 
 // Pavla's phone shows no game while the server has her in one (she joined it elsewhere): the
 // Games tab shows the game at the top with its clock and the way back into it.
-let api: DevServer;
+const api = devServerForFile({ BRIMLO_DEV_TOOLS: '1' });
 let pavla: TestUser;
 let gameId: string;
 const PASSWORD = 'fish and chips';
 
 beforeAll(async () => {
-  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
   ({ pavla, gameId } = await friendsGame(api.url, PASSWORD, { name: 'Saturday at Lipno' }));
 });
-afterAll(() => api?.stop());
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 it('shows the running game the user is in at the top of the Games tab, and goes back to it', async () => {
-  const page = await openApp();
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'log in').last().click();
+  const page = await logIn(pavla, PASSWORD);
   await page.getByText('Saturday at Lipno', { exact: true }).waitFor();
 
   // Joined on another phone; the game starts.

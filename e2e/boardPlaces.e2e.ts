@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { addFish, startNow, type TestUser } from '../server/test/helpers';
-import { startDevServer, type DevServer } from './devServer';
-import { friendsGame, LONG_NAME } from './players';
+import { devServerForFile } from './devServer';
+import { button, friendsGame, join, logIn, logInOn, LONG_NAME } from './players';
 import { openApp, pageErrors, rowsShownInOrder, screenshot } from './harness';
 
 // The live board of a running game with three players: each row shows its place once somebody
 // has scored, a tie shares its place on both rows, tied leaders are told so instead of a
 // distance of 0, and the page reopened shows the same.
-let api: DevServer;
+const api = devServerForFile({ BRIMLO_DEV_TOOLS: '1' });
 let pavla: TestUser;
 let ondra: TestUser;
 let maxi: TestUser;
@@ -16,29 +16,18 @@ let gameId: string;
 const PASSWORD = 'fish and chips';
 
 beforeAll(async () => {
-  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
   ({ ondra, pavla, maxi, gameId } = await friendsGame(api.url, PASSWORD, {
     name: 'Friday bash',
     bagSize: 1,
   }));
 });
-afterAll(() => api?.stop());
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 const row = (page: Page, name: string) => button(page, new RegExp(`^${name},`));
 
 async function catches(...fish: [TestUser, string][]) {
   for (const [who, score] of fish) {
     expect((await addFish(api.url, who, score)).status).toBeLessThan(300);
   }
-}
-
-async function logIn(page: Page) {
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'log in').last().click();
 }
 
 /** Ondra and Pavla share the lead with 4.5 lbs; Maximiliána has caught nothing. */
@@ -57,11 +46,8 @@ async function expectTieForLead(page: Page) {
 }
 
 it('ranks nobody before a fish, then shows a tie for the lead on both rows', async () => {
-  const page = await openApp();
-  await logIn(page);
-  await page.getByText('Friday bash', { exact: true }).waitFor();
-  await button(page, 'join game').click();
-  await button(page, 'game menu').waitFor();
+  const page = await logIn(pavla, PASSWORD);
+  await join(page, 'Friday bash');
   await startNow(api.url, gameId);
   await page.getByText('Any fish takes the lead', { exact: true }).waitFor();
   expect(await page.getByTestId('place').count()).toBe(0);
@@ -78,7 +64,7 @@ it('ranks nobody before a fish, then shows a tie for the lead on both rows', asy
 it('keeps places, ties and a long name readable at 320 points wide', async () => {
   const page = await openApp();
   await page.setViewportSize({ width: 320, height: 640 });
-  await logIn(page);
+  await logInOn(page, pavla, PASSWORD);
   await expectTieForLead(page);
   await screenshot(page, 'board-places-tie-320');
 

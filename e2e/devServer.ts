@@ -80,6 +80,19 @@ export async function startDevServer(
   };
 }
 
+/**
+ * The development server of a test file (`settings` as for `startDevServer`): started before
+ * its tests, stopped after them. Its fields are filled once the start is done.
+ */
+export function devServerForFile(settings: Record<string, string> = {}): DevServer {
+  const server = {} as DevServer;
+  beforeAll(async () => {
+    Object.assign(server, await startDevServer(settings));
+  });
+  afterAll(() => server.stop?.());
+  return server;
+}
+
 /** JSON requests to the API at `url`, and a sign-up through it. */
 export function apiOf(url: string): Pick<DevServer, 'call' | 'signUp'> {
   const call: DevServer['call'] = async (route, { token, ...init } = {}) => {

@@ -1,24 +1,16 @@
-import type { Page } from 'playwright-core';
-
-import { startDevServer, type DevServer } from './devServer';
+import { devServerForFile } from './devServer';
 import { openApp, pageErrors, screenshot, settled } from './harness';
-import { button, gameOf, logIn } from './players';
+import { button, field, gameOf, logIn, logInOn, logInToGames } from './players';
 
 // A log-in ended on another phone, and a double tap, against the development server.
-let api: DevServer;
-beforeAll(async () => {
-  api = await startDevServer();
-});
-afterAll(() => api?.stop());
+const api = devServerForFile();
 
 const PASSWORD = 'fish and chips';
-const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 
 it('a password changed in one browser signs the other out of its game, with a toast', async () => {
   const ondra = await api.signUp('Ondra Vell', 'ondra@brimlo.test', PASSWORD);
   // The phone that will change the password logs in first, on the Games tab.
-  const changing = await logIn(ondra, PASSWORD);
-  await changing.getByRole('tab', { name: 'games' }).waitFor();
+  const changing = await logInToGames(ondra, PASSWORD);
 
   // A game made elsewhere: the second browser's log-in asks for it and enters it.
   await gameOf(api, ondra, [], 'Friday bash');
@@ -40,10 +32,7 @@ it('a password changed in one browser signs the other out of its game, with a to
   await screenshot(playing, 'signed-out-elsewhere');
 
   // A fresh log-in with the new password enters the game again.
-  await button(playing, 'log in').click();
-  await field(playing, 'Email Address').fill(ondra.email);
-  await field(playing, 'Password').fill('big pike 1');
-  await button(playing, 'log in').last().click();
+  await logInOn(playing, ondra, 'big pike 1');
   await button(playing, 'game menu').waitFor();
   expect([...pageErrors(changing), ...pageErrors(playing)]).toEqual([]);
 });

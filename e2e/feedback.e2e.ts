@@ -1,31 +1,20 @@
-import type { Page } from 'playwright-core';
-
 import { type TestUser } from '../server/test/helpers';
-import { startDevServer, type DevServer } from './devServer';
-import { choose, openApp, pageErrors, screenshot, shownInWindow } from './harness';
-import { friendsGame, LONG_NAME } from './players';
+import { devServerForFile } from './devServer';
+import { choose, pageErrors, screenshot, shownInWindow } from './harness';
+import { button, friendsGame, logIn, LONG_NAME } from './players';
 
 // What the app says after each action: a report, a block, and an account page opened while
 // the server does not answer, which keeps the profile it last fetched.
-let api: DevServer;
+const api = devServerForFile();
 let pavla: TestUser;
 const PASSWORD = 'fish and chips';
 
 beforeAll(async () => {
-  api = await startDevServer();
   ({ pavla } = await friendsGame(api.url, PASSWORD, { name: 'Saturday at Lipno' }));
 });
-afterAll(() => api?.stop());
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 it('confirms a report and a block, and keeps the profile when the server is gone', async () => {
-  const page = await openApp();
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'log in').last().click();
+  const page = await logIn(pavla, PASSWORD);
   await button(page, /view participants$/).click();
 
   await button(page, 'Ondra Vell, more').click();

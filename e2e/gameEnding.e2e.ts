@@ -1,13 +1,11 @@
-import type { Page } from 'playwright-core';
-
 import { addFish, finishNow, startNow, type TestUser } from '../server/test/helpers';
-import { startDevServer, type DevServer } from './devServer';
-import { friendsGame, LONG_NAME } from './players';
-import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
+import { devServerForFile } from './devServer';
+import { button, friendsGame, join, logIn, LONG_NAME } from './players';
+import { pageErrors, screenshot, shownInWindow } from './harness';
 
 // The end of a length game of three: the popup tells Pavla her place and the winner, and the
 // fish she was typing when it ended stays on the add-fish page with a word that it was not sent.
-let api: DevServer;
+const api = devServerForFile({ BRIMLO_DEV_TOOLS: '1' });
 let pavla: TestUser;
 let ondra: TestUser;
 let maxi: TestUser;
@@ -15,27 +13,16 @@ let gameId: string;
 const PASSWORD = 'fish and chips';
 
 beforeAll(async () => {
-  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
   ({ ondra, pavla, maxi, gameId } = await friendsGame(api.url, PASSWORD, {
     name: 'Saturday at Lipno',
     bagSize: 2,
     measuredBy: 'length',
   }));
 });
-afterAll(() => api?.stop());
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 it('ends with the user’s place and the winner, keeping the fish being typed', async () => {
-  const page = await openApp();
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'log in').last().click();
-  await page.getByText('Saturday at Lipno', { exact: true }).waitFor();
-  await button(page, 'join game').click();
-  await button(page, 'game menu').waitFor();
+  const page = await logIn(pavla, PASSWORD);
+  await join(page, 'Saturday at Lipno');
   await startNow(api.url, gameId);
   for (const [who, score] of [
     [maxi, '26.25'],

@@ -1,28 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { startDevServer, type Account, type DevServer } from './devServer';
+import { devServerForFile, type Account } from './devServer';
 import { pageErrors, screenshot, shownInWindow } from './harness';
-import { button, logIn as logInAs } from './players';
+import { button, logInToGames } from './players';
 
 // The Games tab against the development server: a host sets a game up and starts it, the
 // invited users see it on their home page and join it, one of them past the blocked-user popup.
 
-let api: DevServer;
-beforeAll(async () => {
-  api = await startDevServer();
-});
-afterAll(() => api?.stop());
+const api = devServerForFile();
 
 const PASSWORD = 'fish and chips';
 
 const signUp = (name: string, email: string) => api.signUp(name, email, PASSWORD);
-
-/** Logs the account in, in a browser of its own, on the Games tab. */
-async function logIn(account: Account): Promise<Page> {
-  const page = await logInAs(account, PASSWORD);
-  await page.getByRole('tab', { name: 'games' }).waitFor();
-  return page;
-}
+const logIn = (account: Account) => logInToGames(account, PASSWORD);
 
 /**
  * Waits for the in-game page of the game set up here: its menu bar and, before the start, the

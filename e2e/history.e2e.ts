@@ -1,51 +1,31 @@
-import type { Page } from 'playwright-core';
-
-import {
-  PNG,
-  call,
-  finishNow,
-  fishForm,
-  gameWith,
-  signUp,
-  startNow,
-  type TestUser,
-} from '../server/test/helpers';
-import { startDevServer, type DevServer } from './devServer';
-import { choose, openApp, pageErrors, screenshot, shownInWindow } from './harness';
+import { PNG, signUp, type TestUser } from '../server/test/helpers';
+import { devServerForFile } from './devServer';
+import { choose, pageErrors, screenshot, shownInWindow } from './harness';
+import { button, logIn, playedGame } from './players';
 
 // A game played and finished on the development server, then looked back on in the History tab.
-let api: DevServer;
+const api = devServerForFile({ BRIMLO_DEV_TOOLS: '1' });
+const PASSWORD = 'fish and chips';
 let guest: TestUser;
 beforeAll(async () => {
-  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
-  const host = await signUp(api.url, 'Ondra Vell', 'fish and chips');
-  guest = await signUp(api.url, 'Pavla Rok', 'fish and chips');
-  const gameId = await gameWith(api.url, host, [guest], { name: 'Lake day', bagSize: 2 });
-  await startNow(api.url, gameId);
-  const catches: [TestUser, string, string, boolean][] = [
-    [host, 'Fish #1', '6.5', true],
-    [host, 'Fish #2', '4', false],
-    [host, 'Fish #3', '2.25', false],
-    [guest, 'Fish #1', '5', false],
-  ];
-  for (const [who, name, score, withPhoto] of catches) {
-    const form = fishForm(name, score, withPhoto ? PNG : undefined, 'catch.png');
-    const logged = await call(api.url, 'POST', '/fish', { token: who.token, form });
-    expect(logged.status).toBeLessThan(300);
-  }
-  await finishNow(api.url, gameId);
+  const host = await signUp(api.url, 'Ondra Vell', PASSWORD);
+  guest = await signUp(api.url, 'Pavla Rok', PASSWORD);
+  await playedGame(
+    api.url,
+    host,
+    [guest],
+    [
+      [host, '6.5', PNG],
+      [host, '4'],
+      [host, '2.25'],
+      [guest, '5'],
+    ],
+    { name: 'Lake day', bagSize: 2 },
+  );
 });
-afterAll(() => api?.stop());
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 
 it('a finished game: its results, a player’s fish and photo, then hidden from the history', async () => {
-  const page = await openApp();
-  await button(page, 'log in').click();
-  await field(page, 'Email Address').fill(guest.email);
-  await field(page, 'Password').fill('fish and chips');
-  await button(page, 'log in').last().click();
+  const page = await logIn(guest, PASSWORD);
   await page.getByRole('tab', { name: 'history' }).click();
 
   await page.getByText('Lake day').waitFor();
@@ -95,23 +75,20 @@ it('a finished game: its results, a player’s fish and photo, then hidden from 
 });
 
 it('a tie in the results shows the shared place on both rows, at 320 points wide too', async () => {
-  const host = await signUp(api.url, 'Ida Rohn', 'fish and chips');
-  const other = await signUp(api.url, 'Jan Nov', 'fish and chips');
-  const gameId = await gameWith(api.url, host, [other], { name: 'Tie day', bagSize: 1 });
-  await startNow(api.url, gameId);
-  for (const who of [host, other]) {
-    const form = fishForm('Fish #1', '5', undefined, 'catch.png');
-    expect((await call(api.url, 'POST', '/fish', { token: who.token, form })).status).toBeLessThan(
-      300,
-    );
-  }
-  await finishNow(api.url, gameId);
+  const host = await signUp(api.url, 'Ida Rohn', PASSWORD);
+  const other = await signUp(api.url, 'Jan Nov', PASSWORD);
+  await playedGame(
+    api.url,
+    host,
+    [other],
+    [
+      [host, '5'],
+      [other, '5'],
+    ],
+    { name: 'Tie day', bagSize: 1 },
+  );
 
-  const page = await openApp();
-  await button(page, 'log in').click();
-  await field(page, 'Email Address').fill(other.email);
-  await field(page, 'Password').fill('fish and chips');
-  await button(page, 'log in').last().click();
+  const page = await logIn(other, PASSWORD);
   await page.getByRole('tab', { name: 'history' }).click();
   await page.getByText('Tie day').waitFor();
   const tieLine = page.getByText('You: T-1st · Winners: you and Ida R.', { exact: true });

@@ -1,17 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { startDevServer, type Account, type DevServer } from './devServer';
+import { devServerForFile, type Account } from './devServer';
 import { choose, pageErrors, screenshot, shownInWindow, rowsShownInOrder } from './harness';
 import { button, gameOf as gameThrough, join, logIn as logInAs, photo } from './players';
 
 // A whole game in two browsers side by side: two players play against the development server
 // (the host plays through the API); every change reaches the other browser over the live channel, without a reload.
 
-let api: DevServer;
-beforeAll(async () => {
-  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
-});
-afterAll(() => api?.stop());
+const api = devServerForFile({ BRIMLO_DEV_TOOLS: '1' });
 
 const PASSWORD = 'fish and chips';
 

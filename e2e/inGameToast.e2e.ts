@@ -1,25 +1,20 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { startNow, type TestUser } from '../server/test/helpers';
-import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot, shownInWindow } from './harness';
-import { friendsGame } from './players';
+import { devServerForFile } from './devServer';
+import { pageErrors, screenshot, shownInWindow } from './harness';
+import { button, friendsGame, join, logIn } from './players';
 
 // A catch logged without signal: the "Fish saved" toast shows where neither the clock nor the
 // offline bar is hidden.
-let api: DevServer;
+const api = devServerForFile({ BRIMLO_DEV_TOOLS: '1' });
 let pavla: TestUser;
 let gameId: string;
 const PASSWORD = 'fish and chips';
 
 beforeAll(async () => {
-  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
   ({ pavla, gameId } = await friendsGame(api.url, PASSWORD, { name: 'Saturday at Lipno' }));
 });
-afterAll(() => api?.stop());
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 async function overlap(a: Locator, b: Locator): Promise<boolean> {
   const [one, two] = [(await a.boundingBox())!, (await b.boundingBox())!];
@@ -27,13 +22,8 @@ async function overlap(a: Locator, b: Locator): Promise<boolean> {
 }
 
 it('keeps the clock and the offline bar in sight while "Fish saved" shows', async () => {
-  const page = await openApp();
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'log in').last().click();
-  await page.getByText('Saturday at Lipno', { exact: true }).waitFor();
-  await button(page, 'join game').click();
+  const page = await logIn(pavla, PASSWORD);
+  await join(page, 'Saturday at Lipno');
   await startNow(api.url, gameId);
   await page.getByText('Left in the game', { exact: true }).waitFor();
   // Reopened, the board comes back running.

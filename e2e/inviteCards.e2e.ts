@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { call, gameBody, signUp, startNow, type TestUser } from '../server/test/helpers';
-import { startDevServer, type DevServer } from './devServer';
-import { choose, openApp, pageErrors, screenshot } from './harness';
-import { friendsGame } from './players';
+import { devServerForFile } from './devServer';
+import { choose, pageErrors, screenshot } from './harness';
+import { button, friendsGame, logIn } from './players';
 
 // Pavla's Games tab: each invite says who sent it, counts the players and the invited apart
 // and marks a game already running; new invites appear while the tab is shown, every minute
 // and when the app comes back to the front.
-let api: DevServer;
+const api = devServerForFile({ BRIMLO_DEV_TOOLS: '1' });
 let pavla: TestUser;
 let tomas: TestUser;
 let jana: TestUser;
@@ -16,16 +16,11 @@ let gameId: string;
 const PASSWORD = 'fish and chips';
 
 beforeAll(async () => {
-  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
   ({ pavla, gameId } = await friendsGame(api.url, PASSWORD, { name: 'Saturday at Lipno' }));
   tomas = await signUp(api.url, 'Tomáš Hrubý', PASSWORD);
   jana = await signUp(api.url, 'Jana Malá', PASSWORD);
   await startNow(api.url, gameId);
 });
-afterAll(() => api?.stop());
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 async function inviteFrom(host: TestUser, name: string) {
   const body = gameBody(host, [pavla], { name });
@@ -43,12 +38,7 @@ async function backToFront(page: Page) {
 }
 
 it('says who invited, counts players and invited apart, and shows new invites', async () => {
-  const page = await openApp();
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'log in').last().click();
-
+  const page = await logIn(pavla, PASSWORD);
   await page.getByText('Saturday at Lipno', { exact: true }).waitFor();
   await page.getByText('from Ondra Vell', { exact: true }).waitFor();
   await page.getByText('2 players · 1 invited', { exact: true }).waitFor();
@@ -80,11 +70,7 @@ it('says who invited, counts players and invited apart, and shows new invites', 
 });
 
 it('hides an invite on this phone until an invite of another game arrives', async () => {
-  const page = await openApp();
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'log in').last().click();
+  const page = await logIn(pavla, PASSWORD);
   await page.getByText('Sunday pike', { exact: true }).waitFor();
 
   await button(page, 'invite menu').first().click();

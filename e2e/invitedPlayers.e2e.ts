@@ -1,33 +1,22 @@
-import type { Page } from 'playwright-core';
-
 import { call, type TestUser } from '../server/test/helpers';
-import { startDevServer, type DevServer } from './devServer';
-import { choose, openApp, pageErrors, screenshot } from './harness';
-import { friendsGame, LONG_NAME } from './players';
+import { devServerForFile } from './devServer';
+import { choose, pageErrors, screenshot } from './harness';
+import { button, friendsGame, logIn, LONG_NAME } from './players';
 
 // The host before the start: the invited who have not joined are listed greyed under the
 // players, on the board and in the game details, until they join.
-let api: DevServer;
+const api = devServerForFile();
 let ondra: TestUser;
 let pavla: TestUser;
 let gameId: string;
 const PASSWORD = 'fish and chips';
 
 beforeAll(async () => {
-  api = await startDevServer();
   ({ ondra, pavla, gameId } = await friendsGame(api.url, PASSWORD, { name: 'Saturday at Lipno' }));
 });
-afterAll(() => api?.stop());
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 it('shows the host who has not joined yet, until they join', async () => {
-  const page = await openApp();
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(ondra.email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'log in').last().click();
+  const page = await logIn(ondra, PASSWORD);
   await page.getByText('Starts in', { exact: true }).waitFor();
 
   await button(page, new RegExp(`^${LONG_NAME},`)).waitFor();

@@ -1,29 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { startDevServer, type Account, type DevServer } from './devServer';
+import { devServerForFile, type Account } from './devServer';
 import { choose, pageErrors, screenshot, settled, shownInWindow } from './harness';
-import { button, logIn as logInAs } from './players';
+import { button, logInToGames } from './players';
 
 // Two players in two browsers: the host sets the game up in the app, the guest joins; a third
 // player with a very long name plays through the API. The guest leaves only once confirmed,
 // the host's board drops the guest, and the ending opens that game's results with places.
 
-let api: DevServer;
-beforeAll(async () => {
-  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
-});
-afterAll(() => api?.stop());
+const api = devServerForFile({ BRIMLO_DEV_TOOLS: '1' });
 
 const PASSWORD = 'fish and chips';
 const LONG_NAME = `Maximilian${'x'.repeat(49)}Longfellow`;
 const GAME = 'Lake day';
 
-/** Logs the account in, in a browser of its own, on the Games tab. */
-async function logIn(account: Account): Promise<Page> {
-  const page = await logInAs(account, PASSWORD);
-  await page.getByRole('tab', { name: 'games' }).waitFor();
-  return page;
-}
+const logIn = (account: Account) => logInToGames(account, PASSWORD);
 
 /** The host sets up a game in the app, inviting the players found by search. */
 async function setUpGame(page: Page, players: Account[]) {

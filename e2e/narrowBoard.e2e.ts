@@ -1,27 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import { call, gameBody, signUp, type TestUser } from '../server/test/helpers';
-import { startDevServer, type DevServer } from './devServer';
+import type { TestUser } from '../server/test/helpers';
+import { devServerForFile } from './devServer';
 import { openApp, pageErrors, screenshot } from './harness';
+import { button, join, logInOn, twoFriendsGame } from './players';
 
 // The in-game page before the start on a 320-point phone: a game name too long for one line
 // wraps inside the page's margins, the same as the board's rows below it.
-let api: DevServer;
+const api = devServerForFile();
 let pavla: TestUser;
 const PASSWORD = 'fish and chips';
 const GAME = 'Saturday on the big lake with everyone from the club';
 
 beforeAll(async () => {
-  api = await startDevServer();
-  const ondra = await signUp(api.url, 'Ondra Vell', PASSWORD);
-  pavla = await signUp(api.url, 'Pavla Rok', PASSWORD);
-  const body = gameBody(ondra, [pavla], { name: GAME });
-  await call(api.url, 'POST', '/game', { token: ondra.token, body });
+  ({ pavla } = await twoFriendsGame(api.url, PASSWORD, { name: GAME }));
 });
-afterAll(() => api?.stop());
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** The horizontal extent of the drawn letters of `text`, not of the box that holds them. */
 async function inkOf(page: Page, text: string) {
@@ -39,12 +32,8 @@ async function inkOf(page: Page, text: string) {
 it('keeps a long game name inside the margins of the board at 320 points wide', async () => {
   const page = await openApp();
   await page.setViewportSize({ width: 320, height: 640 });
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'log in').last().click();
-  await page.getByText(GAME, { exact: true }).waitFor();
-  await button(page, 'join game').click();
+  await logInOn(page, pavla, PASSWORD);
+  await join(page, GAME);
   await page.getByText('Starts in', { exact: true }).waitFor();
 
   const row = (await button(page, /^Pavla Rok, you/).boundingBox())!;

@@ -1,17 +1,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startDevServer, type Account, type DevServer } from './devServer';
+import { devServerForFile, type Account } from './devServer';
 import { choose, pageErrors, screenshot } from './harness';
-import { button, gameOf, join, logIn, photo } from './players';
+import { button, logInOn, photo, runningGameOf } from './players';
 
 // Catches logged with no signal (Chromium's offline mode) wait on the phone, survive a reload,
 // and are sent once when the connection is back; the other player sees each of them once.
 
-let api: DevServer;
-beforeAll(async () => {
-  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
-});
-afterAll(() => api?.stop());
+const api = devServerForFile({ BRIMLO_DEV_TOOLS: '1' });
 
 const PASSWORD = 'fish and chips';
 
@@ -36,15 +32,11 @@ afterEach(async () => {
   current = undefined;
 });
 
-/** A running game that both players have joined in their browsers. */
-async function runningGame(name: string): Promise<{ gameId: string; pages: Page[] }> {
-  const gameId = await gameOf(api, host, [ondra, pavla], name);
-  const pages = await Promise.all([logIn(ondra, PASSWORD), logIn(pavla, PASSWORD)]);
-  await Promise.all(pages.map((page) => join(page, name)));
-  await api.call(`/dev/games/${gameId}/start`, { method: 'POST' });
-  current = gameId;
-  await Promise.all(pages.map((page) => button(page, /^add fish #/).waitFor()));
-  return { gameId, pages };
+/** A running game of the host's that the players (both, unless told) have joined in their browsers. */
+async function runningGame(name: string, players = [ondra, pavla]) {
+  const game = await runningGameOf(api, host, players, name, PASSWORD);
+  current = game.gameId;
+  return game;
 }
 
 /** Logs a catch with a photo from the page the add button is on; answers once it is back. */
@@ -66,6 +58,16 @@ const FISH_ROW = /^fish-[0-9a-f-]{36}$/;
 const ownRow = (page: Page, account: Account) =>
   page.getByRole('button', { name: new RegExp(`^${account.name}, you, `) });
 
+/** Logs catches with no signal; answers once the player's own row says they wait to be sent. */
+async function logOffline(page: Page, account: Account, weights: string[]) {
+  await page.context().setOffline(true);
+  await page.getByText('Offline — the board may be behind', { exact: true }).waitFor();
+  for (const weight of weights) await logCatch(page, weight);
+  await ownRow(page, account)
+    .and(page.getByRole('button', { name: new RegExp(`${weights.length} waiting to send$`) }))
+    .waitFor();
+}
+
 /** Lets the app load and the live channel connect, but no catch through. */
 async function blockCatches(context: BrowserContext) {
   await context.route('**/fish', (route) =>
@@ -84,13 +86,7 @@ it('keeps catches logged offline through a reload and sends each once when back 
   } = await runningGame('No signal lake');
   const context = ondraPage.context();
 
-  await context.setOffline(true);
-  await ondraPage.getByText('Offline — the board may be behind', { exact: true }).waitFor();
-  await logCatch(ondraPage, '3.5');
-  await logCatch(ondraPage, '1.25');
-  await ownRow(ondraPage, ondra)
-    .and(ondraPage.getByRole('button', { name: /2 waiting to send$/ }))
-    .waitFor();
+  await logOffline(ondraPage, ondra, ['3.5', '1.25']);
   await screenshot(ondraPage, 'outbox-leaderboard-offline');
 
   // The outbox outlives the page: reloaded with the network up, but no catch getting through.
@@ -129,22 +125,12 @@ it('keeps catches logged offline through a reload and sends each once when back 
 
 it('sends two catches kept through a password change elsewhere once, at the next log-in', async () => {
   const jana = await signUp('Jana Brod', 'jana@brimlo.test');
-  const name = 'Changed lock lake';
-  const gameId = await gameOf(api, host, [jana], name);
-  const page = await logIn(jana, PASSWORD);
-  await join(page, name);
-  await api.call(`/dev/games/${gameId}/start`, { method: 'POST' });
-  current = gameId;
-  await button(page, /^add fish #/).waitFor();
+  const {
+    pages: [page],
+  } = await runningGame('Changed lock lake', [jana]);
   const context = page.context();
 
-  await context.setOffline(true);
-  await page.getByText('Offline — the board may be behind', { exact: true }).waitFor();
-  await logCatch(page, '2.5');
-  await logCatch(page, '4.75');
-  await ownRow(page, jana)
-    .and(page.getByRole('button', { name: /2 waiting to send$/ }))
-    .waitFor();
+  await logOffline(page, jana, ['2.5', '4.75']);
 
   // Another phone changes the password: every other log-in of the account ends.
   const NEW_PASSWORD = 'big pike 12';
@@ -163,10 +149,7 @@ it('sends two catches kept through a password change elsewhere once, at the next
 
   // The phone is closed and opened again, then the user logs in anew.
   await page.reload();
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(jana.email);
-  await page.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
-  await button(page, 'log in').last().click();
+  await logInOn(page, jana, NEW_PASSWORD);
   await button(page, 'game menu').waitFor();
   await ownRow(page, jana).click();
   await page.getByTestId(FISH_ROW).nth(1).waitFor({ timeout: 20_000 });

@@ -1,39 +1,26 @@
-import type { Page } from 'playwright-core';
-
-import { addFish, call, gameBody, signUp, startNow, type TestUser } from '../server/test/helpers';
-import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, screenshot, waitForAppRoot } from './harness';
+import { addFish, startNow, type TestUser } from '../server/test/helpers';
+import { devServerForFile } from './devServer';
+import { pageErrors, screenshot, waitForAppRoot } from './harness';
+import { join, logIn, twoFriendsGame } from './players';
 
 // A running game on the development server: when a friend's catch puts them above the user,
 // a banner under the menu bar says so, with the fish that takes the lead back.
-let api: DevServer;
+const api = devServerForFile({ BRIMLO_DEV_TOOLS: '1' });
 let pavla: TestUser;
 let ondra: TestUser;
 let gameId: string;
 const PASSWORD = 'fish and chips';
 
 beforeAll(async () => {
-  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
-  ondra = await signUp(api.url, 'Ondra Vell', PASSWORD);
-  pavla = await signUp(api.url, 'Pavla Rok', PASSWORD);
-  const body = gameBody(ondra, [pavla], { name: 'Friday bash', bagSize: 2 });
-  const created = await call(api.url, 'POST', '/game', { token: ondra.token, body });
-  gameId = created.body.gameId;
+  ({ ondra, pavla, gameId } = await twoFriendsGame(api.url, PASSWORD, {
+    name: 'Friday bash',
+    bagSize: 2,
+  }));
 });
-afterAll(() => api?.stop());
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 it('a friend passing the user raises a banner; reopening the game raises none', async () => {
-  const page = await openApp();
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'log in').last().click();
-  await page.getByText('Friday bash', { exact: true }).waitFor();
-  await button(page, 'join game').click();
-  await button(page, 'game menu').waitFor();
+  const page = await logIn(pavla, PASSWORD);
+  await join(page, 'Friday bash');
   await startNow(api.url, gameId);
 
   // Pavla's own catch puts her in the lead: no banner for that.

@@ -3,15 +3,29 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { call, gameBody, signUp } from '../server/test/helpers';
+import {
+  call,
+  finishNow,
+  fishForm,
+  gameBody,
+  gameWith,
+  signUp,
+  startNow,
+  type TestUser,
+} from '../server/test/helpers';
 import type { Account, DevServer } from './devServer';
 import { openApp } from './harness';
 
-// What the in-game browser tests share: a game set up through the API, players logging in and
-// joining in their browsers, and a photo to pick.
+// What the browser tests share: the controls they press and fill, players logging in and joining
+// in their browsers, games set up and played through the API, and a photo to pick. Players signed
+// up with `api.signUp` (an `Account`, with the e-mail the test chose) play `gameOf` games; those
+// signed up with the server tests' `signUp` (a `TestUser`) play `friendsGame` and `playedGame`.
 
 export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** The text field with the spoken name `name`. */
+export const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 
 /** The host sets up a one-fish-bag game starting in an hour, inviting the players. */
 export async function gameOf(
@@ -41,13 +55,25 @@ export async function gameOf(
   return body.gameId;
 }
 
-/** Opens the app in a browser of its own and logs the account in. */
-export async function logIn(account: Account, password: string): Promise<Page> {
-  const page = await openApp();
+/** Opens the log-in form from the landing page shown on `page`, fills it for `who` and sends it. */
+export async function logInOn(page: Page, who: { email: string }, password: string) {
   await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await field(page, 'Email Address').fill(who.email);
+  await field(page, 'Password').fill(password);
   await button(page, 'log in').last().click();
+}
+
+/** Opens the app in a browser of its own and logs `who` in. */
+export async function logIn(who: { email: string }, password: string): Promise<Page> {
+  const page = await openApp();
+  await logInOn(page, who, password);
+  return page;
+}
+
+/** Opens the app in a browser of its own and logs `who` in; answers once the Games tab shows. */
+export async function logInToGames(who: { email: string }, password: string): Promise<Page> {
+  const page = await logIn(who, password);
+  await page.getByRole('tab', { name: 'games' }).waitFor();
   return page;
 }
 
@@ -56,6 +82,25 @@ export async function join(page: Page, gameName: string) {
   await page.getByText(gameName, { exact: true }).waitFor();
   await button(page, 'join game').click();
   await button(page, 'game menu').waitFor();
+}
+
+/**
+ * A `gameOf` game that the players have joined in browsers of their own, started through the
+ * development tools; answers once each page offers to add a fish.
+ */
+export async function runningGameOf(
+  api: Pick<DevServer, 'call'>,
+  host: Account,
+  players: Account[],
+  name: string,
+  password: string,
+): Promise<{ gameId: string; pages: Page[] }> {
+  const gameId = await gameOf(api, host, players, name);
+  const pages = await Promise.all(players.map((player) => logIn(player, password)));
+  await Promise.all(pages.map((page) => join(page, name)));
+  await api.call(`/dev/games/${gameId}/start`, { method: 'POST' });
+  await Promise.all(pages.map((page) => button(page, /^add fish #/).waitFor()));
+  return { gameId, pages };
 }
 
 /**
@@ -102,16 +147,77 @@ export function photo(side = 64, noisy = false): Buffer {
 export const LONG_NAME = 'Maximiliána Dvořáková-Novotná';
 
 /**
+ * Ondra on the development server at `url` hosts a game (`extra` adds to the create-game body)
+ * and invites friends of the names given, signed up after him.
+ */
+async function ondraHosts(
+  url: string,
+  password: string,
+  names: string[],
+  extra: Record<string, unknown>,
+) {
+  const ondra = await signUp(url, 'Ondra Vell', password);
+  const invited: TestUser[] = [];
+  for (const name of names) invited.push(await signUp(url, name, password));
+  const body = gameBody(ondra, invited, extra);
+  const created = await call(url, 'POST', '/game', { token: ondra.token, body });
+  if (created.status !== 201) throw new Error(`create failed: ${JSON.stringify(created.body)}`);
+  return { ondra, invited, gameId: created.body.gameId as string };
+}
+
+/** Two friends: Ondra hosts a game (`extra` adds to the create-game body) that Pavla is invited to. */
+export async function twoFriendsGame(
+  url: string,
+  password: string,
+  extra: Record<string, unknown>,
+) {
+  const {
+    ondra,
+    invited: [pavla],
+    gameId,
+  } = await ondraHosts(url, password, ['Pavla Rok'], extra);
+  return { ondra, pavla, gameId };
+}
+
+/**
  * Three friends on the development server at `url`: Ondra hosts a game (`extra` adds to the
  * create-game body) that Maximiliána has joined and Pavla is invited to.
  */
 export async function friendsGame(url: string, password: string, extra: Record<string, unknown>) {
-  const ondra = await signUp(url, 'Ondra Vell', password);
-  const pavla = await signUp(url, 'Pavla Rok', password);
-  const maxi = await signUp(url, LONG_NAME, password);
-  const body = gameBody(ondra, [pavla, maxi], extra);
-  const gameId: string = (await call(url, 'POST', '/game', { token: ondra.token, body })).body
-    .gameId;
+  const {
+    ondra,
+    invited: [pavla, maxi],
+    gameId,
+  } = await ondraHosts(url, password, ['Pavla Rok', LONG_NAME], extra);
   await call(url, 'PUT', '/game/join', { token: maxi.token, body: { gameId } });
   return { ondra, pavla, maxi, gameId };
+}
+
+/** A fish caught in a `playedGame`: by whom, its score, and its photo if it has one. */
+export type Catch = [TestUser, string, Buffer?];
+
+/**
+ * A game of `host`'s that the guests have joined, played to its end on the development server at
+ * `url` (`extra` adds to the create-game body): the catches logged in their order, each player's
+ * fish numbered from 1. Answers the game's id.
+ */
+export async function playedGame(
+  url: string,
+  host: TestUser,
+  guests: TestUser[],
+  catches: Catch[],
+  extra: Record<string, unknown>,
+): Promise<string> {
+  const gameId = await gameWith(url, host, guests, extra);
+  await startNow(url, gameId);
+  const caught = new Map<string, number>();
+  for (const [who, score, picture] of catches) {
+    const number = (caught.get(who.id) ?? 0) + 1;
+    caught.set(who.id, number);
+    const form = fishForm(`Fish #${number}`, score, picture);
+    const logged = await call(url, 'POST', '/fish', { token: who.token, form });
+    if (logged.status >= 300) throw new Error(`catch refused: ${JSON.stringify(logged.body)}`);
+  }
+  await finishNow(url, gameId);
+  return gameId;
 }

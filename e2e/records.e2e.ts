@@ -1,64 +1,43 @@
 import type { Page } from 'playwright-core';
 
-import {
-  PNG,
-  call,
-  finishNow,
-  fishForm,
-  gameWith,
-  signUp,
-  startNow,
-  type TestUser,
-} from '../server/test/helpers';
-import { startDevServer, type DevServer } from './devServer';
+import { PNG, signUp, type TestUser } from '../server/test/helpers';
+import { devServerForFile } from './devServer';
 import { openApp, pageErrors, screenshot, waitForAppRoot } from './harness';
+import { button, logInOn, playedGame, type Catch } from './players';
 
 // Two friends finish three games (one won by each, one tied), then one of them looks at the
 // records: opened from the account page, then again from the history after reopening the app.
-let api: DevServer;
+const api = devServerForFile({ BRIMLO_DEV_TOOLS: '1' });
+const PASSWORD = 'fish and chips';
 let guest: TestUser;
 beforeAll(async () => {
-  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
-  const host = await signUp(api.url, 'Ondra Vell', 'fish and chips');
-  guest = await signUp(api.url, 'Pavla Rok', 'fish and chips');
-  const games: [string, [TestUser, string, boolean][]][] = [
+  const host = await signUp(api.url, 'Ondra Vell', PASSWORD);
+  guest = await signUp(api.url, 'Pavla Rok', PASSWORD);
+  const games: [string, Catch[]][] = [
     [
       'Spring pike',
       [
-        [host, '6.5', false],
-        [guest, '5', true],
+        [host, '6.5'],
+        [guest, '5', PNG],
       ],
     ],
     [
       'Summer pike',
       [
-        [host, '3', false],
-        [guest, '4.25', false],
+        [host, '3'],
+        [guest, '4.25'],
       ],
     ],
     [
       'Autumn pike',
       [
-        [host, '2', false],
-        [guest, '2', false],
+        [host, '2'],
+        [guest, '2'],
       ],
     ],
   ];
-  for (const [name, catches] of games) {
-    const gameId = await gameWith(api.url, host, [guest], { name });
-    await startNow(api.url, gameId);
-    for (const [who, score, withPhoto] of catches) {
-      const form = fishForm('Fish #1', score, withPhoto ? PNG : undefined, 'catch.png');
-      const logged = await call(api.url, 'POST', '/fish', { token: who.token, form });
-      expect(logged.status).toBeLessThan(300);
-    }
-    await finishNow(api.url, gameId);
-  }
+  for (const [name, catches] of games) await playedGame(api.url, host, [guest], catches, { name });
 });
-afterAll(() => api?.stop());
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Counts the results the page asks the server for. */
 function countResultsRequests(page: Page): () => number {
@@ -74,10 +53,7 @@ const headToHead = 'Ondra Vell · 3 games · you 1 – 1 · 1 tie';
 it('records: head to head, biggest fish and wins, a game’s results, read once', async () => {
   const page = await openApp();
   const resultsAsked = countResultsRequests(page);
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(guest.email);
-  await page.getByLabel('Password', { exact: true }).fill('fish and chips');
-  await button(page, 'log in').last().click();
+  await logInOn(page, guest, PASSWORD);
   await page.getByRole('tab', { name: 'account' }).click();
   await button(page, 'Records, biggest fish, wins, head to head').click();
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Account } from './devServer';
 import { pageErrors, screenshot } from './harness';
-import { button, gameOf, join, logIn } from './players';
+import { button, gameOf, logIn, runningGameOf } from './players';
 import { serverProcess, type ServerProcess } from './serverProcess';
 
 // The app reopened as a phone reopens it after the system closed it (a page reload): signed in,
@@ -38,12 +38,11 @@ const ownRow = (page: Page, score: string) =>
 
 /** Ondra in a running game of their own with the host, in their browser. */
 async function inRunningGame(name: string): Promise<Page> {
-  const gameId = await gameOf(api, host, [ondra], name);
-  const page = await logIn(ondra, PASSWORD);
-  await join(page, name);
-  await api.call(`/dev/games/${gameId}/start`, { method: 'POST' });
+  const {
+    gameId,
+    pages: [page],
+  } = await runningGameOf(api, host, [ondra], name, PASSWORD);
   current = gameId;
-  await button(page, /^add fish #/).waitFor();
   return page;
 }
 

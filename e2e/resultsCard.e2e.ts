@@ -4,23 +4,18 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import sharp, { type Sharp } from 'sharp';
 
-import {
-  call,
-  finishNow,
-  fishForm,
-  gameWith,
-  signUp,
-  startNow,
-  type TestUser,
-} from '../server/test/helpers';
-import { startDevServer, type DevServer } from './devServer';
+import { signUp, type TestUser } from '../server/test/helpers';
+import { devServerForFile } from './devServer';
 import { choose, openApp, pageErrors, SCREENSHOTS } from './harness';
+import { button, logInOn, playedGame, type Catch } from './players';
 
 // Finished games on the development server whose results cards are made in the browser, which
 // downloads them: five players with a tie for first, a long name and the biggest fish's photo;
 // then twenty, measured by length, without photos; then games of two and of three, whose
 // podiums have only the steps they need.
-let api: DevServer;
+
+// Every player signs up from this one address: more than the server's usual limit for it.
+const api = devServerForFile({ BRIMLO_DEV_TOOLS: '1', BRIMLO_EMAIL_CHECK_LIMIT: '100' });
 const PASSWORD = 'fish and chips';
 const LONG_NAME = 'Maximiliána Dvořáková-Novotná z Horních Počernic a Dolních Chabrů Mlýn';
 
@@ -42,40 +37,15 @@ function catchPhoto(): Promise<Buffer> {
     .toBuffer();
 }
 
-type Catch = [TestUser, string, Buffer?];
-
 /** Plays a game of these players to its end; the first is the host. */
 async function playGame(players: TestUser[], catches: Catch[], extra: Record<string, unknown>) {
   const [host, ...guests] = players;
-  const gameId = await gameWith(api.url, host, guests, extra);
-  await startNow(api.url, gameId);
-  let number = 0;
-  for (const [who, score, picture] of catches) {
-    number += 1;
-    const form = fishForm(`Fish #${number}`, score, picture, 'catch.jpg');
-    const logged = await call(api.url, 'POST', '/fish', { token: who.token, form });
-    expect(logged.status).toBeLessThan(300);
-  }
-  await finishNow(api.url, gameId);
+  await playedGame(api.url, host, guests, catches, extra);
 }
-
-beforeAll(async () => {
-  // Every player signs up from this one address: more than the server's usual limit for it.
-  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1', BRIMLO_EMAIL_CHECK_LIMIT: '100' });
-});
-afterAll(() => api?.stop());
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 
 /** Signs `user` in, when given, and opens the results of their only game from the History tab. */
 async function openResults(page: Page, user?: TestUser) {
-  if (user) {
-    await button(page, 'log in').click();
-    await field(page, 'Email Address').fill(user.email);
-    await field(page, 'Password').fill(PASSWORD);
-    await button(page, 'log in').last().click();
-  }
+  if (user) await logInOn(page, user, PASSWORD);
   await page.getByRole('tab', { name: 'history' }).click();
   await button(page, 'view game results').click();
 }

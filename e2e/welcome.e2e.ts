@@ -1,16 +1,8 @@
-import type { Page } from 'playwright-core';
-
-import { startDevServer, type DevServer } from './devServer';
+import { devServerForFile } from './devServer';
 import { choose, openApp, pageErrors, screenshot, shownInWindow } from './harness';
+import { button, field, logInOn } from './players';
 
-let api: DevServer;
-beforeAll(async () => {
-  api = await startDevServer();
-});
-afterAll(() => api?.stop());
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+const api = devServerForFile();
 
 it('a new user signs up in three steps and lands on the Games tab', async () => {
   const page = await openApp();
@@ -46,15 +38,12 @@ it('a new user signs up in three steps and lands on the Games tab', async () => 
 
 it('the same user logs in on a fresh phone, logs out through the confirmation and back in', async () => {
   const page = await openApp();
-  const logIn = async (screenshotName?: string) => {
-    await button(page, 'log in').click();
-    await field(page, 'Email Address').fill('pavla@example.com');
-    await field(page, 'Password').fill('fish and chips');
-    if (screenshotName) await screenshot(page, screenshotName);
-    await button(page, 'log in').last().click();
-    await page.getByRole('tab', { name: 'games', selected: true }).waitFor();
-  };
-  await logIn('welcome-login');
+  await button(page, 'log in').click();
+  await field(page, 'Email Address').fill('pavla@example.com');
+  await field(page, 'Password').fill('fish and chips');
+  await screenshot(page, 'welcome-login');
+  await button(page, 'log in').last().click();
+  await page.getByRole('tab', { name: 'games', selected: true }).waitFor();
 
   await page.getByRole('tab', { name: 'account' }).click();
   await button(page, 'log out').click();
@@ -68,7 +57,8 @@ it('the same user logs in on a fresh phone, logs out through the confirmation an
   await page.reload();
   await button(page, 'create account').waitFor();
 
-  await logIn();
+  await logInOn(page, { email: 'pavla@example.com' }, 'fish and chips');
+  await page.getByRole('tab', { name: 'games', selected: true }).waitFor();
   expect(pageErrors(page)).toEqual([]);
 });
 

@@ -1,12 +1,11 @@
-import type { Page } from 'playwright-core';
-
-import { addFish, call, gameBody, signUp, startNow, type TestUser } from '../server/test/helpers';
-import { startDevServer, type DevServer } from './devServer';
-import { openApp, pageErrors, rowsShownInOrder, screenshot } from './harness';
+import { addFish, startNow, type TestUser } from '../server/test/helpers';
+import { devServerForFile } from './devServer';
+import { pageErrors, rowsShownInOrder, screenshot } from './harness';
+import { button, join, logIn, twoFriendsGame } from './players';
 
 // A running game on the development server: the line under the user's own row says what they
 // need to lead, and follows every catch that arrives over the live channel.
-let api: DevServer;
+const api = devServerForFile({ BRIMLO_DEV_TOOLS: '1' });
 let pavla: TestUser;
 let ondra: TestUser;
 let gameId: string;
@@ -14,27 +13,15 @@ const PASSWORD = 'fish and chips';
 
 // Ondra hosts a game with a bag of two and invites Pavla, who joins it in her browser.
 beforeAll(async () => {
-  api = await startDevServer({ BRIMLO_DEV_TOOLS: '1' });
-  ondra = await signUp(api.url, 'Ondra Vell', PASSWORD);
-  pavla = await signUp(api.url, 'Pavla Rok', PASSWORD);
-  const body = gameBody(ondra, [pavla], { name: 'Friday bash', bagSize: 2 });
-  const created = await call(api.url, 'POST', '/game', { token: ondra.token, body });
-  gameId = created.body.gameId;
+  ({ ondra, pavla, gameId } = await twoFriendsGame(api.url, PASSWORD, {
+    name: 'Friday bash',
+    bagSize: 2,
+  }));
 });
-afterAll(() => api?.stop());
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 it('tells the user what they need to lead, and follows the catches as they arrive', async () => {
-  const page = await openApp();
-  await button(page, 'log in').click();
-  await page.getByLabel('Email Address', { exact: true }).fill(pavla.email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'log in').last().click();
-  await page.getByText('Friday bash', { exact: true }).waitFor();
-  await button(page, 'join game').click();
-  await button(page, 'game menu').waitFor();
+  const page = await logIn(pavla, PASSWORD);
+  await join(page, 'Friday bash');
   await startNow(api.url, gameId);
   for (const [who, score] of [
     [ondra, '4.5'],
