@@ -91,17 +91,14 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
     const gameId = game?.id ?? activeGameId;
     if (score === undefined || sending || ended || !gameId) return;
     setSending(true);
-    const outcome = await dispatch(
-      logCatch({ key, gameId, fishNumber, score, metric, photo }),
-    ).unwrap();
+    // A failure has shown its toast and keeps the catch here. Never dropped: the outbox keeps
+    // a catch whatever becomes of the sign-in.
+    const outcome = await dispatch(logCatch({ key, gameId, fishNumber, score, metric, photo }))
+      .unwrap()
+      .catch(() => undefined);
     setSending(false);
-    // Never dropped: the outbox keeps a catch whatever becomes of the sign-in.
-    if (!outcome.done) return;
+    if (!outcome?.done) return;
     const logged = outcome.result;
-    if (logged.outcome === 'failed') {
-      dispatch(failureToast(ACTION_FAILED, logged.error));
-      return;
-    }
     if (logged.outcome === 'queued') {
       const offline = store.getState().Connection.isOffline;
       dispatch(showToast(savedToast(offline, logged.withoutPhoto)));

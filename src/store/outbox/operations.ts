@@ -5,6 +5,7 @@ import { isErrorOfKind, type ErrorRecord } from '../../api/http';
 import type { Id } from '../../api/types';
 import { createOperation } from '../operation';
 import type { AppDispatch, RootState } from '../store';
+import { ACTION_FAILED } from '../toast/failureToast';
 import type { OutboxEntry } from './entry';
 import { applyOutboxEvent, storeOutbox } from './persist';
 import { changeOutbox, fishNumberTaken } from './slice';
@@ -147,37 +148,34 @@ export type NewCatch = Omit<CatchToQueue, 'userId' | 'tried'>;
 export const newCatchKey = (): string => randomUUID();
 
 /**
- * What became of a logged catch: the server has it, the outbox will send it (`queued`, or
- * `keptForNextLogIn` when the log-in ended as it went: the sign-out tells the user), or it
- * failed (refused by the server, or it found no answer and the outbox could not keep it).
+ * What became of a logged catch: the server has it, or the outbox will send it (`queued`, or
+ * `keptForNextLogIn` when the log-in ended as it went: the sign-out tells the user).
  */
 export type LoggedCatch =
   | { outcome: 'sent' }
   /** `withoutPhoto`: the phone's storage was too full to keep its photo as well. */
   | { outcome: 'queued'; withoutPhoto?: boolean }
-  | { outcome: 'keptForNextLogIn' }
-  | { outcome: 'failed'; error: unknown };
+  | { outcome: 'keptForNextLogIn' };
 
 /**
  * Logs a catch: sent at once under its key, or put in the outbox when the phone is offline or
- * the try gets no answer. Never rejects: a failure is answered with its error.
+ * the try gets no answer. A catch the server refused, or one that found no answer and that the
+ * outbox could not keep, fails with the request's error and the "Action failed" toast.
  */
 export const logCatch = createOperation(
   'Outbox/logCatch',
   async (fish: NewCatch, { dispatch, getState }): Promise<LoggedCatch> => {
     const { key } = fish;
     const userId = getState().Global.id;
-    if (!userId) return { outcome: 'failed', error: new Error('Nobody is signed in') };
+    if (!userId) throw new Error('Nobody is signed in');
     // The outbox failing to keep it (it logs why) leaves the catch on the page, with the
     // request's failure.
     const queue = async (failure: unknown, tried?: CatchToQueue['tried']): Promise<LoggedCatch> => {
-      try {
-        const kept = await dispatch(queueCatch({ ...fish, userId, tried })).unwrap();
-        const withoutPhoto = kept.done && kept.result.withoutPhoto;
-        return withoutPhoto ? { outcome: 'queued', withoutPhoto } : { outcome: 'queued' };
-      } catch {
-        return { outcome: 'failed', error: failure };
-      }
+      const kept = await dispatch(queueCatch({ ...fish, userId, tried }))
+        .unwrap()
+        .catch(() => Promise.reject(failure));
+      const withoutPhoto = kept.done && kept.result.withoutPhoto;
+      return withoutPhoto ? { outcome: 'queued', withoutPhoto } : { outcome: 'queued' };
     };
     const offline: ErrorRecord = { kind: 'offline' };
     if (getState().Connection.isOffline) return queue(offline);
@@ -190,11 +188,11 @@ export const logCatch = createOperation(
       return { outcome: 'sent' };
     } catch (error) {
       const outcome = sendOutcomeOf(error);
-      if (outcome.kind !== 'noAnswer') return { outcome: 'failed', error };
+      if (outcome.kind !== 'noAnswer') throw error;
       const kept = await queue(error, { uncertain: outcome.uncertain });
       const logInEnded = kept.outcome === 'queued' && isErrorOfKind(error, 'unauthorized');
       return logInEnded ? { outcome: 'keptForNextLogIn' } : kept;
     }
   },
-  forEverySignIn,
+  { ...forEverySignIn, onFailure: ACTION_FAILED },
 );
