@@ -11,6 +11,9 @@ export type FishRow = {
   created_at: number;
 };
 
+/** What a bag's score is summed from. */
+export type BagFish = Pick<FishRow, 'game_id' | 'user_id' | 'score' | 'seq'>;
+
 export function fishRepository(db: Db) {
   const insert = db.prepare(
     `INSERT INTO fish (id, game_id, user_id, name, score, image, created_at)
@@ -20,8 +23,15 @@ export function fishRepository(db: Db) {
   const forGame = db.prepare<[string], FishRow>(
     'SELECT * FROM fish WHERE game_id = ? ORDER BY seq',
   );
-  const forGames = db.prepare<[string], FishRow>(
-    'SELECT * FROM fish WHERE game_id IN (SELECT value FROM json_each(?)) ORDER BY seq',
+  // Only the fish in each player's bag: a long history of big games reads a few rows a player.
+  const bagsOf = db.prepare<[string], BagFish>(
+    `SELECT game_id, user_id, score, seq FROM (
+       SELECT f.game_id, f.user_id, f.score, f.seq, g.bag_size,
+              ROW_NUMBER() OVER (PARTITION BY f.game_id, f.user_id ORDER BY f.score DESC, f.seq)
+                AS in_bag
+       FROM fish f JOIN games g ON g.id = f.game_id
+       WHERE f.game_id IN (SELECT value FROM json_each(?))
+     ) WHERE in_bag <= bag_size ORDER BY seq`,
   );
   const forPlayer = db.prepare<[string, string], FishRow>(
     'SELECT * FROM fish WHERE game_id = ? AND user_id = ? ORDER BY seq',
@@ -45,7 +55,8 @@ export function fishRepository(db: Db) {
     },
     byId: (id: string) => byId.get(id),
     forGame: (gameId: string) => forGame.all(gameId),
-    forGames: (gameIds: string[]) => forGames.all(JSON.stringify(gameIds)),
+    /** The fish that make each player's bag in these games, as scoring orders a bag. */
+    bagsOf: (gameIds: string[]) => bagsOf.all(JSON.stringify(gameIds)),
     forPlayer: (gameId: string, userId: string) => forPlayer.all(gameId, userId),
     countForPlayer: (gameId: string, userId: string) =>
       countForPlayer.get(gameId, userId)?.count ?? 0,

@@ -1,4 +1,4 @@
-import type { FishRow } from '../db/fish';
+import type { BagFish, FishRow } from '../db/fish';
 import type { GameRow, MemberRow } from '../db/games';
 import { labelFor } from './label';
 import { rankPlayers } from './scoring';
@@ -77,9 +77,9 @@ export function liveGame(snapshot: GameSnapshot, url: PictureUrl) {
 
 export type LiveGame = ReturnType<typeof liveGame>;
 
-/** Each player's bag score, by user id. */
-function scoresOf(game: GameRow, players: MemberRow[], fish: FishRow[]): Map<string, number> {
-  const byPlayer = new Map<string, FishRow[]>(players.map((p) => [p.user_id, []]));
+/** Each player's bag score, by user id, from their fish (or just those of their bag). */
+function scoresOf(game: GameRow, players: MemberRow[], fish: BagFish[]): Map<string, number> {
+  const byPlayer = new Map<string, BagFish[]>(players.map((p) => [p.user_id, []]));
   for (const caught of fish) byPlayer.get(caught.user_id)?.push(caught);
   const ranked = rankPlayers(players, (p) => byPlayer.get(p.user_id) ?? [], game.bag_size);
   return new Map(ranked.map(({ player, score }) => [player.user_id, score]));
@@ -94,7 +94,7 @@ export function listGame(
   game: GameRow,
   members: MemberRow[],
   url: PictureUrl,
-  options: { withInvited: boolean; blocked?: Set<string>; fish?: FishRow[] },
+  options: { withInvited: boolean; blocked?: Set<string>; fish?: BagFish[] },
 ) {
   const listed = options.withInvited ? members : members.filter((m) => m.role === 'player');
   const scores = options.fish && scoresOf(game, listed, options.fish);

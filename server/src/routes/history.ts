@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import type { FishRow } from '../db/fish';
+import type { BagFish } from '../db/fish';
 import { urlsFor } from '../context';
 import { listGame, results } from '../game/records';
 import { caller } from '../http/authenticate';
@@ -17,9 +17,9 @@ export function historyRoutes(app: FastifyInstance, context: Context): void {
     const played = context.repos.games.history(user.id);
     const ids = played.map((game) => game.id);
     const members = membersByGame(context, ids);
-    // One read of every fish of these games, so the list costs the same for any length.
-    const fishByGame = new Map<string, FishRow[]>();
-    for (const caught of context.repos.fish.forGames(ids)) {
+    // One read of the bags of all these games, whatever the length of the list.
+    const fishByGame = new Map<string, BagFish[]>();
+    for (const caught of context.repos.fish.bagsOf(ids)) {
       const list = fishByGame.get(caught.game_id) ?? [];
       list.push(caught);
       fishByGame.set(caught.game_id, list);
