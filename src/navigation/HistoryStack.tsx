@@ -24,6 +24,11 @@ import { HistoryPages, type HistoryStackParamList } from './routes';
 
 const Stack = createStackNavigator<HistoryStackParamList>();
 
+type FishRouteProps = Pick<
+  StackScreenProps<HistoryStackParamList, typeof HistoryPages.VIEW_FISH_PAGE>,
+  'route'
+>;
+
 // The menu belongs to the route's game: shown once that game's results have arrived. A hide
 // answered after the page was left closes nothing.
 function resultsOptions({
@@ -47,8 +52,8 @@ function resultsOptions({
 const recordsButton = () => createElement(RecordsButton);
 
 /**
- * The headers of the History tab's routes. The fish page shows the small avatar of the History
- * section's active participant.
+ * The headers of the History tab's routes. The fish page shows the small avatar of the player
+ * it was opened on, from the held results.
  */
 export const historyScreenOptions = {
   [HistoryPages.HISTORY_PAGE]: {
@@ -61,11 +66,11 @@ export const historyScreenOptions = {
     ...DefaultModeStyleWithoutBorder,
     title: 'PARTICIPANTS',
   },
-  [HistoryPages.VIEW_FISH_PAGE]: {
+  [HistoryPages.VIEW_FISH_PAGE]: ({ route }: FishRouteProps) => ({
     ...DefaultModeStyle,
     title: 'FISH',
-    headerRight: () => createElement(HeldParticipantAvatar),
-  },
+    headerRight: () => createElement(HeldParticipantAvatar, route.params),
+  }),
   [HistoryPages.RECORDS_PAGE]: { ...DefaultModeStyle, title: 'RECORDS' },
 } satisfies Record<keyof HistoryStackParamList, unknown>;
 

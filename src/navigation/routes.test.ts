@@ -80,7 +80,7 @@ export function typeChecks(
   });
 
   // A tab screen reaches its own stack, the other tabs and the root modals.
-  home.navigate(GamesPages.VIEW_PARTICIPANTS_PAGE, { participants: [participant] });
+  home.navigate(GamesPages.VIEW_PARTICIPANTS_PAGE, { gameId: 'g1' });
   home.navigate(TabNames.HISTORY, { screen: HistoryPages.RESULTS_PAGE, params: { gameId: 'g1' } });
   home.navigate(RootPages.PARTICIPANTS_MODAL, {
     participants: [participant],

@@ -76,21 +76,17 @@ export type ProfilePage = ValueOf<typeof ProfilePages>;
 export type GamesStackParamList = {
   [GamesPages.HOME_PAGE]: undefined;
   [GamesPages.CREATE_GAME_PAGE]: undefined;
-  [GamesPages.VIEW_PARTICIPANTS_PAGE]: { participants: Participant[] };
+  /** An invite of the held list, by id. */
+  [GamesPages.VIEW_PARTICIPANTS_PAGE]: { gameId: Id };
 };
 
 export type HistoryStackParamList = {
   [HistoryPages.HISTORY_PAGE]: undefined;
   [HistoryPages.RESULTS_PAGE]: { gameId: Id };
-  // A results entry may lack the game's bag size.
-  [HistoryPages.VIEW_FISH_PAGE]: {
-    participant: Participant;
-    metric: string;
-    bagSize?: number;
-    /** The finished game, whose catches the phone could not send are shown with the user's fish. */
-    gameId?: string;
-  };
-  [HistoryPages.VIEW_PARTICIPANTS_PAGE]: { participants: Participant[] };
+  /** A player of the finished game whose results are held; the page reads them by id. */
+  [HistoryPages.VIEW_FISH_PAGE]: { gameId: Id; participantId: Id };
+  /** A game of the held history list, by id. */
+  [HistoryPages.VIEW_PARTICIPANTS_PAGE]: { gameId: Id };
   [HistoryPages.RECORDS_PAGE]: undefined;
 };
 

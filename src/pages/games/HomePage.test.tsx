@@ -42,7 +42,7 @@ describe('HomePage', () => {
     await user.press(screen.getByRole('button', { name: '1 player, view participants' }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'ViewParticipants',
-      params: { participants: invite.participants },
+      params: { gameId: invite.id },
     });
 
     const second = api.hold('GET /game/invites');

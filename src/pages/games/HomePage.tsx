@@ -112,9 +112,7 @@ export function HomePage({ navigation }: HomePageProps) {
   );
   const viewParticipants = useCallback(
     (invite: ListedGame) =>
-      navigation.navigate(GamesPages.VIEW_PARTICIPANTS_PAGE, {
-        participants: invite.participants,
-      }),
+      navigation.navigate(GamesPages.VIEW_PARTICIPANTS_PAGE, { gameId: invite.id }),
     [navigation],
   );
 

@@ -59,9 +59,7 @@ export function HistoryPage({ navigation }: HistoryPageProps) {
 
   const viewParticipants = useCallback(
     (game: ListedGame) =>
-      navigation.navigate(HistoryPages.VIEW_PARTICIPANTS_PAGE, {
-        participants: game.participants,
-      }),
+      navigation.navigate(HistoryPages.VIEW_PARTICIPANTS_PAGE, { gameId: game.id }),
     [navigation],
   );
   const outcomeOf = useCallback(

@@ -327,8 +327,8 @@ describe('a player’s fish', () => {
   }
 
   it('shows the fish with the cull line after the bag, and the player in the header', async () => {
-    const { store } = await openFishOf('Ondra Vell', { signedIn: pavla });
-    expect(store.getState().History.activeParticipant?.id).toBe('u1');
+    const { navigation } = await openFishOf('Ondra Vell', { signedIn: pavla });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ gameId: 'g7', participantId: 'u1' });
     expect(screen.getAllByText(/^FISH #\d$/i)).toHaveLength(5);
     expect(screen.getAllByText('cull line', { exact: false })).toHaveLength(1);
     expect(button('Ondra Vell, report user')).toBeEnabled();

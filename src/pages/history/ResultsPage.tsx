@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageSpinner } from '../../components/base/PageSpinner';
 import { HistoryPages, type HistoryScreenProps } from '../../navigation/routes';
 import { getResults } from '../../store/history/operations';
-import { setActiveParticipantForResults } from '../../store/history/slice';
 import { useAppDispatch, useAppSelector, useAppStore, usePageScope } from '../../store/hooks';
 import { colours, spacing } from '../../theme';
 import { formatStanding, sharesTheLead, standingsOf } from '../../utils/place';
@@ -39,15 +38,8 @@ export function ResultsPage({ navigation, route }: ResultsPageProps) {
   }, [dispatch, store, gameId, page]);
 
   const openFish = (participantId: string) => {
-    const participant = results?.participants?.find(({ id }) => id === participantId);
-    if (!results || !participant) return;
-    dispatch(setActiveParticipantForResults(participant));
-    navigation.navigate(HistoryPages.VIEW_FISH_PAGE, {
-      participant,
-      metric: results.metric,
-      bagSize: game?.bagSize,
-      gameId,
-    });
+    if (!results?.participants?.some(({ id }) => id === participantId)) return;
+    navigation.navigate(HistoryPages.VIEW_FISH_PAGE, { gameId, participantId });
   };
 
   const participants = results?.participants ?? [];

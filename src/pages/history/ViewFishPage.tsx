@@ -12,6 +12,7 @@ import { FishPageTitle } from '../shared/FishPageTitle';
 import { OutboxRows } from '../shared/OutboxRows';
 import { useOwnOutbox } from '../shared/useOwnOutbox';
 import { usePhotoViewer } from '../shared/usePhotoViewer';
+import { heldResultsFor, heldResultsParticipant } from './heldResults';
 
 export type ViewFishPageProps = HistoryScreenProps<typeof HistoryPages.VIEW_FISH_PAGE>;
 
@@ -23,18 +24,25 @@ const noDeletion = () => undefined;
  * add or replace the photos of their own fish. A photo opens full screen.
  */
 export function ViewFishPage({ route }: ViewFishPageProps) {
-  const { participant, metric, bagSize, gameId } = route.params;
+  const { gameId, participantId } = route.params;
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.Global.id);
+  const participant = useAppSelector((state) =>
+    heldResultsParticipant(state, gameId, participantId),
+  );
+  const metric = useAppSelector((state) => heldResultsFor(state, gameId)?.metric ?? '');
+  // Unknown for a game missing from the history list: then no line marks the bag.
+  const bagSize = useAppSelector(
+    (state) => state.History.games?.find(({ id }) => id === gameId)?.bagSize,
+  );
   const { onImagePress, viewer } = usePhotoViewer();
-  const isOwnFish = participant.id === userId;
+  const isOwnFish = participantId === userId;
   // Catches of this game the phone could not send stay here until the user discards them.
   const held = useOwnOutbox(gameId);
   // The results record keeps the new photo, so the page opened again shows it.
   const onImageChanged = useCallback(
-    (fishId: string, image: string) =>
-      dispatch(fishImageChanged({ participantId: participant.id, fishId, image })),
-    [dispatch, participant.id],
+    (fishId: string, image: string) => dispatch(fishImageChanged({ participantId, fishId, image })),
+    [dispatch, participantId],
   );
 
   return (
@@ -43,12 +51,11 @@ export function ViewFishPage({ route }: ViewFishPageProps) {
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.list}>
-          <FishPageTitle name={participant.name} />
+          {participant && <FishPageTitle name={participant.name} />}
           {isOwnFish && <OutboxRows entries={held} onImagePress={onImagePress} />}
-          {(!isOwnFish || held.length === 0 || !!participant.fish?.length) && (
+          {participant && (!isOwnFish || held.length === 0 || !!participant.fish?.length) && (
             <FishLeaderboard
               fish={participant.fish}
-              // Unknown for a game missing from the history list: then no line marks the bag.
               bagSize={bagSize ?? 0}
               metric={metric}
               isOwnFish={isOwnFish}

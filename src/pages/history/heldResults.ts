@@ -1,4 +1,4 @@
-import type { Results } from '../../api/types';
+import type { Results, ScoredParticipant } from '../../api/types';
 import type { RootState } from '../../store/store';
 
 /**
@@ -8,4 +8,13 @@ import type { RootState } from '../../store/store';
 export function heldResultsFor(state: RootState, gameId: string): Results | undefined {
   const { results, activeGame } = state.History;
   return activeGame?.gameId === gameId ? results : undefined;
+}
+
+/** One player of the results held for this game, by id. */
+export function heldResultsParticipant(
+  state: RootState,
+  gameId: string,
+  participantId: string,
+): ScoredParticipant | undefined {
+  return heldResultsFor(state, gameId)?.participants?.find(({ id }) => id === participantId);
 }

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { GUEST, HOST } from '../../testing';
+import { initialGameInvitesState } from '../../store/gameInvites/slice';
+import { GUEST, HOST, listedGame } from '../../testing';
 import { recordActionSheets } from '../../testing/actionSheets';
 import { api, renderWithApp } from '../../testing/renderWithApp';
 import { ViewParticipantsPage } from './ViewParticipantsPage';
@@ -13,11 +14,19 @@ async function showParticipants() {
       routes: {
         ViewParticipants: {
           component: ViewParticipantsPage,
-          initialParams: { participants: [HOST, GUEST] },
+          initialParams: { gameId: 'g7' },
         },
       },
     },
-    { signedIn: true },
+    {
+      signedIn: true,
+      state: {
+        GameInvites: {
+          ...initialGameInvitesState,
+          gameInvites: [listedGame({ participants: [HOST, GUEST] })],
+        },
+      },
+    },
   );
 }
 

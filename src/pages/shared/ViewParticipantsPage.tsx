@@ -13,9 +13,21 @@ import { displayUserBottomSheet } from '../../navigation/userSheets';
 
 export type ViewParticipantsPageProps = GamesScreenProps<typeof GamesPages.VIEW_PARTICIPANTS_PAGE>;
 
-/** A game's participants, read-only; another participant's avatar opens the report/block menu. */
+const noParticipants: Participant[] = [];
+
+/**
+ * A game's participants, read-only, from the held invites or history list (whichever tab opened
+ * it); another participant's avatar opens the report/block menu.
+ */
 export function ViewParticipantsPage({ route }: Pick<ViewParticipantsPageProps, 'route'>) {
-  const { participants } = route.params;
+  const { gameId } = route.params;
+  const participants = useAppSelector(
+    (state) =>
+      (
+        state.GameInvites.gameInvites?.find(({ id }) => id === gameId) ??
+        state.History.games?.find(({ id }) => id === gameId)
+      )?.participants ?? noParticipants,
+  );
   const dispatch = useAppDispatch();
   const ownId = useAppSelector((state) => state.Global.id);
   const navigation = useNavigation();

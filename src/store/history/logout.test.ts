@@ -10,7 +10,7 @@ import { initialProfileState } from '../profile/slice';
 import { makeStore } from '../store';
 import { listedGame, storeSignedInUser, setUpFakeApi } from '../../testing';
 import { getHistory, getResults, hideGame } from './operations';
-import { initialHistoryState, setActiveParticipantForResults } from './slice';
+import { initialHistoryState } from './slice';
 
 const user = { id: 'u2', name: 'Pavla Rok', label: 'PR' };
 const game = listedGame({ participants: [{ ...user, isHost: true }] });
@@ -36,7 +36,6 @@ it('log-out forgets the invites, history, results, picker, profile and sign-up e
   await store.dispatch(getGameInvites(false));
   await store.dispatch(getHistory());
   await store.dispatch(getResults('g7', 'Lake day'));
-  store.dispatch(setActiveParticipantForResults(results.participants[0]));
   await store.dispatch(getRecentParticipants());
   await store.dispatch(searchForUsers('pav'));
   store.dispatch(addExistingIntoState([user]));

@@ -3,7 +3,6 @@ import { makeStore } from '../store';
 import { listedGame, setUpFakeApi, waitUntil } from '../../testing';
 import { ToastType } from '../toast/slice';
 import { getHistory, getResults, refreshHistoryPage } from './operations';
-import { setActiveParticipantForResults } from './slice';
 
 const game = listedGame();
 
@@ -34,22 +33,20 @@ beforeEach(() => {
 const historyOf = (store: ReturnType<typeof makeStore>) => store.getState().History;
 const toastOf = (store: ReturnType<typeof makeStore>) => store.getState().Toast;
 
-/** A store whose results page for the listed game is open on one participant's fish. */
-async function storeOnFishPage() {
+/** A store whose results page for the listed game is open. */
+async function storeOnResultsPage() {
   const store = makeStore();
   await store.dispatch(getHistory());
   await store.dispatch(getResults('g7', 'Lake day'));
-  store.dispatch(setActiveParticipantForResults(results.participants[0]));
   return store;
 }
 
 describe('getHistory', () => {
-  it('stores the list and forgets the results and the participant shown last', async () => {
-    const store = await storeOnFishPage();
+  it('stores the list and forgets the results shown last', async () => {
+    const store = await storeOnResultsPage();
     expect(historyOf(store)).toMatchObject({
       results,
       activeGame: { gameId: 'g7', gameName: 'Lake day' },
-      activeParticipant: results.participants[0],
     });
 
     await store.dispatch(getHistory());
@@ -97,7 +94,7 @@ describe('refreshHistoryPage', () => {
   });
 
   it('keeps the list and the results after a failure and ends the refresh', async () => {
-    const store = await storeOnFishPage();
+    const store = await storeOnResultsPage();
     const before = historyOf(store);
     api.answers.set('GET /history', [500, {}]);
     await store.dispatch(refreshHistoryPage());
@@ -135,7 +132,7 @@ describe('getResults', () => {
     ],
     ['the fallback with its full stop', [500, {}], 'Please try again later.'],
   ] as const)('keeps earlier results on a failure and toasts %s', async (_n, answer, text) => {
-    const store = await storeOnFishPage();
+    const store = await storeOnResultsPage();
     const before = historyOf(store);
     api.answers.set('GET /history/g8/results', [...answer]);
     await store.dispatch(getResults('g8', 'Gone'));

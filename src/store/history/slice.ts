@@ -18,8 +18,6 @@ export interface HistoryState {
   games?: ListedGame[];
   results?: Results;
   activeGame?: ActiveGame;
-  /** The participant whose fish the fish page shows. */
-  activeParticipant?: ScoredParticipant;
   /** The user hid a game from the history since signing in: an empty list is not "never played". */
   hasHiddenGames?: boolean;
   /** Why the last fetch of the list failed, in plain words, until a fetch is asked again. */
@@ -70,8 +68,8 @@ const historySlice = createSlice({
     historyFetchFailed(state, action: PayloadAction<string>) {
       state.failure = action.payload;
     },
-    // A new list replaces the whole record: results and the active participant are forgotten,
-    // unless `keepResults` says they were asked for after the list, by a results page open now.
+    // A new list replaces the whole record: the results are forgotten, unless `keepResults`
+    // says they were asked for after the list, by a results page open now.
     // The games that did not change keep their records, so only their changed cards draw again.
     storeHistory: (state, action: PayloadAction<StoredHistory>): HistoryState => {
       const { keepResults } = action.payload;
@@ -83,30 +81,24 @@ const historySlice = createSlice({
         ...(state.hasHiddenGames && { hasHiddenGames: true }),
       };
       if (!keepResults) return list;
-      const { results, activeGame, activeParticipant } = state;
-      return { ...list, results, activeGame, activeParticipant };
+      const { results, activeGame } = state;
+      return { ...list, results, activeGame };
     },
     storeResults(state, action: PayloadAction<{ results: Results } & ActiveGame>) {
       const { results, gameId, gameName } = action.payload;
       state.results = results;
       state.activeGame = { gameId, gameName };
     },
-    setActiveParticipantForResults(state, action: PayloadAction<ScoredParticipant>) {
-      state.activeParticipant = action.payload;
-    },
     gameHidden(state) {
       state.hasHiddenGames = true;
     },
     // Kept in the held results, so the fish page opened again shows the new photo.
     fishImageChanged(state, action: PayloadAction<FishImageChange>) {
-      const { results, activeParticipant } = state;
+      const { results } = state;
       if (results?.participants) {
         results.participants = results.participants.map((each) =>
           withFishImage(each, action.payload),
         );
-      }
-      if (activeParticipant) {
-        state.activeParticipant = withFishImage(activeParticipant, action.payload);
       }
     },
   },
@@ -122,7 +114,6 @@ export const {
   storeKeptHistory,
   storeHistory,
   storeResults,
-  setActiveParticipantForResults,
   gameHidden,
   fishImageChanged,
 } = historySlice.actions;
