@@ -200,6 +200,12 @@ const noSecretInLog = {
   message: 'No token, password or e-mail address reaches the log.',
 };
 
+// One platform check: \`Platform.OS\` compared where it matters, no select tables or helpers.
+const onePlatformCheck = {
+  selector: "MemberExpression[object.name='Platform'][property.name='select']",
+  message: "The one platform check is Platform.OS (=== 'ios', 'android' or 'web').",
+};
+
 // An operation takes no navigator: it answers, and the page that started it moves on.
 const noNavigatorInStore = [
   {
@@ -233,16 +239,20 @@ module.exports.push(
   ...defineConfig([
     {
       files: ['src/**/*.{ts,tsx}'],
-      rules: { 'no-restricted-syntax': ['error', noSecretInLog] },
+      rules: { 'no-restricted-syntax': ['error', noSecretInLog, onePlatformCheck] },
     },
     {
       files: ['src/store/**/*.{ts,tsx}'],
       ignores: testFiles,
-      rules: { 'no-restricted-syntax': ['error', noSecretInLog, ...noNavigatorInStore] },
+      rules: {
+        'no-restricted-syntax': ['error', noSecretInLog, onePlatformCheck, ...noNavigatorInStore],
+      },
     },
     {
       files: ['src/pages/**/*.{ts,tsx}'],
-      rules: { 'no-restricted-syntax': ['error', noSecretInLog, ...noStoreOwnedEndpoint] },
+      rules: {
+        'no-restricted-syntax': ['error', noSecretInLog, onePlatformCheck, ...noStoreOwnedEndpoint],
+      },
     },
     {
       // Pages reach the server through the store's operations; of the request layer they read

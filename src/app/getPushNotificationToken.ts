@@ -1,9 +1,10 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { semanticColours } from '../theme/colours';
 import { getPushProjectId } from './environment';
 import { PermissionStatus } from './permissionStatus';
-import { isDevice, isOniOS } from './platform';
+import { isDevice } from './platform';
 
 export { PermissionStatus };
 
@@ -21,7 +22,7 @@ async function hasPermission(): Promise<boolean> {
 export async function getPushNotificationToken(): Promise<string | undefined> {
   if (!isDevice()) return undefined;
   if (!(await hasPermission())) return undefined;
-  if (!isOniOS()) {
+  if (Platform.OS !== 'ios') {
     await Notifications.setNotificationChannelAsync('default', {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,

@@ -5,18 +5,10 @@ import { Platform } from 'react-native';
  * built in by its own PostScript name, Android by the family name the build gives it (the same
  * as the web's); the web registers them under these names at start-up.
  */
-export const fonts = Platform.select({
-  ios: {
-    karlaRegular: 'Karla-Regular',
-    karlaMedium: 'Karla-Medium',
-    fjordRegular: 'Fjord-One',
-  },
-  default: {
-    karlaRegular: 'karlaRegular',
-    karlaMedium: 'karlaMedium',
-    fjordRegular: 'fjordRegular',
-  },
-} as const);
+export const fonts =
+  Platform.OS === 'ios'
+    ? { karlaRegular: 'Karla-Regular', karlaMedium: 'Karla-Medium', fjordRegular: 'Fjord-One' }
+    : { karlaRegular: 'karlaRegular', karlaMedium: 'karlaMedium', fjordRegular: 'fjordRegular' };
 
 export const fontSizes = {
   fontSizeH1: 67,

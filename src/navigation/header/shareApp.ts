@@ -1,7 +1,6 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { getBuildSetting } from '../../app/environment';
-import { isOniOS } from '../../app/platform';
 import type { AppDispatch } from '../../store/store';
 import { failureToast } from '../../store/toast/failureToast';
 import { log } from '../../utils/log';
@@ -15,7 +14,7 @@ const androidChooserTitle = 'Share brimlo with a friend';
 export async function shareApp(dispatch: AppDispatch): Promise<void> {
   const downloadLink = getBuildSetting('downloadUrl');
   try {
-    if (isOniOS()) {
+    if (Platform.OS === 'ios') {
       await Share.share({ message: shareText, url: downloadLink });
     } else {
       await Share.share(
