@@ -206,6 +206,12 @@ const onePlatformCheck = {
   message: "The one platform check is Platform.OS (=== 'ios', 'android' or 'web').",
 };
 
+// The kit is entered file by file: no folder import (and so no index file) stands in front.
+const kitThroughItsFiles = {
+  selector: `ImportDeclaration[source.value=/(^|\\/)components\\/(${kit.join('|')})$|^\\.\\.\\/(${kit.join('|')})$/]`,
+  message: 'Import a kit piece from its own file (components/base/Text), not from a folder.',
+};
+
 // An operation takes no navigator: it answers, and the page that started it moves on.
 const noNavigatorInStore = [
   {
@@ -239,19 +245,33 @@ module.exports.push(
   ...defineConfig([
     {
       files: ['src/**/*.{ts,tsx}'],
-      rules: { 'no-restricted-syntax': ['error', noSecretInLog, onePlatformCheck] },
+      rules: {
+        'no-restricted-syntax': ['error', noSecretInLog, onePlatformCheck, kitThroughItsFiles],
+      },
     },
     {
       files: ['src/store/**/*.{ts,tsx}'],
       ignores: testFiles,
       rules: {
-        'no-restricted-syntax': ['error', noSecretInLog, onePlatformCheck, ...noNavigatorInStore],
+        'no-restricted-syntax': [
+          'error',
+          noSecretInLog,
+          onePlatformCheck,
+          kitThroughItsFiles,
+          ...noNavigatorInStore,
+        ],
       },
     },
     {
       files: ['src/pages/**/*.{ts,tsx}'],
       rules: {
-        'no-restricted-syntax': ['error', noSecretInLog, onePlatformCheck, ...noStoreOwnedEndpoint],
+        'no-restricted-syntax': [
+          'error',
+          noSecretInLog,
+          onePlatformCheck,
+          kitThroughItsFiles,
+          ...noStoreOwnedEndpoint,
+        ],
       },
     },
     {

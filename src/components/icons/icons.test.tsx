@@ -3,7 +3,29 @@ import { ReactElement } from 'react';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colours } from '../../theme';
-import * as icons from '.';
+import { BanIcon } from './BanIcon';
+import { Bell } from './Bell';
+import { CaretDown } from './CaretDown';
+import { CaretLeftLight } from './CaretLeftLight';
+import { CaretRight } from './CaretRight';
+import { CaretUp } from './CaretUp';
+import { ClockIcon } from './ClockIcon';
+import { DotsThreeVertical } from './DotsThreeVertical';
+import { EmailSentIcon } from './EmailSentIcon';
+import { FishCount } from './FishCount';
+import { FishPlaceholder } from './FishPlaceholder';
+import { GamesIcon } from './GamesIcon';
+import { HistoryIcon } from './HistoryIcon';
+import { InviteFriendIcon } from './InviteFriendIcon';
+import { LengthIcon } from './LengthIcon';
+import { Medal } from './Medal';
+import { NewWindowIcon } from './NewWindowIcon';
+import { ProfileIcon } from './ProfileIcon';
+import { Radio } from './Radio';
+import { RadioChecked } from './RadioChecked';
+import { SwitchIcon } from './SwitchIcon';
+import { Trash } from './Trash';
+import { WeightIcon } from './WeightIcon';
 import { scatteredDots } from './scatteredDots';
 
 /** The size of the root svg and the stroke colours of the shapes drawn inside it. */
@@ -52,52 +74,36 @@ describe('the icon catalogue', () => {
       number[],
     ]
   >([
-    ['BanIcon', () => <icons.BanIcon />, 48, 48, '0 0 48 48', ['#AAAAAA'], []],
-    ['Bell', () => <icons.Bell />, 48, 48, '0 0 48 48', ['#AAAAAA'], []],
-    ['Trash', () => <icons.Trash />, 48, 48, '0 0 48 48', ['#AAAAAA'], []],
-    ['ClockIcon', () => <icons.ClockIcon />, 24, 25, '0 0 256 256', ['#ffffff'], [12]],
-    ['FishCount', () => <icons.FishCount />, '100%', '100%', undefined, ['#6C6C6C'], []],
-    [
-      'FishPlaceholder',
-      () => <icons.FishPlaceholder />,
-      '100%',
-      '100%',
-      undefined,
-      ['#737373'],
-      [],
-    ],
-    ['Medal', () => <icons.Medal />, 16, 16, '0 0 256 256', ['#0E5635'], [16]],
-    ['LengthIcon', () => <icons.LengthIcon />, 24, 25, '0 0 256 256', ['#ffffff'], [12]],
-    ['WeightIcon', () => <icons.WeightIcon />, 24, 25, '0 0 256 256', ['#ffffff'], [12]],
-    ['Radio', () => <icons.Radio />, 25, 24, '0 0 25 24', ['#353535'], [1.5]],
-    ['RadioChecked', () => <icons.RadioChecked />, 24, 24, '0 0 24 24', ['#0E5635'], [1.5]],
-    ['SwitchIcon', () => <icons.SwitchIcon />, 24, 25, '0 0 24 25', ['#0E5635'], []],
-    ['InviteFriendIcon', () => <icons.InviteFriendIcon />, 24, 24, '0 0 24 24', ['#0E5635'], []],
-    ['NewWindowIcon', () => <icons.NewWindowIcon />, 16, 16, '0 0 24 24', ['#0E5635'], []],
-    ['CaretDown', () => <icons.CaretDown />, 20, 20, '0 0 32 32', ['#0E5635'], [1.5]],
-    ['CaretUp', () => <icons.CaretUp />, 24, 16, '0 0 24 16', ['#0E5635'], [1.125]],
-    ['CaretRight', () => <icons.CaretRight />, 16, 24, '0 0 16 24', ['#0E5635'], [1.125]],
-    [
-      'DotsThreeVertical',
-      () => <icons.DotsThreeVertical />,
-      24,
-      24,
-      '0 0 256 256',
-      ['#0E5635'],
-      [12],
-    ],
+    ['BanIcon', () => <BanIcon />, 48, 48, '0 0 48 48', ['#AAAAAA'], []],
+    ['Bell', () => <Bell />, 48, 48, '0 0 48 48', ['#AAAAAA'], []],
+    ['Trash', () => <Trash />, 48, 48, '0 0 48 48', ['#AAAAAA'], []],
+    ['ClockIcon', () => <ClockIcon />, 24, 25, '0 0 256 256', ['#ffffff'], [12]],
+    ['FishCount', () => <FishCount />, '100%', '100%', undefined, ['#6C6C6C'], []],
+    ['FishPlaceholder', () => <FishPlaceholder />, '100%', '100%', undefined, ['#737373'], []],
+    ['Medal', () => <Medal />, 16, 16, '0 0 256 256', ['#0E5635'], [16]],
+    ['LengthIcon', () => <LengthIcon />, 24, 25, '0 0 256 256', ['#ffffff'], [12]],
+    ['WeightIcon', () => <WeightIcon />, 24, 25, '0 0 256 256', ['#ffffff'], [12]],
+    ['Radio', () => <Radio />, 25, 24, '0 0 25 24', ['#353535'], [1.5]],
+    ['RadioChecked', () => <RadioChecked />, 24, 24, '0 0 24 24', ['#0E5635'], [1.5]],
+    ['SwitchIcon', () => <SwitchIcon />, 24, 25, '0 0 24 25', ['#0E5635'], []],
+    ['InviteFriendIcon', () => <InviteFriendIcon />, 24, 24, '0 0 24 24', ['#0E5635'], []],
+    ['NewWindowIcon', () => <NewWindowIcon />, 16, 16, '0 0 24 24', ['#0E5635'], []],
+    ['CaretDown', () => <CaretDown />, 20, 20, '0 0 32 32', ['#0E5635'], [1.5]],
+    ['CaretUp', () => <CaretUp />, 24, 16, '0 0 24 16', ['#0E5635'], [1.125]],
+    ['CaretRight', () => <CaretRight />, 16, 24, '0 0 16 24', ['#0E5635'], [1.125]],
+    ['DotsThreeVertical', () => <DotsThreeVertical />, 24, 24, '0 0 256 256', ['#0E5635'], [12]],
     [
       'CaretLeftLight',
-      () => <icons.CaretLeftLight tintColor="#0E5635" />,
+      () => <CaretLeftLight tintColor="#0E5635" />,
       20,
       28,
       '0 0 256 256',
       ['#0E5635'],
       [16],
     ],
-    ['GamesIcon', () => <icons.GamesIcon isActive />, 27, 27, '0 0 256 256', ['#0E5635'], [12]],
-    ['HistoryIcon', () => <icons.HistoryIcon isActive />, 27, 27, '0 0 256 256', ['#0E5635'], [12]],
-    ['ProfileIcon', () => <icons.ProfileIcon isActive />, 27, 27, '0 0 32 32', ['#0E5635'], [1.5]],
+    ['GamesIcon', () => <GamesIcon isActive />, 27, 27, '0 0 256 256', ['#0E5635'], [12]],
+    ['HistoryIcon', () => <HistoryIcon isActive />, 27, 27, '0 0 256 256', ['#0E5635'], [12]],
+    ['ProfileIcon', () => <ProfileIcon isActive />, 27, 27, '0 0 32 32', ['#0E5635'], [1.5]],
   ])(
     '%s is %s × %s on the view box %s, drawn in %j at stroke widths %j',
     (_name, draw, width, height, viewBox, drawn, strokeWidths) => {
@@ -113,7 +119,7 @@ describe('the icon catalogue', () => {
   );
 
   it('draws EmailSentIcon at 260 × 200 with 286 light-green dots of radius 2', () => {
-    const icon = drawing(<icons.EmailSentIcon />);
+    const icon = drawing(<EmailSentIcon />);
     expect({ width: icon.width, height: icon.height, viewBox: icon.viewBox }).toEqual({
       width: 260,
       height: 200,
@@ -131,13 +137,13 @@ describe('icon inputs', () => {
     [30, 30, 20],
     [12, 12, 8],
   ])('CaretUp with width %s is %i × %i', (width, w, h) => {
-    const { root } = drawn(<icons.CaretUp width={width} />);
+    const { root } = drawn(<CaretUp width={width} />);
     expect(root.props).toMatchObject({ width: w, height: h });
   });
 
   it.each([
-    ['CaretDown', 20, <icons.CaretDown key="d" />],
-    ['DotsThreeVertical', 24, <icons.DotsThreeVertical key="v" />],
+    ['CaretDown', 20, <CaretDown key="d" />],
+    ['DotsThreeVertical', 24, <DotsThreeVertical key="v" />],
   ])('%s draws in the primary green at %s by default', (_name, size, element) => {
     const { root, strokes } = drawn(element);
     expect(root.props).toMatchObject({ width: size, height: size });
@@ -145,9 +151,9 @@ describe('icon inputs', () => {
   });
 
   it.each([
-    ['GamesIcon', icons.GamesIcon],
-    ['HistoryIcon', icons.HistoryIcon],
-    ['ProfileIcon', icons.ProfileIcon],
+    ['GamesIcon', GamesIcon],
+    ['HistoryIcon', HistoryIcon],
+    ['ProfileIcon', ProfileIcon],
   ])('%s follows isActive', (_name, Icon) => {
     const inactive = drawn(<Icon />).strokes;
     screen.unmount();
@@ -162,9 +168,9 @@ describe('icon inputs', () => {
 
 describe('icon colour inputs', () => {
   it.each([
-    ['CaretDown', <icons.CaretDown key="d" colour="#ffffff" size={32} />, 32],
-    ['DotsThreeVertical', <icons.DotsThreeVertical key="v" colour="#ffffff" size={18} />, 18],
-    ['CaretUp', <icons.CaretUp key="u" colour="#ffffff" width={18} />, 18],
+    ['CaretDown', <CaretDown key="d" colour="#ffffff" size={32} />, 32],
+    ['DotsThreeVertical', <DotsThreeVertical key="v" colour="#ffffff" size={18} />, 18],
+    ['CaretUp', <CaretUp key="u" colour="#ffffff" width={18} />, 18],
   ])('%s takes the given colour and size', (_name, element, width) => {
     const { root, strokes } = drawn(element);
     expect(root.props.width).toBe(width);
@@ -172,7 +178,7 @@ describe('icon colour inputs', () => {
   });
 
   it('draws CaretLeftLight in the tint it is given', () => {
-    expect([...drawn(<icons.CaretLeftLight tintColor="#123456" />).strokes]).toEqual(['#123456']);
+    expect([...drawn(<CaretLeftLight tintColor="#123456" />).strokes]).toEqual(['#123456']);
   });
 });
 

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DashedButton, Text } from '../../components/base';
-import { Form, FormItem, Input } from '../../components/form';
+import { DashedButton } from '../../components/base/DashedButton';
+import { Text } from '../../components/base/Text';
+import { Form, FormItem } from '../../components/form/Form';
+import { Input } from '../../components/form/Input';
 import { colours, spacing } from '../../theme';
 import { ImagePreview } from './ImagePreview';
 

@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FixedCTA, Text } from '../../components/base';
-import { LengthIcon, WeightIcon } from '../../components/icons';
+import { FixedCTA } from '../../components/base/FixedCTA';
+import { Text } from '../../components/base/Text';
+import { LengthIcon } from '../../components/icons/LengthIcon';
+import { WeightIcon } from '../../components/icons/WeightIcon';
 import { closeIfShown } from '../../navigation/closeIfShown';
 import { InGamePages, type MainScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';

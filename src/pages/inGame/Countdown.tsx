@@ -1,7 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text, Title } from '../../components/base';
+import { Text } from '../../components/base/Text';
+import { Title } from '../../components/base/Title';
 import { colours } from '../../theme';
 import { spokenTimeLeft } from './spokenTimeLeft';
 import { millisecondsLeft, msUntilNextSecond, timeLeftText } from './timeLeft';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AddButton } from '../../components/base';
+import { AddButton } from '../../components/base/AddButton';
 
 /** How far above the bottom safe-area inset the add button floats. */
 export const ADD_BUTTON_LIFT = 37;

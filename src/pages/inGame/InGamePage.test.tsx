@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { GameEvent, type Game } from '../../api/types';
-import { PROMPT_DELAY_MS } from '../../components/base';
+import { PROMPT_DELAY_MS } from '../../components/base/PageSpinner';
 import { userIsInGame } from '../../store/global/operations';
 import { recordActionSheets } from '../../testing/actionSheets';
 import { GUEST, HOST, liveGame, STRANGER, waitUntil, MainOfStore } from '../../testing';

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScoredParticipant } from '../../api/types';
 import { setNavigationBarButtons } from '../../app/navigationBar';
-import { PageSpinner, Text } from '../../components/base';
+import { PageSpinner } from '../../components/base/PageSpinner';
+import { Text } from '../../components/base/Text';
 import { SpokenHeading } from '../../components/base/SpokenHeading';
 import { InGamePages, RootPages, type MainScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '../../api/types';
-import { Text } from '../../components/base';
+import { Text } from '../../components/base/Text';
 import { Avatar } from '../../components/widgets/Avatar';
 import { AvatarSize } from '../../components/widgets/AvatarSize';
 import { colours, radii, spacing } from '../../theme';

@@ -4,8 +4,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Id } from '../../api/types';
-import { Text, Touchable } from '../../components/base';
-import { CaretLeftLight, DotsThreeVertical } from '../../components/icons';
+import { Text } from '../../components/base/Text';
+import { Touchable } from '../../components/base/Touchable';
+import { CaretLeftLight } from '../../components/icons/CaretLeftLight';
+import { DotsThreeVertical } from '../../components/icons/DotsThreeVertical';
 import { HeaderButton } from '../../components/widgets/HeaderButton';
 import { InGamePages } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';

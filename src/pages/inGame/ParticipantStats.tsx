@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/base';
-import { FishCount } from '../../components/icons';
+import { Text } from '../../components/base/Text';
+import { FishCount } from '../../components/icons/FishCount';
 import { GapToLeader, showsGapToLeader } from '../../components/widgets/GapToLeader';
 import { formatScore, SCORE_UNIT_SPACE } from '../../utils/scoreText';
 

@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/base';
+import { Text } from '../../components/base/Text';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { ownPlaceOf, passingNow, type Passing } from '../../store/nudge/passing';
 import { colours, spacing } from '../../theme';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LiveGame } from '../../api/types';
-import { Text, Title } from '../../components/base';
+import { Text } from '../../components/base/Text';
+import { Title } from '../../components/base/Title';
 import { colours, spacing } from '../../theme';
 import { formatGameLength, formatWithTime } from '../../utils/formatters';
 import { Countdown } from './Countdown';

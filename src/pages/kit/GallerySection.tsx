@@ -1,7 +1,7 @@
 import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Title } from '../../components/base';
+import { Title } from '../../components/base/Title';
 import { colours, spacing } from '../../theme';
 
 export interface GallerySectionProps {

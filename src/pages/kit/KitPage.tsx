@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Title } from '../../components/base';
+import { Title } from '../../components/base/Title';
 import { colours, spacing } from '../../theme';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { CallToActionSection } from './sections/CallToActionSection';

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Fish, Id } from '../../api/types';
-import { PageSpinner } from '../../components/base';
-import { NoGameIcon } from '../../components/icons';
+import { PageSpinner } from '../../components/base/PageSpinner';
+import { NoGameIcon } from '../../components/icons/NoGameIcon';
 import { EmptyState } from '../../components/widgets/EmptyState';
 import { FishLeaderboardItem } from './FishLeaderboardItem';
 

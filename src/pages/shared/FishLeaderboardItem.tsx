@@ -3,8 +3,9 @@ import { memo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../api/types';
-import { Text, Touchable } from '../../components/base';
-import { DotsThreeVertical } from '../../components/icons';
+import { Text } from '../../components/base/Text';
+import { Touchable } from '../../components/base/Touchable';
+import { DotsThreeVertical } from '../../components/icons/DotsThreeVertical';
 import { FishPicture } from '../../components/widgets/FishPicture';
 import { useAppDispatch } from '../../store/hooks';
 import { ACTION_FAILED, failureToast } from '../../store/toast/failureToast';

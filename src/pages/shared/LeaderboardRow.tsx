@@ -2,7 +2,8 @@ import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { ScoredParticipant } from '../../api/types';
-import { Text, Touchable } from '../../components/base';
+import { Text } from '../../components/base/Text';
+import { Touchable } from '../../components/base/Touchable';
 import { GapToLeader } from '../../components/widgets/GapToLeader';
 import { LeaderboardUser } from '../../components/widgets/LeaderboardUser';
 import { spacing } from '../../theme';

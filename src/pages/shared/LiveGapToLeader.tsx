@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { Text } from '../../components/base';
+import { Text } from '../../components/base/Text';
 import { GapToLeader } from '../../components/widgets/GapToLeader';
 import { useRowStanding } from './boardStandings';
 

@@ -2,8 +2,9 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, Touchable } from '../../components/base';
-import { DotsThreeVertical } from '../../components/icons';
+import { Text } from '../../components/base/Text';
+import { Touchable } from '../../components/base/Touchable';
+import { DotsThreeVertical } from '../../components/icons/DotsThreeVertical';
 import { FishPicture } from '../../components/widgets/FishPicture';
 import { useAppDispatch } from '../../store/hooks';
 import type { OutboxEntry } from '../../store/outbox/entry';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/base';
+import { Text } from '../../../components/base/Text';
 import { colours, radii } from '../../../theme';
 import { CardImage } from './CardImage';
 

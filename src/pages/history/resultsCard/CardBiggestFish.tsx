@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../../../components/base';
+import { Text } from '../../../components/base/Text';
 import { FishPlaceholder } from '../../../components/icons/FishPlaceholder';
 import { Medal } from '../../../components/icons/Medal';
 import { colours, fontSizes, radii, spacing } from '../../../theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/base';
+import { Text } from '../../../components/base/Text';
 import { FontFamily } from '../../../components/base/FontFamily';
 import { colours, fontSizes, radii, spacing } from '../../../theme';
 import { formatScore, SCORE_UNIT_SPACE } from '../../../utils/scoreText';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/base';
+import { Text } from '../../../components/base/Text';
 import { colours, fontSizes, radii, spacing } from '../../../theme';
 import { formatStanding } from '../../../utils/place';
 import { formatScore, SCORE_UNIT_SPACE } from '../../../utils/scoreText';

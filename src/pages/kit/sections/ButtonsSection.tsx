@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AddButton,
-  Anchor,
-  AnchorType,
-  Button,
-  ButtonType,
-  DashedButton,
-  Text,
-} from '../../../components/base';
+import { AddButton } from '../../../components/base/AddButton';
+import { Anchor, AnchorType } from '../../../components/base/Anchor';
+import { Button } from '../../../components/base/Button';
+import { ButtonType } from '../../../components/base/ButtonType';
+import { DashedButton } from '../../../components/base/DashedButton';
+import { Text } from '../../../components/base/Text';
 import { spacing } from '../../../theme';
 import { GallerySection, Sample } from '../GallerySection';
 

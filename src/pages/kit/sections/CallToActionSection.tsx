@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Block,
-  FixedCTA,
-  FloatingCTA,
-  FullWidth,
-  PageSpinner,
-  ScreenCover,
-  Spinner,
-  Text,
-} from '../../../components/base';
-import { ClockIcon, WeightIcon } from '../../../components/icons';
+import { Block } from '../../../components/base/Block';
+import { FixedCTA } from '../../../components/base/FixedCTA';
+import { FloatingCTA } from '../../../components/base/FloatingCTA';
+import { FullWidth } from '../../../components/base/FullWidth';
+import { PageSpinner } from '../../../components/base/PageSpinner';
+import { ScreenCover } from '../../../components/base/ScreenCover';
+import { Spinner } from '../../../components/base/Spinner';
+import { Text } from '../../../components/base/Text';
+import { ClockIcon } from '../../../components/icons/ClockIcon';
+import { WeightIcon } from '../../../components/icons/WeightIcon';
 import { colours, spacing } from '../../../theme';
 import { GallerySection, Sample } from '../GallerySection';
 

@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../../../components/base';
-import {
-  Dropdown,
-  Form,
-  FormItem,
-  Input,
-  Search,
-  SwappableField,
-  Switch,
-} from '../../../components/form';
+import { Button } from '../../../components/base/Button';
+import { Text } from '../../../components/base/Text';
+import { Dropdown } from '../../../components/form/Dropdown';
+import { Form, FormItem } from '../../../components/form/Form';
+import { Input } from '../../../components/form/Input';
+import { Search } from '../../../components/form/Search';
+import { SwappableField } from '../../../components/form/SwappableField';
+import { Switch } from '../../../components/form/Switch';
 import { colours, spacing } from '../../../theme';
 import { GallerySection } from '../GallerySection';
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { Text } from '../../../components/base';
-import { DatePicker, Dropdown } from '../../../components/form';
+import { Text } from '../../../components/base/Text';
+import { DatePicker } from '../../../components/form/DatePicker';
+import { Dropdown } from '../../../components/form/Dropdown';
 import { parseStartDate, toStartDateText } from '../../../utils/startDate';
 import { showDateSheet } from '../../../store/datePickerSheet/slice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

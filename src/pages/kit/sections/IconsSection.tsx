@@ -1,8 +1,32 @@
 import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/base';
-import * as icons from '../../../components/icons';
+import { Text } from '../../../components/base/Text';
+import { BanIcon } from '../../../components/icons/BanIcon';
+import { Bell } from '../../../components/icons/Bell';
+import { CaretDown } from '../../../components/icons/CaretDown';
+import { CaretLeftLight } from '../../../components/icons/CaretLeftLight';
+import { CaretUp } from '../../../components/icons/CaretUp';
+import { ClockIcon } from '../../../components/icons/ClockIcon';
+import { DotsThreeVertical } from '../../../components/icons/DotsThreeVertical';
+import { EmailSentIcon } from '../../../components/icons/EmailSentIcon';
+import { FishCount } from '../../../components/icons/FishCount';
+import { FishPlaceholder } from '../../../components/icons/FishPlaceholder';
+import { GamesIcon } from '../../../components/icons/GamesIcon';
+import { HistoryEmptyStateIcon } from '../../../components/icons/HistoryEmptyStateIcon';
+import { HistoryIcon } from '../../../components/icons/HistoryIcon';
+import { InviteFriendIcon } from '../../../components/icons/InviteFriendIcon';
+import { LengthIcon } from '../../../components/icons/LengthIcon';
+import { LogoLargeGrey300Icon } from '../../../components/icons/LogoLargeGrey300Icon';
+import { Medal } from '../../../components/icons/Medal';
+import { NewWindowIcon } from '../../../components/icons/NewWindowIcon';
+import { NoGameIcon } from '../../../components/icons/NoGameIcon';
+import { ProfileIcon } from '../../../components/icons/ProfileIcon';
+import { Radio } from '../../../components/icons/Radio';
+import { RadioChecked } from '../../../components/icons/RadioChecked';
+import { SwitchIcon } from '../../../components/icons/SwitchIcon';
+import { Trash } from '../../../components/icons/Trash';
+import { WeightIcon } from '../../../components/icons/WeightIcon';
 import { colours, radii, spacing } from '../../../theme';
 import { GallerySection } from '../GallerySection';
 
@@ -24,124 +48,124 @@ export function IconsSection() {
       <GallerySection title="Icons" name="icons">
         <View style={styles.grid}>
           <Cell name="BanIcon">
-            <icons.BanIcon />
+            <BanIcon />
           </Cell>
           <Cell name="Bell">
-            <icons.Bell />
+            <Bell />
           </Cell>
           <Cell name="Trash">
-            <icons.Trash />
+            <Trash />
           </Cell>
           <Cell name="ClockIcon" dark>
-            <icons.ClockIcon />
+            <ClockIcon />
           </Cell>
           <Cell name="LengthIcon" dark>
-            <icons.LengthIcon />
+            <LengthIcon />
           </Cell>
           <Cell name="WeightIcon" dark>
-            <icons.WeightIcon />
+            <WeightIcon />
           </Cell>
           <Cell name="Medal">
-            <icons.Medal />
+            <Medal />
           </Cell>
           <Cell name="FishCount (8 × 6)">
             <View style={styles.fishCount}>
-              <icons.FishCount />
+              <FishCount />
             </View>
           </Cell>
           <Cell name="FishCount × 5">
             <View style={[styles.fishCount, styles.magnified]}>
-              <icons.FishCount />
+              <FishCount />
             </View>
           </Cell>
           <Cell name="FishPlaceholder (56)">
             <View style={styles.photo}>
-              <icons.FishPlaceholder />
+              <FishPlaceholder />
             </View>
           </Cell>
           <Cell name="Radio">
-            <icons.Radio />
+            <Radio />
           </Cell>
           <Cell name="RadioChecked">
-            <icons.RadioChecked />
+            <RadioChecked />
           </Cell>
           <Cell name="SwitchIcon">
-            <icons.SwitchIcon />
+            <SwitchIcon />
           </Cell>
           <Cell name="InviteFriendIcon">
-            <icons.InviteFriendIcon />
+            <InviteFriendIcon />
           </Cell>
           <Cell name="NewWindowIcon">
-            <icons.NewWindowIcon />
+            <NewWindowIcon />
           </Cell>
           <Cell name="CaretDown">
-            <icons.CaretDown />
+            <CaretDown />
           </Cell>
           <Cell name="CaretDown 32 red">
-            <icons.CaretDown size={32} colour={colours.danger900} />
+            <CaretDown size={32} colour={colours.danger900} />
           </Cell>
           <Cell name="CaretUp">
-            <icons.CaretUp />
+            <CaretUp />
           </Cell>
           <Cell name="CaretUp width 30">
-            <icons.CaretUp width={30} />
+            <CaretUp width={30} />
           </Cell>
           <Cell name="DotsThreeVertical">
-            <icons.DotsThreeVertical />
+            <DotsThreeVertical />
           </Cell>
           <Cell name="DotsThreeVertical white" dark>
-            <icons.DotsThreeVertical colour={colours.white} />
+            <DotsThreeVertical colour={colours.white} />
           </Cell>
           <Cell name="CaretLeftLight">
-            <icons.CaretLeftLight tintColor={colours.primaryColour800} />
+            <CaretLeftLight tintColor={colours.primaryColour800} />
           </Cell>
         </View>
       </GallerySection>
       <GallerySection title="Tab icons" name="tab-icons">
         <View style={styles.grid}>
           <Cell name="GamesIcon active">
-            <icons.GamesIcon isActive />
+            <GamesIcon isActive />
           </Cell>
           <Cell name="HistoryIcon active">
-            <icons.HistoryIcon isActive />
+            <HistoryIcon isActive />
           </Cell>
           <Cell name="ProfileIcon active">
-            <icons.ProfileIcon isActive />
+            <ProfileIcon isActive />
           </Cell>
           <Cell name="GamesIcon">
-            <icons.GamesIcon />
+            <GamesIcon />
           </Cell>
           <Cell name="HistoryIcon">
-            <icons.HistoryIcon />
+            <HistoryIcon />
           </Cell>
           <Cell name="ProfileIcon">
-            <icons.ProfileIcon />
+            <ProfileIcon />
           </Cell>
         </View>
       </GallerySection>
       <GallerySection title="Pictures" name="pictures">
         <View style={styles.center}>
-          <icons.EmailSentIcon />
+          <EmailSentIcon />
           <Text size={10} base700>
             EmailSentIcon
           </Text>
         </View>
         <View style={styles.pictures}>
           <View style={styles.center}>
-            <icons.NoGameIcon />
+            <NoGameIcon />
             <Text size={10} base700>
               NoGameIcon
             </Text>
           </View>
           <View style={styles.center}>
-            <icons.HistoryEmptyStateIcon />
+            <HistoryEmptyStateIcon />
             <Text size={10} base700>
               HistoryEmptyStateIcon
             </Text>
           </View>
         </View>
         <View style={[styles.center, styles.logo]}>
-          <icons.LogoLargeGrey300Icon />
+          <LogoLargeGrey300Icon />
           <Text size={10} white>
             LogoLargeGrey300Icon
           </Text>

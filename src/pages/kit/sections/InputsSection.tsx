@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { Text } from '../../../components/base';
-import { Input } from '../../../components/form';
+import { Text } from '../../../components/base/Text';
+import { Input } from '../../../components/form/Input';
 import { colours } from '../../../theme';
 import { GallerySection } from '../GallerySection';
 

@@ -1,7 +1,8 @@
 import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ButtonType } from '../../../components/base';
+import { Button } from '../../../components/base/Button';
+import { ButtonType } from '../../../components/base/ButtonType';
 import { BlockedUserInGame } from '../../../components/overlays/BlockedUserInGame';
 import { DangerToast } from '../../../components/overlays/DangerToast';
 import { DeletedGame } from '../../../components/overlays/DeletedGame';

@@ -1,4 +1,6 @@
-import { FontFamily, Text, Title } from '../../../components/base';
+import { FontFamily } from '../../../components/base/FontFamily';
+import { Text } from '../../../components/base/Text';
+import { Title } from '../../../components/base/Title';
 import { GallerySection } from '../GallerySection';
 
 /** Title levels and the text flags. */

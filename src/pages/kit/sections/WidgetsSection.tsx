@@ -3,8 +3,12 @@ import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ButtonType, Text } from '../../../components/base';
-import { HistoryEmptyStateIcon, InviteFriendIcon, NoGameIcon } from '../../../components/icons';
+import { Button } from '../../../components/base/Button';
+import { ButtonType } from '../../../components/base/ButtonType';
+import { Text } from '../../../components/base/Text';
+import { HistoryEmptyStateIcon } from '../../../components/icons/HistoryEmptyStateIcon';
+import { InviteFriendIcon } from '../../../components/icons/InviteFriendIcon';
+import { NoGameIcon } from '../../../components/icons/NoGameIcon';
 import { Avatar } from '../../../components/widgets/Avatar';
 import { AvatarSize } from '../../../components/widgets/AvatarSize';
 import { EmptyState } from '../../../components/widgets/EmptyState';
