@@ -10,7 +10,7 @@ import { closeIfShown } from '../../navigation/closeIfShown';
 import { InGamePages, type MainScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { logCatch, newCatchKey } from '../../store/outbox/operations';
-import { ACTION_FAILED, failureToast } from '../../store/toast/failureToast';
+import { handleException } from '../../store/toast/failureToast';
 import { showToast, ToastType } from '../../store/toast/slice';
 import { colours, spacing } from '../../theme';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
@@ -81,7 +81,7 @@ export function AddFishPage({ navigation, route }: AddFishPageProps) {
       const picked = await launchMediaLibrary();
       if (picked) setPhoto(picked.assets[0]?.uri);
     } catch (error) {
-      dispatch(failureToast(ACTION_FAILED, error));
+      dispatch(handleException(error));
     }
   };
 

@@ -8,7 +8,7 @@ import { Touchable } from '../../components/base/Touchable';
 import { DotsThreeVertical } from '../../components/icons/DotsThreeVertical';
 import { FishPicture } from '../../components/widgets/FishPicture';
 import { useAppDispatch } from '../../store/hooks';
-import { ACTION_FAILED, failureToast } from '../../store/toast/failureToast';
+import { handleException } from '../../store/toast/failureToast';
 import { replaceFishPhoto } from '../../store/viewParticipantFish/operations';
 import { colours, radii, spacing } from '../../theme';
 import { launchMediaLibrary } from '../../utils/launchMediaLibrary';
@@ -64,7 +64,7 @@ function FishLeaderboardItemRow({
     try {
       address = (await launchMediaLibrary())?.assets[0]?.uri;
     } catch (error) {
-      dispatch(failureToast(ACTION_FAILED, error));
+      dispatch(handleException(error));
       return;
     }
     if (!address) return;

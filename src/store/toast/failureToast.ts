@@ -38,3 +38,12 @@ export function failureToast(words: FailureWords, error?: unknown) {
     ...(outlivesPage && { outlivesPage }),
   });
 }
+
+/**
+ * The "Action failed" toast of a failed change the user asked for on the game's pages (picking
+ * a photo, say), worded for its error: what operations name with `onFailure: ACTION_FAILED`,
+ * for a failure that is no operation's.
+ */
+export function handleException(error: unknown) {
+  return failureToast(ACTION_FAILED, error);
+}
