@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { faultOf, gameSchema, type Game } from '../api/types';
+import { gameSchema, readRecord, type Game } from '../api/types';
 
 const message = z.looseObject({
   event: z.optional(z.string()),
@@ -22,11 +22,11 @@ export function readGameMessage(
   value: unknown,
   onRefused: (fault: string) => void,
 ): GameMessage | undefined {
-  const checked = z.safeParse(message, value);
-  if (!checked.success) {
-    onRefused(faultOf(checked.error));
+  const read = readRecord(message, value);
+  if (!read.ok) {
+    onRefused(read.fault);
     return undefined;
   }
-  const { gameData, ...rest } = checked.data;
+  const { gameData, ...rest } = read.record;
   return { ...rest, gameData: gameData ?? undefined };
 }

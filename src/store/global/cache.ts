@@ -1,7 +1,6 @@
 import { Mutex } from 'async-mutex';
-import * as z from 'zod/mini';
 
-import { profileSchema, type Profile } from '../../api/types';
+import { profileSchema, readRecord, type Profile } from '../../api/types';
 import { deleteItem, getItem, setItem } from '../../utils/secureStorage';
 import { readLoginRecordText } from './loginRecord';
 import type { GlobalState } from './slice';
@@ -86,8 +85,8 @@ export async function getStoredProfile(): Promise<Profile | undefined> {
   if (text === null) return undefined;
   try {
     // A copy that is not a profile is read as none.
-    const parsed = z.safeParse(profileSchema, JSON.parse(text));
-    return parsed.success ? parsed.data : undefined;
+    const read = readRecord(profileSchema, JSON.parse(text));
+    return read.ok ? read.record : undefined;
   } catch {
     return undefined;
   }

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { accountSchema } from '../../api/types';
+import { accountSchema, readRecord } from '../../api/types';
 import type { GlobalState } from './slice';
 import { log } from '../../utils/log';
 
@@ -26,9 +26,8 @@ export function readLoginRecordText(text: string): GlobalState | undefined {
     log.error('The stored login record is unreadable and was ignored');
     return undefined;
   }
-  const checked = z.safeParse(loginRecord, value);
-  if (checked.success) return checked.data;
-  const fields = checked.error.issues.map((issue) => issue.path.join('.') || '(record)');
-  log.error(`The stored login record was ignored: wrong ${fields.join(', ')}`);
+  const read = readRecord(loginRecord, value);
+  if (read.ok) return read.record;
+  log.error(`The stored login record was ignored: ${read.fault}`);
   return undefined;
 }

@@ -1,7 +1,7 @@
 import { Mutex } from 'async-mutex';
 import * as z from 'zod/mini';
 
-import { faultOf, liveGameSchema, type Id, type LiveGame } from '../../api/types';
+import { liveGameSchema, readRecord, type Id, type LiveGame } from '../../api/types';
 import { log } from '../../utils/log';
 import { readKeptText, removeKeptText, writeKeptText } from './storage';
 
@@ -28,12 +28,12 @@ export function readKeptGame(userId: Id, gameId: Id): Promise<LiveGame | undefin
       log.error('The kept game is unreadable and was ignored');
       return undefined;
     }
-    const checked = z.safeParse(keptGame, value);
-    if (!checked.success) {
-      log.error(`The kept game was ignored: ${faultOf(checked.error)}`);
+    const read = readRecord(keptGame, value);
+    if (!read.ok) {
+      log.error(`The kept game was ignored: ${read.fault}`);
       return undefined;
     }
-    const { userId: owner, game } = checked.data;
+    const { userId: owner, game } = read.record;
     if (owner !== userId || game.id !== gameId) return undefined;
     return game;
   });

@@ -1,7 +1,7 @@
 import { Mutex } from 'async-mutex';
 import * as z from 'zod/mini';
 
-import { faultOf, listedGamesSchema, type Id, type ListedGame } from '../../api/types';
+import { listedGamesSchema, readRecord, type Id, type ListedGame } from '../../api/types';
 import { log } from '../../utils/log';
 import { readKeptText, removeKeptText, writeKeptText } from './storage';
 
@@ -19,12 +19,9 @@ export function readKeptList(name: KeptListName, userId: Id): Promise<ListedGame
     const text = await readKeptText(name);
     if (!text) return undefined;
     try {
-      const checked = z.safeParse(keptList, JSON.parse(text));
-      if (checked.success && checked.data.userId === userId) {
-        return checked.data.games;
-      }
-      if (!checked.success)
-        log.error(`The kept ${name} list was ignored: ${faultOf(checked.error)}`);
+      const read = readRecord(keptList, JSON.parse(text));
+      if (read.ok && read.record.userId === userId) return read.record.games;
+      if (!read.ok) log.error(`The kept ${name} list was ignored: ${read.fault}`);
     } catch {
       log.error(`The kept ${name} list is unreadable and was ignored`);
     }
