@@ -14,7 +14,10 @@ export type FakeAnswer = [status: number, body?: unknown, headers?: Record<strin
 export const NO_ANSWER = 0;
 
 export type FakeApi = TestServer & {
-  /** Answers by "METHOD /path" (query left out); anything else answers 200 with {}. */
+  /**
+   * Answers by "METHOD /path" (query left out); anything else answers 200 with {}, which a
+   * request that reads a record (a game, a list, a profile) refuses as a server fault.
+   */
   answers: Map<string, FakeAnswer>;
   /**
    * Stops the matching requests from answering until `release` is called; with `onlyNext`,
