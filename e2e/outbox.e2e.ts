@@ -39,15 +39,26 @@ async function runningGame(name: string, players = [ondra, pavla]) {
   return game;
 }
 
-/** Logs a catch with a photo from the page the add button is on; answers once it is back. */
-async function logCatch(page: Page, weight: string) {
+/** Cuts the page's signal; answers once the app says it is offline. */
+async function goOffline(page: Page) {
+  await page.context().setOffline(true);
+  await page.getByText('Offline — the board may be behind', { exact: true }).waitFor();
+}
+
+/** From the page the add button is on, adds a catch with a photo (by default a small one). */
+async function addCatch(page: Page, weight: string, picture = photo()) {
   await button(page, /^add fish #/).click();
   await page.getByLabel('Weight', { exact: true }).fill(weight);
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'add photo of fish').click();
-  await (await chooser).setFiles({ name: 'catch.png', mimeType: 'image/png', buffer: photo() });
+  await (await chooser).setFiles({ name: 'catch.png', mimeType: 'image/png', buffer: picture });
   await button(page, 'remove photo').waitFor();
   await button(page, new RegExp(`^add fish, ${weight.replace('.', '\\.')} lbs`)).click();
+}
+
+/** Logs a catch with a photo from the page the add button is on; answers once it is back. */
+async function logCatch(page: Page, weight: string) {
+  await addCatch(page, weight);
   await page.getByText('Fish saved', { exact: true }).waitFor();
   await button(page, /^add fish #/).waitFor();
 }
@@ -60,8 +71,7 @@ const ownRow = (page: Page, account: Account) =>
 
 /** Logs catches with no signal; answers once the player's own row says they wait to be sent. */
 async function logOffline(page: Page, account: Account, weights: string[]) {
-  await page.context().setOffline(true);
-  await page.getByText('Offline — the board may be behind', { exact: true }).waitFor();
+  await goOffline(page);
   for (const weight of weights) await logCatch(page, weight);
   await ownRow(page, account)
     .and(page.getByRole('button', { name: new RegExp(`${weights.length} waiting to send$`) }))
@@ -169,16 +179,8 @@ it('keeps the photo of a catch logged offline at most 1280 pixels on its longer 
   const {
     pages: [ondraPage, pavlaPage],
   } = await runningGame('Big photo lake');
-  await ondraPage.context().setOffline(true);
-  await ondraPage.getByText('Offline — the board may be behind', { exact: true }).waitFor();
-  await button(ondraPage, /^add fish #/).click();
-  await ondraPage.getByLabel('Weight', { exact: true }).fill('7.5');
-  const chooser = ondraPage.waitForEvent('filechooser');
-  await button(ondraPage, 'add photo of fish').click();
-  const picture = photo(1600, true);
-  await (await chooser).setFiles({ name: 'catch.png', mimeType: 'image/png', buffer: picture });
-  await button(ondraPage, 'remove photo').waitFor();
-  await button(ondraPage, /^add fish, 7\.5 lbs/).click();
+  await goOffline(ondraPage);
+  await addCatch(ondraPage, '7.5', photo(1600, true));
   await ondraPage.getByText('Fish saved', { exact: true }).waitFor();
 
   const kept = await ondraPage.evaluate(async () => {
@@ -197,8 +199,7 @@ it('keeps a catch without its photo when the page storage is too full for the ph
   const {
     pages: [ondraPage, pavlaPage],
   } = await runningGame('Full phone lake');
-  await ondraPage.context().setOffline(true);
-  await ondraPage.getByText('Offline — the board may be behind', { exact: true }).waitFor();
+  await goOffline(ondraPage);
   // Other data fills the page's storage but for a little room: a catch fits, its photo not.
   await ondraPage.evaluate(() => {
     let size = 6_000_000;
@@ -211,14 +212,7 @@ it('keeps a catch without its photo when the page storage is too full for the ph
       }
     }
   });
-  await button(ondraPage, /^add fish #/).click();
-  await ondraPage.getByLabel('Weight', { exact: true }).fill('6.5');
-  const chooser = ondraPage.waitForEvent('filechooser');
-  await button(ondraPage, 'add photo of fish').click();
-  const picture = photo(512, true);
-  await (await chooser).setFiles({ name: 'catch.png', mimeType: 'image/png', buffer: picture });
-  await button(ondraPage, 'remove photo').waitFor();
-  await button(ondraPage, /^add fish, 6\.5 lbs/).click();
+  await addCatch(ondraPage, '6.5', photo(512, true));
   await ondraPage.getByText('Fish saved without its photo', { exact: true }).waitFor();
   await ondraPage
     .getByText("This phone's storage is full. The fish will be sent when you are back online.", {
