@@ -212,6 +212,13 @@ const kitThroughItsFiles = {
   message: 'Import a kit piece from its own file (components/base/Text), not from a folder.',
 };
 
+// A page moves on after an answer only through closeIfShown; its page scope is for the
+// operations it starts, which drop what they would write once the page has closed.
+const moveOnThroughCloseIfShown = {
+  selector: "CallExpression[callee.property.name='isCurrent']",
+  message: 'A page moves on after an answer through closeIfShown; give its scope to the operation.',
+};
+
 // An operation takes no navigator: it answers, and the page that started it moves on.
 const noNavigatorInStore = [
   {
@@ -270,6 +277,7 @@ module.exports.push(
           noSecretInLog,
           onePlatformCheck,
           kitThroughItsFiles,
+          moveOnThroughCloseIfShown,
           ...noStoreOwnedEndpoint,
         ],
       },

@@ -6,15 +6,16 @@ interface ShownRoute {
 }
 
 /**
- * Closes the route if its navigator still shows it. An answer that arrives once the user has
- * left the page must not close whatever is shown by then: a "go back" from a route that is
- * gone passes up to the tab bar, which goes back to the previous tab.
+ * Leaves the route (goes back, or as `leave` says) if its navigator still shows it: the one way
+ * a page moves on after an answer. An answer that arrives once the user has left the page, or
+ * has opened another over it, must not move whatever is shown by then: a "go back" from a route
+ * that is gone passes up to the tab bar, which goes back to the previous tab.
  */
 export function closeIfShown(
   navigation: ShownRoute,
   routeKey: string,
-  close: () => void = () => navigation.goBack(),
+  leave: () => void = () => navigation.goBack(),
 ): void {
   const { routes, index } = navigation.getState();
-  if (routes[index]?.key === routeKey) close();
+  if (routes[index]?.key === routeKey) leave();
 }

@@ -2,7 +2,7 @@ import { DotsThreeVertical } from '../../components/icons/DotsThreeVertical';
 import { HeaderButton } from '../../components/widgets/HeaderButton';
 import { hideGame, reportFinishedGame } from '../../store/history/operations';
 import { reportGameEntry } from '../shared/reportGameEntry';
-import { useAppDispatch, usePageScope } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { wasDone } from '../../store/operation';
 import {
   showActionSheet,
@@ -39,13 +39,11 @@ export function HistoryMenuBar({
   present,
 }: HistoryMenuBarProps) {
   const dispatch = useAppDispatch();
-  const page = usePageScope();
 
-  // A failure leaves the results page as it is; a hide answered once the page has closed
-  // goes back from nothing.
+  // A failure leaves the results page as it is; `goBack` leaves it only while it is shown.
   const hide = async () => {
     const hidden = await wasDone(dispatch(hideGame(gameId)));
-    if (hidden && page.isCurrent()) goBack();
+    if (hidden) goBack();
   };
 
   const entries: SheetEntry[] = [

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Button } from '../../components/base/Button';
 import { Input } from '../../components/form/Input';
 import type { RootPages, RootScreenProps } from '../../navigation/routes';
-import { useAppDispatch, usePageScope } from '../../store/hooks';
+import { closeIfShown } from '../../navigation/closeIfShown';
+import { useAppDispatch } from '../../store/hooks';
 import { reportUser } from '../../store/reports/operations';
 import { colours } from '../../theme';
 import { ModalFrame } from './ModalFrame';
@@ -17,7 +18,6 @@ const confidentialityPrompt =
 export function ReportUserModal({ navigation, route }: ReportUserModalProps) {
   const { participantId, name } = route.params;
   const dispatch = useAppDispatch();
-  const page = usePageScope();
   // Absent until the field is first used, so an untouched field sends no reason.
   const [reason, setReason] = useState<string>();
   const [isBusy, setIsBusy] = useState(false);
@@ -28,7 +28,7 @@ export function ReportUserModal({ navigation, route }: ReportUserModalProps) {
       const reported = await dispatch(reportUser({ userId: participantId, reason })).unwrap();
       setIsBusy(false);
       // Closed already when the answer came: going back would close the page under it.
-      if (reported.done && page.isCurrent()) navigation.goBack();
+      if (reported.done) closeIfShown(navigation, route.key);
     } catch {
       // The failure has shown its toast; the reason stays.
       setIsBusy(false);

@@ -4,9 +4,10 @@ import { Button } from '../../components/base/Button';
 import { Form } from '../../components/form/Form';
 import { Input } from '../../components/form/Input';
 import type { RootPages, RootScreenProps } from '../../navigation/routes';
-import { useAppDispatch, useAppSelector, usePageScope } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { wasDone } from '../../store/operation';
 import { ModalType } from '../../navigation/ModalType';
+import { closeIfShown } from '../../navigation/closeIfShown';
 import { saveProfile } from '../../store/profile/saveProfile';
 import { colours } from '../../theme';
 import { ModalFrame } from './ModalFrame';
@@ -26,7 +27,6 @@ export function UpdateProfileModal({ navigation, route }: UpdateProfileModalProp
   const { type } = route.params;
   const field = profileFields[type];
   const dispatch = useAppDispatch();
-  const page = usePageScope();
   const startText = useAppSelector((state) => state.Profile[startTexts[type]]) ?? '';
   const [text, setText] = useState(startText);
   const [hasChanged, setHasChanged] = useState(false);
@@ -46,7 +46,7 @@ export function UpdateProfileModal({ navigation, route }: UpdateProfileModalProp
     const saved = await wasDone(dispatch(saveProfile({ type, text })));
     setIsBusy(false);
     // Closed already when the answer came: going back would close the page opened since.
-    if (saved && page.isCurrent()) navigation.goBack();
+    if (saved) closeIfShown(navigation, route.key);
   };
 
   return (

@@ -4,9 +4,10 @@ import { emailField } from '../../components/form/fieldKinds';
 import { Input } from '../../components/form/Input';
 import { SubmitForm } from '../../components/form/SubmitForm';
 import { MainPages, type MainScreenProps } from '../../navigation/routes';
+import { closeIfShown } from '../../navigation/closeIfShown';
 import { validateEmail } from '../../store/createAccount/operations';
 import { setEmail } from '../../store/createAccount/slice';
-import { useAppDispatch, useAppSelector, usePageScope } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { normaliseEmail } from '../../utils/credentials';
 import { isEmail } from '../../utils/isEmail';
 import { signUpLimits } from '../shared/signUpLimits';
@@ -15,9 +16,8 @@ import { WelcomeFrame } from './WelcomeFrame';
 export type EmailPageProps = MainScreenProps<typeof MainPages.EMAIL_PAGE>;
 
 /** Sign-up step 2: the e-mail address, checked with the server before the password step. */
-export function EmailPage({ navigation }: EmailPageProps) {
+export function EmailPage({ navigation, route }: EmailPageProps) {
   const dispatch = useAppDispatch();
-  const page = usePageScope();
   const { email, emailIsValid, errorMessage, loading } = useAppSelector(
     (state) => state.CreateAccount,
   );
@@ -28,8 +28,8 @@ export function EmailPage({ navigation }: EmailPageProps) {
     void dispatch(validateEmail(email ?? ''))
       .unwrap()
       .then((checked) => {
-        if (checked.done && checked.result && page.isCurrent()) {
-          navigation.navigate(MainPages.PASSWORD_PAGE);
+        if (checked.done && checked.result) {
+          closeIfShown(navigation, route.key, () => navigation.navigate(MainPages.PASSWORD_PAGE));
         }
       })
       // A check that failed says so on the step.

@@ -6,8 +6,9 @@ import { emailField } from '../../components/form/fieldKinds';
 import { Input } from '../../components/form/Input';
 import { SubmitForm } from '../../components/form/SubmitForm';
 import { MainPages, type MainScreenProps } from '../../navigation/routes';
+import { closeIfShown } from '../../navigation/closeIfShown';
 import { sendForgottenPasswordEmail } from '../../store/account/operations';
-import { useAppDispatch, usePageScope } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { normaliseEmail } from '../../utils/credentials';
 import { isEmail } from '../../utils/isEmail';
 import { WelcomeFrame } from './WelcomeFrame';
@@ -16,9 +17,8 @@ import { log } from '../../utils/log';
 export type ForgotPasswordPageProps = MainScreenProps<typeof MainPages.FORGOT_PASSWORD_PAGE>;
 
 /** Asks for a password-reset e-mail. A failure is only logged: the page stays as it was. */
-export function ForgotPasswordPage({ navigation }: ForgotPasswordPageProps) {
+export function ForgotPasswordPage({ navigation, route }: ForgotPasswordPageProps) {
   const dispatch = useAppDispatch();
-  const page = usePageScope();
   const [email, setEmail] = useState('');
   const [isSending, setIsSending] = useState(false);
   const address = normaliseEmail(email);
@@ -29,8 +29,11 @@ export function ForgotPasswordPage({ navigation }: ForgotPasswordPageProps) {
       const sent = await dispatch(sendForgottenPasswordEmail(address)).unwrap();
       setIsSending(false);
       // Only from this page: the user may have gone back meanwhile.
-      if (sent.done && page.isCurrent())
-        navigation.navigate(MainPages.EMAIL_SENT_PAGE, { email: address });
+      if (sent.done) {
+        closeIfShown(navigation, route.key, () =>
+          navigation.navigate(MainPages.EMAIL_SENT_PAGE, { email: address }),
+        );
+      }
     } catch (error) {
       log.error('Could not send the password reset e-mail', error);
       setIsSending(false);

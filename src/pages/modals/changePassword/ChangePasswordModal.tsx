@@ -9,6 +9,7 @@ import {
   type HeldLink,
 } from '../../../navigation/linking';
 import type { RootPages, RootScreenProps } from '../../../navigation/routes';
+import { closeIfShown } from '../../../navigation/closeIfShown';
 import { logout } from '../../../store/global/operations';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colours } from '../../../theme';
@@ -72,6 +73,8 @@ export function ChangePasswordModal({
       !signedInEmail || signedInEmail.toLowerCase() === resetEmail.toLowerCase();
     if (isLoggedIn && resetsThisLogIn) void dispatch(logout());
   };
+  // Closed already when the answer came: leaving again would close the page opened since.
+  const leaveOnSuccess = () => closeIfShown(navigation, route.key, succeeded);
 
   return (
     <KeyboardAvoidingPage style={styles.page}>
@@ -80,7 +83,7 @@ export function ChangePasswordModal({
       {isVerificationPending && !resetLink ? (
         <VerifyCurrent onVerified={() => setIsVerificationPending(false)} />
       ) : (
-        <CreateNew resetLink={resetLink} onSuccess={succeeded} />
+        <CreateNew resetLink={resetLink} onSuccess={leaveOnSuccess} />
       )}
     </KeyboardAvoidingPage>
   );

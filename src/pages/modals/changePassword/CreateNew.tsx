@@ -9,7 +9,7 @@ import { signUpLimits } from '../../shared/signUpLimits';
 import { usePasswordVisibility } from '../../../components/form/usePasswordVisibility';
 import type { HeldLink } from '../../../navigation/linking';
 import { changePassword, resetForgottenPassword } from '../../../store/account/operations';
-import { useAppDispatch, usePageScope } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { showToast, ToastType } from '../../../store/toast/slice';
 import { colours } from '../../../theme';
 import { isPasswordTaken, PASSWORD_MIN_LENGTH, passwordToSend } from './passwordEntry';
@@ -25,7 +25,6 @@ export interface CreateNewProps {
 /** Step 2: the new password, typed twice; a reset link's token authorises it instead of a log-in. */
 export function CreateNew({ resetLink, onSuccess }: CreateNewProps) {
   const dispatch = useAppDispatch();
-  const page = usePageScope();
   const [isBusy, setIsBusy] = useState(false);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -56,8 +55,7 @@ export function CreateNew({ resetLink, onSuccess }: CreateNewProps) {
       setIsBusy(false);
       if (!updated.done) return;
       dispatch(showToast({ type: ToastType.Success, title: 'Password successfully updated.' }));
-      // Closed already when the answer came: leaving again would close the page opened since.
-      if (page.isCurrent()) onSuccess();
+      onSuccess();
     } catch {
       // The failure has shown its toast.
       setIsBusy(false);
