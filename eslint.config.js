@@ -131,7 +131,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: kit.map((folder) => `src/components/${folder}/**`),
+    // The typed store hooks are made in store/hooks.ts from the untyped ones.
+    ignores: [...kit.map((folder) => `src/components/${folder}/**`), 'src/store/hooks.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -141,6 +142,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: "Use the kit's Text, Title or Input (src/components).",
+            },
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch', 'useStore'],
+              message: 'Use the typed hooks of store/hooks.ts (useAppSelector, ...).',
             },
           ],
         },
