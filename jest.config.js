@@ -26,6 +26,7 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  resolver: '<rootDir>/jest.resolver.js',
   transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
   moduleNameMapper: {
     // Under jest-expo axios would pick its browser build, whose fetch is a native stub.

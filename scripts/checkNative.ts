@@ -8,23 +8,19 @@ import path from 'node:path';
 
 import { nativeChecks } from './nativeChecks';
 
-// The SDK's native template, pinned and fetched from the registry (npm's cache keeps it after
-// the first run), so the check does not move with the template an expo patch release bundles.
-const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
+// The native template the installed expo package carries: the one its SDK's modules and
+// config plugins are written against (expo is pinned, so it moves only with the SDK).
+const TEMPLATE = require.resolve('expo/template.tgz');
 
 const root = path.join(__dirname, '..');
 const keep = process.argv.includes('--keep');
 
-function sdkOf(version: string): string {
-  return version.split('.')[0];
-}
-
-function assertTemplateMatchesSdk(): void {
-  const expo = JSON.parse(fs.readFileSync(require.resolve('expo/package.json'), 'utf8'));
-  const template = TEMPLATE.split('@')[1];
-  if (sdkOf(expo.version) !== sdkOf(template)) {
-    throw new Error(`${TEMPLATE} is not a template of expo ${expo.version}: update TEMPLATE`);
-  }
+function templateName(): string {
+  const manifest = execFileSync('tar', ['-xzOf', TEMPLATE, 'package/package.json'], {
+    encoding: 'utf8',
+  });
+  const { name, version } = JSON.parse(manifest) as { name: string; version: string };
+  return `${name}@${version}`;
 }
 
 /** A copy of the repository's files (tracked and new, not ignored) sharing its node_modules. */
@@ -45,15 +41,6 @@ function copyRepository(): string {
   return copy;
 }
 
-function packTemplate(destination: string): string {
-  const name = execFileSync(
-    'npm',
-    ['pack', TEMPLATE, '--pack-destination', destination, '--silent'],
-    { cwd: destination, encoding: 'utf8' },
-  ).trim();
-  return path.join(destination, name.split('\n').pop() ?? '');
-}
-
 /** Runs prebuild in `project`; answers the warnings it printed. */
 function prebuild(project: string, template: string): string[] {
   const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--template', template], {
@@ -70,12 +57,11 @@ function prebuild(project: string, template: string): string[] {
 }
 
 function main(): number {
-  assertTemplateMatchesSdk();
   const project = copyRepository();
   try {
     const started = Date.now();
-    const warnings = prebuild(project, packTemplate(project));
-    console.log(`prebuild with ${TEMPLATE}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    const warnings = prebuild(project, TEMPLATE);
+    console.log(`prebuild with ${templateName()}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
     const results = [
       { name: 'prebuild prints no warning', problems: warnings },
       ...nativeChecks.map((check) => ({ name: check.name, problems: check.problems(project) })),

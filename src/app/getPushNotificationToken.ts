@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { semanticColours } from '../theme/colours';
@@ -25,7 +26,7 @@ export async function getPushNotificationToken(): Promise<string | undefined> {
   if (Platform.OS !== 'ios') {
     await Notifications.setNotificationChannelAsync('default', {
       name: 'default',
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       enableVibrate: true,
       lightColor: semanticColours.primaryColour700,
     });

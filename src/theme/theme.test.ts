@@ -18,7 +18,7 @@ describe('theme tokens', () => {
 
   it('keeps the heading sizes in step with the size tokens, h6 being the paragraph', () => {
     const sizes = (['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const).map(
-      (h) => StyleSheet.flatten(textStyles[h]).fontSize,
+      (h) => StyleSheet.flatten(textStyles[h])?.fontSize,
     );
     expect(sizes).toEqual([
       fontSizes.fontSizeH1,

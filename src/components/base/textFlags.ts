@@ -93,7 +93,8 @@ function flagStyles(base: TextStyle, labelStyle: TextStyle, flags: TextFlags): T
   const key = flagsKey(flags);
   let style = built.get(key);
   if (!style) {
-    style = StyleSheet.flatten(flagStyleList(base, labelStyle, flags));
+    // A list always flattens to a style; the fallback only satisfies the type.
+    style = StyleSheet.flatten(flagStyleList(base, labelStyle, flags)) ?? {};
     built.set(key, style);
   }
   return style;

@@ -4,6 +4,7 @@ import {
   Platform,
   StyleSheet,
   TextInput,
+  type TextInputInstance,
   TextInputProps,
   View,
 } from 'react-native';
@@ -16,7 +17,7 @@ import { formStyles, getInputBoxStyles } from './inputStyles';
 import { InputError, InputPrompt, InputRule } from './InputLines';
 
 /** What a page holds to move the focus to a field (the return key of the field before it). */
-export type InputHandle = TextInput;
+export type InputHandle = TextInputInstance;
 
 export interface InputButton {
   show: boolean;
@@ -67,7 +68,7 @@ export interface InputProps {
   onSubmitEditing?: () => void;
   /** "submit" keeps the keyboard up when the return key moves on to the next field. */
   submitBehavior?: TextInputProps['submitBehavior'];
-  ref?: Ref<TextInput>;
+  ref?: Ref<InputHandle>;
   testID?: string;
 }
 

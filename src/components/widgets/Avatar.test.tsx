@@ -83,7 +83,7 @@ describe('Avatar', () => {
 
   it('sets a line height only on the small avatar; the others keep the text default', () => {
     render(<Avatar label="OV" size={AvatarSize.MEDIUM} />);
-    const textDefault = StyleSheet.flatten(textStyles.p).lineHeight;
+    const textDefault = StyleSheet.flatten(textStyles.p)?.lineHeight;
     expect(StyleSheet.flatten(screen.getByText('OV').props.style).lineHeight).toBe(textDefault);
   });
 

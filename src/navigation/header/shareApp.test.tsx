@@ -30,7 +30,9 @@ it.each([
     ],
   ],
 ] as const)('on %s the share sheet gets the platform’s form', async (os, args) => {
-  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  const share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
   await pressShare(os);
   expect(share.mock.calls).toEqual([args]);
   expect(shareText).toBe(

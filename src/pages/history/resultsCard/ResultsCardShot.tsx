@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { captureCard } from './captureCard';
 import { CardImageSettled } from './CardImage';
@@ -22,7 +22,7 @@ export interface ResultsCardShotProps {
  * 1080 × 1350 pixels. Nothing is reported once the shot has been taken away.
  */
 export function ResultsCardShot({ model, onShot, onFailure }: ResultsCardShotProps) {
-  const card = useRef<View>(null);
+  const card = useRef<ViewInstance>(null);
   const images = useMemo(() => cardImages(model), [model]);
   const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());
   const [waitedEnough, setWaitedEnough] = useState(false);

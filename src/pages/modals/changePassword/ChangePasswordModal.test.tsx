@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as ExpoLinking from 'expo-linking';
-import { BackHandler, type HardwareBackPressEvent, Linking } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 
 import { setAuthToken } from '../../../api/authToken';
 import * as push from '../../../app/getPushNotificationToken';
@@ -226,7 +226,8 @@ describe('from a password-reset link', () => {
 
   it('closed by the back button, the link is gone: the profile’s opening starts at step 1', async () => {
     // The phone's back button: the latest listener first, until one handles the press.
-    const listeners = new Set<(event: HardwareBackPressEvent) => boolean | null | undefined>();
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners = new Set<BackListener>();
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
@@ -234,7 +235,10 @@ describe('from a password-reset link', () => {
     const { user } = await openApp({ link: resetLink });
     await screen.findByLabelText('New password');
     act(() => {
-      const press: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      const press: Parameters<BackListener>[0] = {
+        type: 'hardwareBackPress',
+        timeStamp: Date.now(),
+      };
       [...listeners].reverse().some((listener) => listener(press));
     });
 
