@@ -26,7 +26,9 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  resolver: '<rootDir>/jest.resolver.js',
+  // reanimated's mock loads some of its modules, which it points at their web builds: their
+  // native builds need the native runtime.
+  resolver: require.resolve('react-native-reanimated/jest/resolver'),
   transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
   moduleNameMapper: {
     // Under jest-expo axios would pick its browser build, whose fetch is a native stub.

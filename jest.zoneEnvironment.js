@@ -1,7 +1,7 @@
 // The app's test environment in another time zone: the project names it in
 // `testEnvironmentOptions.timeZone`. The zone is the worker process's own (TZ), so it is set
 // before the file runs and the machine's zone is put back once the file is done.
-const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
+const ReactNativeEnvironment = require('jest-expo/src/preset/nativeEnvironment.js');
 
 function setZone(zone) {
   if (zone === undefined) delete process.env.TZ;
