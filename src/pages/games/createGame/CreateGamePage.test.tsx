@@ -186,20 +186,48 @@ describe('CreateGamePage', () => {
     expect((await api.sentSoFar()).map((seen) => seen.url)).not.toContain('/game');
   });
 
+  // The date stands still; every timer runs as it does.
+  const freezeDate = (now: number) =>
+    jest.useFakeTimers({
+      now,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+
   it.each([
     ['picked as now, 30 s ago', -30_000],
     // Short of the minute by enough for a busy machine between the pick and the press.
     ['picked as now, nearly a minute ago', -50_000],
   ])('takes a start %s, sending the present instead', async (_, offset) => {
     const shown = await showCreatePage();
-    act(() => shown.store.dispatch(setStartDate(new Date(Date.now() + offset))));
+    // The clock stands still from the pick to the press, however busy the machine; timers run.
     const pressed = Date.now();
-    await shown.user.press(setGameButton()!);
-    const sent = parseStartDate((await sentGame()).starts)!.getTime();
-    // The text form keeps whole seconds.
-    expect(sent).toBeGreaterThanOrEqual(pressed - 1000);
-    expect(sent).toBeLessThanOrEqual(Date.now());
-    expect(screen.queryByText('Invalid entry.')).toBeNull();
+    freezeDate(pressed);
+    try {
+      act(() => shown.store.dispatch(setStartDate(new Date(pressed + offset))));
+      await shown.user.press(setGameButton()!);
+      const sent = parseStartDate((await sentGame()).starts)!.getTime();
+      // The text form keeps whole seconds.
+      expect(sent).toBeGreaterThanOrEqual(pressed - 1000);
+      expect(sent).toBeLessThanOrEqual(pressed);
+      expect(screen.queryByText('Invalid entry.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts afresh after going back, but keeps the form while the picker is above it', async () => {
