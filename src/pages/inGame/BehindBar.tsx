@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { Text } from '../../components/base/Text';
-import { colours, spacing } from '../../theme';
+import { BehindNotice } from '../shared/BehindNotice';
 import { useBoardBehind } from './useBoardBehind';
 
 const texts = {
@@ -13,19 +10,5 @@ const texts = {
 export function BehindBar() {
   const behind = useBoardBehind();
   if (!behind) return null;
-  return (
-    <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text size={12} center colour={colours.baseColour700}>
-        {texts[behind]}
-      </Text>
-    </View>
-  );
+  return <BehindNotice text={texts[behind]} />;
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    paddingVertical: spacing.paddingXxs,
-    paddingHorizontal: spacing.paddingMd,
-    backgroundColor: colours.warning100,
-  },
-});
